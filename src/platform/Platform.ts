@@ -1,0 +1,42 @@
+import type { HttpPort } from './http/HttpPort';
+import type { BoxesPort } from './boxes/BoxesPort';
+import type { LogPort } from './log/LogPort';
+import type { CrashReportsPort } from './crashReports/CrashReportsPort';
+import type { PushPort } from './push/PushPort';
+import type { LocalNotificationsPort } from './localNotifications/LocalNotificationsPort';
+import type { SocketPort } from './socket/SocketPort';
+import type { GeolocationPort } from './geolocation/GeolocationPort';
+import type { ConnectivityPort } from './connectivity/ConnectivityPort';
+import type { AppLinksPort } from './appLinks/AppLinksPort';
+import type { ChromePort } from './chrome/ChromePort';
+import type { ClockPort } from './clock/ClockPort';
+import type { DevicePort } from './device/DevicePort';
+
+/** Every outside need of the app, one port each. */
+export interface Platform {
+  readonly http: HttpPort;
+  readonly boxes: BoxesPort;
+  readonly log: LogPort;
+  readonly crashReports: CrashReportsPort;
+  readonly push: PushPort;
+  readonly localNotifications: LocalNotificationsPort;
+  readonly socket: SocketPort;
+  readonly geolocation: GeolocationPort;
+  readonly connectivity: ConnectivityPort;
+  readonly appLinks: AppLinksPort;
+  readonly chrome: ChromePort;
+  readonly clock: ClockPort;
+  readonly device: DevicePort;
+}
+
+let current: Platform | undefined;
+
+/** Installed once by the entry point (or by a test with fakes). */
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('Platform not installed');
+  return current;
+}

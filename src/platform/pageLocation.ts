@@ -1,0 +1,10 @@
+/** Where the web build was served from; the dev defaults of the build point the API at the same origin. */
+export interface PageLocation {
+  readonly scheme: string;
+  readonly host: string;
+}
+
+export function pageLocation(): PageLocation | undefined {
+  if (typeof window === 'undefined' || !window.location.host) return undefined;
+  return { scheme: window.location.protocol.replace(/:$/, ''), host: window.location.host };
+}

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { BootController, type BootSteps, type BootBrandFlags, type BootStoredBrand } from './BootController';
+import { bootTexts } from './bootTexts';
+
+interface Scenario {
+  settings?: BootBrandFlags | undefined;
+  brand?: BootStoredBrand | undefined;
+  brandInSettings?: boolean;
+  appSettings?: { maintenance: boolean; hasThemeColors: boolean } | undefined;
+  loggedIn?: boolean;
+  pushSupported?: boolean;
+  pushGranted?: boolean;
+  failAt?: keyof BootSteps;
+  failWith?: unknown;
+}
+
+/** Records every step call and every status line, in one journal, in order. */
+function recordingSteps(scenario: Scenario, controllerRef: { current?: BootController }) {
+  const journal: string[] = [];
+  let storedBrand = scenario.brand;
+  const settings = 'settings' in scenario ? scenario.settings : { hasBrands: false, brandSelectionEnabled: false };
+  const appSettings = 'appSettings' in scenario ? scenario.appSettings : { maintenance: false, hasThemeColors: true };
+  const handler: ProxyHandler<object> = {
+    get(_target, name: string) {
+      return (...args: unknown[]) => {
+        journal.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+        if (scenario.failAt === name) throw scenario.failWith;
+        switch (name) {
+          case 'getSettings': return Promise.resolve(settings);
+          case 'getBrandData': return Promise.resolve(storedBrand);
+          case 'isBrandAmongSettings': return Promise.resolve(scenario.brandInSettings ?? false);
+          case 'clearBrandData': storedBrand = undefined; return Promise.resolve();
+          case 'getAppSettings': return Promise.resolve(appSettings);
+          case 'refreshLoggedIn': return Promise.resolve(scenario.loggedIn ?? false);
+          case 'isPushSupported': return Promise.resolve(scenario.pushSupported ?? true);
+          case 'requestPushPermissions': return Promise.resolve(scenario.pushGranted ?? true);
+          case 'isLocationAvailable': return Promise.resolve(true);
+          case 'getCurrentPosition': return Promise.resolve({ latitude: 45.07, longitude: 7.68, accuracy: 12.5 });
+          case 'registerLocalizationAndVersionServices':
+          case 'registerLanguageSelectionAdapter':
+          case 'registerLocalBoxAdapters':
+          case 'registerServices':
+          case 'listenNetworkChanges':
+          case 'createLoaderOverlay':
+          case 'listenLocationServiceStatus':
+          case 'listenForegroundPush':
+          case 'showBottomErrorSnackbar':
+          case 'log':
+            return undefined;
+          default: return Promise.resolve();
+        }
+      };
+    },
+  };
+  const steps = new Proxy({}, handler) as BootSteps;
+  const controller = new BootController(steps);
+  controllerRef.current = controller;
+  const original = controller.setStatusText.bind(controller);
+  controller.setStatusText = (text: string) => {
+    journal.push(`status:${text}`);
+    return original(text);
+  };
+  return { controller, journal };
+}
+
+function run(scenario: Scenario, isBrandChange?: string) {
+  const { controller, journal } = recordingSteps(scenario, {});
+  return controller.runBootSequence(isBrandChange).then((outcome) => ({ outcome, journal, controller }));
+}
+
+describe('BootController', () => {
+  it('walks a cold start through every step in order, pushing home before the last status line', async () => {
+    const { outcome, journal, controller } = await run({ loggedIn: true });
+    expect(outcome).toBe('home');
+    expect(journal).toEqual([
+      `status:${bootTexts.cloud}`, 'initCloudServices',
+      `status:${bootTexts.security}`, 'installCrashReporting', 'initBoxStore',
+      'registerLocalizationAndVersionServices', 'registerLanguageSelectionAdapter',
+      `status:${bootTexts.localization}`, 'loadLocalizations',
+      `status:${bootTexts.versioning}`, 'checkAppVersion',
+      `status:${bootTexts.storage}`, 'registerLocalBoxAdapters',
+      `status:${bootTexts.services}`, 'registerServices',
+      `status:${bootTexts.network}`, 'checkNetwork', 'listenNetworkChanges',
+      `status:${bootTexts.uiEngine}`, 'createLoaderOverlay',
+      `status:${bootTexts.geolocation}`, 'checkLocationPermission', 'checkLocationService', 'isLocationAvailable',
+      'getCurrentPosition', 'log("GEO LOCALIZATION > IN USE")', 'log("Lat: 45.07 - Lng: 7.68 - Accuracy: 12.5")',
+      'listenLocationServiceStatus',
+      `status:${bootTexts.sessionCleanup}`, 'clearSession',
+      `status:${bootTexts.globalSettings}`, 'getSettings', 'getBrandData', 'getBrandData',
+      'log("Brands: false Brands Selection: false")',
+      `status:${bootTexts.appSettings}`, 'getAppSettings',
+      `status:${bootTexts.theme}`, 'applyThemeColors',
+      `status:${bootTexts.pushInit}`, 'initPushService',
+      `status:${bootTexts.account}`, 'refreshLoggedIn',
+      `status:${bootTexts.pushCheck}`, 'isPushSupported', 'initLocalNotifications', 'requestPushPermissions',
+      'subscribeMerchantTopics', 'subscribeCustomerTopics', 'listenForegroundPush',
+      `status:${bootTexts.socket}`, 'connectSocket',
+      `status:${bootTexts.deepLinker}`, 'installDeepLinker',
+      'goToHome',
+      `status:${bootTexts.finalizing}`,
+    ]);
+    expect(controller.statusText).toBe(bootTexts.finalizing);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+    ['', false],
+    ['TRUE', false],
+  ])('isBrandChange %j: brand-change run is %s', async (value, brandChange) => {
+    const { journal } = await run({}, value);
+    expect(journal[0]).toBe(brandChange ? `status:${bootTexts.sessionCleanup}` : `status:${bootTexts.cloud}`);
+  });
+
+  it('stops on missing global settings with the bottom snackbar, leaving the status on the settings step', async () => {
+    const { outcome, journal, controller } = await run({ settings: undefined });
+    expect(outcome).toBe('noSettings');
+    expect(journal.slice(-2)).toEqual(['getSettings', `showBottomErrorSnackbar("${bootTexts.noGlobalSettings}")`]);
+    expect(controller.statusText).toBe(bootTexts.globalSettings);
+  });
+
+  it('goes on without app settings, skipping the theme step, and still reaches home', async () => {
+    const { outcome, journal } = await run({ appSettings: undefined });
+    expect(outcome).toBe('home');
+    const snackbar = journal.indexOf(`showBottomErrorSnackbar("${bootTexts.noAppSettings}")`);
+    expect(snackbar).toBeGreaterThan(journal.indexOf('getAppSettings'));
+    expect(journal).not.toContain(`status:${bootTexts.theme}`);
+    expect(journal).not.toContain('applyThemeColors');
+    expect(journal.indexOf('goToHome')).toBeLessThan(journal.indexOf(`status:${bootTexts.finalizing}`));
+  });
+
+  it('waits for the maintenance dialog before the theme step', async () => {
+    const { journal } = await run({ appSettings: { maintenance: true, hasThemeColors: false } });
+    const dialog = journal.indexOf('showMaintenanceDialog');
+    expect(dialog).toBeGreaterThan(journal.indexOf('getAppSettings'));
+    expect(dialog).toBeLessThan(journal.indexOf(`status:${bootTexts.theme}`));
+    expect(journal).not.toContain('applyThemeColors');
+  });
+
+  const brand = { name: 'Trattoria Lume', mandantId: 11, hostName: 'lume.koriva.test' };
+
+  it('opens the brand list when multi-brand selection is on and no brand is stored; the tail does not run', async () => {
+    const { outcome, journal } = await run({ settings: { hasBrands: true, brandSelectionEnabled: true } });
+    expect(outcome).toBe('brandList');
+    expect(journal.at(-1)).toBe('goToBrandsList');
+    expect(journal).not.toContain('goToHome');
+    expect(journal).not.toContain('installDeepLinker');
+  });
+
+  it('deletes a stored brand missing from the new settings and opens the brand list', async () => {
+    const { outcome, journal } = await run({
+      settings: { hasBrands: true, brandSelectionEnabled: true }, brand, brandInSettings: false,
+    });
+    expect(outcome).toBe('brandList');
+    expect(journal).toContain('clearBrandData');
+    expect(journal).not.toContain('connectSocket');
+  });
+
+  it('keeps a stored brand that the settings list and logs it', async () => {
+    const { outcome, journal } = await run({
+      settings: { hasBrands: true, brandSelectionEnabled: true }, brand, brandInSettings: true,
+    });
+    expect(outcome).toBe('home');
+    expect(journal).not.toContain('clearBrandData');
+    expect(journal).toContain('log("Brands: true Brands Selection: true")');
+    expect(journal).toContain(`log(${JSON.stringify('Brand selected:\nName:Trattoria Lume\nMandant ID:11\nHost:lume.koriva.test')})`);
+  });
+
+  it('with selection off deletes a stored brand and runs the tail', async () => {
+    const { outcome, journal } = await run({ settings: { hasBrands: true, brandSelectionEnabled: false }, brand });
+    expect(outcome).toBe('home');
+    expect(journal).toContain('clearBrandData');
+    expect(journal).not.toContain('isBrandAmongSettings');
+    expect(journal.some((line) => line.includes('Brand selected'))).toBe(false);
+  });
+
+  it('a guest gets no socket status or connection, and merchant topics only', async () => {
+    const { journal } = await run({ loggedIn: false });
+    expect(journal).toContain('subscribeMerchantTopics');
+    expect(journal).not.toContain('subscribeCustomerTopics');
+    expect(journal).not.toContain(`status:${bootTexts.socket}`);
+    expect(journal).not.toContain('connectSocket');
+  });
+
+  it.each([
+    [{ pushGranted: false }, ['requestPushPermissions'], ['subscribeMerchantTopics', 'listenForegroundPush']],
+    [{ pushSupported: false }, ['log("Notifications are not supported for this device!")'], ['initLocalNotifications']],
+  ] as const)('push set-up %j', async (scenario, present, absent) => {
+    const { outcome, journal } = await run(scenario);
+    expect(outcome).toBe('home');
+    for (const line of present) expect(journal).toContain(line);
+    for (const line of absent) expect(journal).not.toContain(line);
+  });
+
+  it('records a programming fault once as fatal and stays on the failing step', async () => {
+    const { outcome, journal, controller } = await run({ failAt: 'loadLocalizations', failWith: new TypeError('boom') });
+    expect(outcome).toBe('fault');
+    expect(journal.filter((line) => line.startsWith('recordFatal'))).toEqual([
+      expect.stringContaining('recordFatal("Boot Controller Error: TypeError: boom"'),
+    ]);
+    expect(controller.statusText).toBe(bootTexts.localization);
+  });
+
+  it('lets an ordinary failure leave the run for the global error hook', async () => {
+    const failure = new Error('socket refused');
+    await expect(run({ failAt: 'installDeepLinker', failWith: failure })).rejects.toBe(failure);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './FlavourConfig';
+export { buildFlavour, type FlavourEnv } from './buildFlavour';

@@ -1,0 +1,81 @@
+import { makeAutoObservable } from 'mobx';
+
+export interface Locale {
+  readonly language: string;
+  readonly country: string;
+}
+
+export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+// Deprecated ISO 639 codes compared in their IANA preferred form.
+const preferredLanguage: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+function canonicalLanguage(language: string): string {
+  const lower = language.toLowerCase();
+  return preferredLanguage[lower] ?? lower;
+}
+
+export function localeText(locale: Locale): string {
+  return `${locale.language}_${locale.country}`;
+}
+
+/** Tables keyed by locale text ("it_IT"), a current locale and an optional fall-back locale. */
+export class TranslationLookup {
+  tables: TranslationTables = {};
+  currentLocale: Locale | undefined = undefined;
+  fallbackLocale: Locale | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  replaceTables(tables: TranslationTables, fallback: Locale | undefined): void {
+    this.tables = { ...tables };
+    this.fallbackLocale = fallback;
+  }
+
+  setCurrentLocale(locale: Locale | undefined): void {
+    this.currentLocale = locale;
+  }
+
+  translate(key: string): string {
+    const current = this.currentLocale;
+    if (!current) return key;
+    const exact = this.tables[localeText(current)]?.[key];
+    if (exact !== undefined) return exact;
+    const language = canonicalLanguage(current.language);
+    for (const [name, table] of Object.entries(this.tables)) {
+      const tableLanguage = name.split('_')[0] ?? '';
+      if (canonicalLanguage(tableLanguage) === language) {
+        const text = table[key];
+        if (text !== undefined) return text;
+      }
+    }
+    if (this.fallbackLocale) {
+      const text = this.tables[localeText(this.fallbackLocale)]?.[key];
+      if (text !== undefined) return text;
+    }
+    return key;
+  }
+}
+
+let lookup: TranslationLookup | undefined;
+
+export function translationLookup(): TranslationLookup {
+  lookup ??= new TranslationLookup();
+  return lookup;
+}
+
+/** The text of a localisation key in the current language (the key itself when none has it). */
+export function translate(key: string): string {
+  return translationLookup().translate(key);
+}
+
+/** Callers fill placeholders after the look-up, by plain replacement of every occurrence. */
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
+  let result = text;
+  for (const [name, value] of Object.entries(values)) {
+    result = result.split(`{${name}}`).join(value);
+  }
+  return result;
+}

@@ -1,0 +1,2 @@
+export * from './AppColors';
+export { appTheme, subtitleFontFamily, titleFontFamily } from './appTheme';
