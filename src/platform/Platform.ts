@@ -11,6 +11,9 @@ import type { AppLinksPort } from './appLinks/AppLinksPort';
 import type { ChromePort } from './chrome/ChromePort';
 import type { ClockPort } from './clock/ClockPort';
 import type { DevicePort } from './device/DevicePort';
+import type { ToastPort } from './toast/ToastPort';
+import type { ExitPort } from './exit/ExitPort';
+import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 
 /** Every outside need of the app, one port each. */
 export interface Platform {
@@ -27,6 +30,9 @@ export interface Platform {
   readonly chrome: ChromePort;
   readonly clock: ClockPort;
   readonly device: DevicePort;
+  readonly toast: ToastPort;
+  readonly exit: ExitPort;
+  readonly errorHooks: ErrorHooksPort;
 }
 
 let current: Platform | undefined;

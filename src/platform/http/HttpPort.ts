@@ -17,7 +17,7 @@ export interface HttpRequest {
   /** Relative to the client's base address, or absolute. */
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
-  /** Sent as JSON unless it is a string. */
+  /** Sent as JSON unless it is a string or bytes (Uint8Array, ArrayBuffer), which go as they are. */
   readonly body?: unknown;
   /** "json" parses a JSON body when there is one (an empty body gives ""); "text" keeps text; "bytes" gives a Uint8Array. */
   readonly responseType?: 'json' | 'text' | 'bytes';
@@ -51,5 +51,10 @@ export interface HttpClient {
 }
 
 export interface HttpPort {
+  /**
+   * False where the transport drops the body of a GET (browsers and web views do); a caller that
+   * needs one must then choose another method or put the data elsewhere.
+   */
+  readonly canSendGetBody: boolean;
   createClient(options?: HttpClientOptions): HttpClient;
 }

@@ -53,7 +53,7 @@ function recordingSteps(scenario: Scenario, controllerRef: { current?: BootContr
     },
   };
   const steps = new Proxy({}, handler) as BootSteps;
-  const controller = new BootController(steps);
+  const controller = new BootController(steps, { appName: 'Koriva', mandantId: 7 });
   controllerRef.current = controller;
   const original = controller.setStatusText.bind(controller);
   controller.setStatusText = (text: string) => {
@@ -69,6 +69,14 @@ function run(scenario: Scenario, isBrandChange?: string) {
 }
 
 describe('BootController', () => {
+  it('starts with its title, icon path and first status line', () => {
+    const { controller } = recordingSteps({}, {});
+    expect([controller.titleText, controller.iconPath, controller.statusText]).toEqual([
+      'Inizializzazione di Koriva', 'assets/client/7/boot_icon.png', 'Inizializzazione...',
+    ]);
+    expect(new BootController({} as BootSteps, undefined).titleText).toBe('Inizializzazione di Quillanova');
+  });
+
   it('walks a cold start through every step in order, pushing home before the last status line', async () => {
     const { outcome, journal, controller } = await run({ loggedIn: true });
     expect(outcome).toBe('home');

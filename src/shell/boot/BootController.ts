@@ -84,10 +84,22 @@ export function isProgrammingFault(error: unknown): error is Error {
 
 class BrandListOpened {}
 
-export class BootController {
-  statusText: string = bootTexts.initial;
+export interface BootBranding {
+  readonly appName: string;
+  readonly mandantId: number;
+}
 
-  constructor(private readonly steps: BootSteps) {
+export class BootController {
+  readonly titleText: string;
+  statusText: string = bootTexts.initial;
+  readonly iconPath: string | undefined;
+
+  constructor(
+    private readonly steps: BootSteps,
+    branding: BootBranding | undefined,
+  ) {
+    this.titleText = bootTexts.titlePrefix + (branding?.appName ?? 'Quillanova');
+    this.iconPath = branding ? `assets/client/${branding.mandantId}/boot_icon.png` : undefined;
     makeObservable(this, { statusText: observable, setStatusText: action });
   }
 

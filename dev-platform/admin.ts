@@ -1,0 +1,85 @@
+// The admin API of the test harness, under "/__admin/": reset, brand configuration, faults and
+// socket pushes. It answers plain JSON, not the platform's envelope.
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { Server } from 'socket.io';
+import { parseFaultSpec } from './faults';
+import { BRANDS_CONFIGS, SECTION_NAMES } from './fixtures/settings';
+import type { BrandsConfig, JsonObject, SectionName } from './fixtures/settings';
+import { orderRooms } from './socket';
+import './state';
+
+export const ADMIN_PREFIX = '/__admin';
+
+interface AdminOptions {
+  readonly io: Server;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function refuse(reply: FastifyReply, error: string): FastifyReply {
+  return reply.code(400).send({ ok: false, error });
+}
+
+export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
+  const platform = app.platform;
+
+  app.get('/health', () => ({ ok: true }));
+
+  app.post('/reset', () => {
+    platform.reset();
+    return { ok: true };
+  });
+
+  app.post('/config', (request, reply) => {
+    const brands = isObject(request.body) ? request.body.brands : undefined;
+    if (!BRANDS_CONFIGS.includes(brands as BrandsConfig)) return refuse(reply, '"brands" must be "single" or "multi"');
+    platform.setConfig(brands as BrandsConfig);
+    return { ok: true, brands };
+  });
+
+  app.post('/settings', (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || !SECTION_NAMES.includes(body.section as SectionName) || !isObject(body.values)) {
+      return refuse(reply, 'expected {"section": a section name, "values": an object}');
+    }
+    platform.patchSection(body.section as SectionName, body.values);
+    return { ok: true };
+  });
+
+  app.get('/faults', () => ({ ok: true, faults: platform.faults.list() }));
+
+  app.post('/faults', (request, reply) => {
+    const spec = parseFaultSpec(request.body);
+    if (typeof spec === 'string') return refuse(reply, spec);
+    return { ok: true, id: platform.faults.add(spec) };
+  });
+
+  app.delete('/faults', () => {
+    platform.faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/socket/rooms', () => ({ ok: true, rooms: orderRooms(io) }));
+
+  app.post('/socket/emit', (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || typeof body.room !== 'string' || body.room === '') {
+      return refuse(reply, 'expected {"room": text, "event"?: text, "payload": any}');
+    }
+    const event = body.event ?? 'events';
+    if (typeof event !== 'string' || event === '') return refuse(reply, '"event" must be a text');
+    const delivered = io.of('/').adapter.rooms.get(body.room)?.size ?? 0;
+    io.to(body.room).emit(event, body.payload);
+    return { ok: true, delivered };
+  });
+
+  app.post('/socket/drop', () => {
+    const dropped = io.of('/').sockets.size;
+    io.disconnectSockets(true);
+    return { ok: true, dropped };
+  });
+
+  return Promise.resolve();
+};

@@ -1,0 +1,91 @@
+// The platform's in-memory data, built fresh from the fixtures at start and on every reset.
+import { randomBytes } from 'node:crypto';
+import { CUSTOMERS } from './fixtures/customers';
+import type { CustomerRecord } from './fixtures/customers';
+import { LOCALIZATION_FILES, LOCALIZATION_INDEX } from './fixtures/localizations';
+import type { LocalizationIndex, TranslationTable } from './fixtures/localizations';
+import { SETTINGS_BY_CONFIG } from './fixtures/settings';
+import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
+import { FaultRegistry } from './faults';
+
+export interface Session {
+  readonly token: string;
+  readonly customerId: number;
+  /** Milliseconds since the epoch. */
+  readonly expiresAt: number;
+}
+
+const DEFAULT_SESSION_MS = 60 * 60 * 1000;
+
+// Deep copies, so that what a test or an endpoint changes never reaches the fixtures.
+function fresh<T>(value: T): T {
+  return structuredClone(value);
+}
+
+export class PlatformState {
+  config: BrandsConfig = 'single';
+  settings!: SettingsSections;
+  localizationIndex!: LocalizationIndex;
+  localizationFiles!: Record<string, TranslationTable>;
+  customers!: CustomerRecord[];
+  sessions!: Map<string, Session>;
+  readonly faults = new FaultRegistry();
+
+  constructor(private readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  /** Everything back to the fixtures: data, sessions, faults, and the single-brand configuration. */
+  reset(): void {
+    this.faults.clear();
+    this.setConfig('single');
+    this.localizationIndex = fresh(LOCALIZATION_INDEX);
+    this.localizationFiles = fresh(LOCALIZATION_FILES);
+    this.customers = fresh([...CUSTOMERS]);
+    this.sessions = new Map();
+  }
+
+  /** Switches the brand configuration; its settings start again from the fixtures. */
+  setConfig(config: BrandsConfig): void {
+    this.config = config;
+    this.settings = fresh(SETTINGS_BY_CONFIG[config]);
+  }
+
+  /** Merges values into one settings section (a test turning on maintenance, say). */
+  patchSection(section: SectionName, values: JsonObject): void {
+    this.settings = { ...this.settings, [section]: { ...this.settings[section], ...values } };
+  }
+
+  findCustomer(id: number): CustomerRecord | undefined {
+    return this.customers.find((customer) => customer.id === id);
+  }
+
+  /** Opens a session for a customer, as a login does. */
+  issueToken(customerId: number, ttlMs: number = DEFAULT_SESSION_MS): Session {
+    const session: Session = {
+      token: randomBytes(24).toString('base64url'),
+      customerId,
+      expiresAt: this.now() + ttlMs,
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** The live session of a token; an expired one is forgotten. */
+  sessionFor(token: string): Session | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (session.expiresAt <= this.now()) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session;
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The platform's data; routes read and change it through here. */
+    platform: PlatformState;
+  }
+}

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { setUpDataLayer } from '../testing/dataTestKit';
+import { UserAuthModel, isUserAuthModel } from '../session';
+import { BoxNames } from './BoxNames';
+import { CacheBox } from './CacheBox';
+
+const cacheLines = (fake: FakePlatform): string[] => fake.log.lines.filter((line) => line.startsWith('CACHE MANAGEMENT: '));
+
+function authBox(): CacheBox<UserAuthModel> {
+  return new CacheBox<UserAuthModel>(BoxNames.userAuth, { isRecord: isUserAuthModel });
+}
+
+describe('CacheBox', () => {
+  let fake: FakePlatform;
+
+  beforeEach(async () => {
+    fake = await setUpDataLayer();
+  });
+
+  it('opens a fresh box without a log line and finds no data', async () => {
+    const box = authBox();
+    expect(await box.hasData()).toBe(false);
+    expect(await box.readData()).toBeUndefined();
+    expect(fake.log.lines).toEqual([]);
+  });
+
+  it('reads back what it wrote, and after a restart', async () => {
+    const record = new UserAuthModel({ token: 'abc', expiry: 10, customerId: 4 });
+    expect(await authBox().writeData(record)).toBe(record);
+    expect(await authBox().readData()).toEqual(record);
+
+    const restarted = await setUpDataLayer({ disk: fake.boxes.disk });
+    expect(await authBox().readData()).toEqual(record);
+    expect(restarted.boxes.loads).toEqual([BoxNames.userAuth]);
+  });
+
+  it('deletes only "data", and a delete of an absent key changes nothing', async () => {
+    const box = authBox();
+    await box.deleteData();
+    await box.writeData(new UserAuthModel({ tempCartId: 'c' }));
+    await box.deleteData();
+    expect(await box.hasData()).toBe(false);
+    expect((await box.openBox()).isOpen).toBe(true);
+  });
+
+  it('takes a box that another part of the app holds open as it is', async () => {
+    const other = await fake.boxes.openBox(BoxNames.userAuth);
+    expect(await authBox().openBox()).toBe(other);
+    expect(fake.boxes.loads).toEqual([BoxNames.userAuth]);
+  });
+
+  it('deletes a corrupt box, logs the three lines in order and reopens it empty; other boxes keep their data', async () => {
+    await new CacheBox<UserAuthModel>(BoxNames.brand).writeData(new UserAuthModel({ tempCartId: 'kept' }));
+    fake = await setUpDataLayer({ disk: fake.boxes.disk });
+    fake.boxes.corrupt(BoxNames.userAuth);
+
+    const box = authBox();
+    expect(await box.hasData()).toBe(false);
+    expect(cacheLines(fake)).toEqual([
+      'CACHE MANAGEMENT: Corrupted box UserAuthData',
+      expect.stringMatching(/^CACHE MANAGEMENT: Final error: BoxCorruptedError: /) as unknown as string,
+      'CACHE MANAGEMENT: Box UserAuthData found null, reopening',
+    ]);
+    expect(fake.boxes.deletedFromDisk).toEqual([BoxNames.userAuth]);
+    expect(await new CacheBox(BoxNames.brand).readData()).toEqual(new UserAuthModel({ tempCartId: 'kept' }));
+  });
+
+  it('treats a stored record that does not decode as a corrupt box', async () => {
+    const raw = await fake.boxes.openBox(BoxNames.userAuth);
+    await raw.put('data', Uint8Array.from([0x20, 0x0a, 0x00]));
+    fake = await setUpDataLayer({ disk: fake.boxes.disk });
+
+    expect(await authBox().readData()).toBeUndefined();
+    expect(cacheLines(fake)).toEqual([
+      'CACHE MANAGEMENT: Corrupted box UserAuthData',
+      'CACHE MANAGEMENT: Final error: RangeError: Not enough bytes available.',
+      'CACHE MANAGEMENT: Box UserAuthData found null, reopening',
+    ]);
+  });
+
+  it('logs a failed delete of the corrupt box and still reopens', async () => {
+    fake.boxes.corrupt(BoxNames.settings);
+    fake.boxes.failDeleteFromDisk(BoxNames.settings);
+    const box = new CacheBox(BoxNames.settings);
+    // The damaged file stays, so the reopen fails too and the caller gets that failure.
+    await expect(box.openBox()).rejects.toThrow();
+    expect(cacheLines(fake).slice(0, 2)).toEqual([
+      'CACHE MANAGEMENT: Corrupted box SettingsData',
+      'CACHE MANAGEMENT: Tried to delete box SettingsData but not found locally',
+    ]);
+  });
+
+  it('reopens a box found closed and says so', async () => {
+    const box = authBox();
+    await box.writeData(new UserAuthModel({ tempCartId: 'c' }));
+    await (await box.openBox()).close();
+
+    expect(await box.readData()).toEqual(new UserAuthModel({ tempCartId: 'c' }));
+    expect(cacheLines(fake)).toEqual(['CACHE MANAGEMENT: Box UserAuthData found null, reopening']);
+  });
+
+  it('keeps a record whose adapter is not registered yet instead of deleting it', async () => {
+    const raw = await fake.boxes.openBox(BoxNames.settings);
+    await raw.put('data', Uint8Array.from([0x30, 0x00]));
+    fake = await setUpDataLayer({ disk: fake.boxes.disk });
+
+    const box = new CacheBox(BoxNames.settings);
+    expect(await box.hasData()).toBe(true);
+    await expect(box.readData()).rejects.toThrow(/type id 16/);
+    expect(fake.boxes.deletedFromDisk).toEqual([]);
+  });
+
+  it('refuses a record of another type', async () => {
+    await new CacheBox(BoxNames.userAuth).writeData(new Date(0));
+    await expect(authBox().readData()).rejects.toThrow(TypeError);
+  });
+});

@@ -1,0 +1,38 @@
+export { BoxNames, boxDataKey, bootClearedBoxes, type BoxName } from './BoxNames';
+export { CacheBox, type CacheBoxOptions } from './CacheBox';
+export { initBoxStore } from './initBoxStore';
+export { encodeRecord, decodeRecord } from './recordCodec';
+export { RecordReader } from './RecordReader';
+export { RecordWriter, type DeclaredKind } from './RecordWriter';
+export {
+  RecordFields,
+  readRecordFields,
+  writeRecordFields,
+  isInteger,
+  isText,
+  isInstanceOf,
+  type FieldEntry,
+} from './recordFraming';
+export {
+  BoxAdapter,
+  UnknownTypeIdError,
+  registerAdapter,
+  isAdapterRegistered,
+  adapterForTypeId,
+  resetAdapterRegistryForTests,
+  type TypeAdapter,
+  type RecordClass,
+} from './typeAdapters';
+export { BoxColor, BoxColorAdapter, colorAdapterTypeId } from './BoxColor';
+export { localBoxAdapterOrder, languageSelectionTypeId, registerLocalBoxAdapters } from './localBoxAdapters';
+export {
+  readStoredSettingsView,
+  readStoredBrandView,
+  readStoredFlowSelectionView,
+  isServerSettingsView,
+  hasOptionalHostName,
+  type ServerSettingsView,
+  type BrandView,
+  type FlowSelectionView,
+} from './storedViews';
+export { ValueKind, recordTagOffset, maxTypeId, notEnoughBytesMessage } from './valueKinds';

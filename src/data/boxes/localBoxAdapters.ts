@@ -1,0 +1,38 @@
+import { BoxColorAdapter } from './BoxColor';
+import { registerAdapter, type TypeAdapter } from './typeAdapters';
+
+/**
+ * The order in which the storage step of the boot registers the record adapters, after the colour
+ * adapter. Type id 33 (the language selection) is not here: the boot registers it earlier, before
+ * the first box ("LocalizationData") is opened.
+ */
+export const localBoxAdapterOrder: readonly number[] = [
+  0, 1, 2, 3, 4, 29, 5, 25, 6, 7, 8, 9, 12, 10, 38, 14, 21, 16, 32, 30, 36, 17, 18, 19, 20, 22, 24, 26, 27, 28, 37,
+];
+
+export const languageSelectionTypeId = 33;
+
+/**
+ * Registers the colour adapter, then the given record adapters in `localBoxAdapterOrder`.
+ * Returns the type ids of that order that had no adapter among those given, so the caller can
+ * tell what is not stored yet. An adapter whose id is not in the order is refused, and so is a
+ * second registration of any id (the store refuses it).
+ */
+export function registerLocalBoxAdapters(adapters: readonly TypeAdapter<unknown>[]): number[] {
+  const byId = new Map<number, TypeAdapter<unknown>>();
+  for (const adapter of adapters) {
+    if (!localBoxAdapterOrder.includes(adapter.typeId)) {
+      throw new Error(`Type id ${adapter.typeId} is not registered by the storage step`);
+    }
+    if (byId.has(adapter.typeId)) throw new Error(`Two adapters given for type id ${adapter.typeId}`);
+    byId.set(adapter.typeId, adapter);
+  }
+  registerAdapter(new BoxColorAdapter());
+  const missing: number[] = [];
+  for (const typeId of localBoxAdapterOrder) {
+    const adapter = byId.get(typeId);
+    if (adapter) registerAdapter(adapter);
+    else missing.push(typeId);
+  }
+  return missing;
+}

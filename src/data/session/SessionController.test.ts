@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { setUpDataLayer } from '../testing/dataTestKit';
+import { SessionController, tokenExpiredMessage } from './SessionController';
+import { sessionExpiryFromMillis } from './sessionExpiry';
+import { setSessionHooks } from './SessionHooks';
+import { UserAuthModel } from './UserAuthModel';
+
+const minute = 60_000;
+
+describe('SessionController', () => {
+  let fake: FakePlatform;
+  let session: SessionController;
+  let calls: string[];
+
+  beforeEach(async () => {
+    fake = await setUpDataLayer();
+    session = new SessionController();
+    calls = [];
+    setSessionHooks({
+      unsubscribeCustomerTopics: async () => {
+        calls.push('unsubscribe');
+        await fake.push.unsubscribeFromTopic('7_1');
+      },
+      disconnectSocket: () => {
+        calls.push('disconnect');
+      },
+    });
+  });
+
+  const loggedIn = (expiresInMs: number | undefined): UserAuthModel =>
+    new UserAuthModel({
+      token: 'secret-token',
+      customerId: 12,
+      ...(expiresInMs === undefined ? {} : { expiry: sessionExpiryFromMillis(fake.clock.now() + expiresInMs) }),
+    });
+
+  it('passes a guest record through the tested read', async () => {
+    const guest = new UserAuthModel({ tempCartId: 'cart-1' });
+    await session.saveUserAuthData(guest);
+    expect(await session.getAuthData()).toEqual(guest);
+    expect(session.isTokenExpired(guest)).toBe(false);
+  });
+
+  it('holds a token with no expiry expired: message, logout, none; the unchecked read still has it', async () => {
+    await session.saveUserAuthData(loggedIn(undefined));
+    expect(await session.getAuthData({ noChecks: true })).toEqual(loggedIn(undefined));
+
+    expect(await session.getAuthData()).toBeUndefined();
+    expect(fake.log.lines).toContain(tokenExpiredMessage);
+    expect(calls).toEqual(['unsubscribe', 'disconnect']);
+    expect(await session.getAuthData({ noChecks: true })).toBeUndefined();
+  });
+
+  it('passes a token expiring in a minute, and logs out two minutes later', async () => {
+    await session.saveUserAuthData(loggedIn(minute));
+    expect(await session.getAuthData()).toEqual(loggedIn(minute));
+
+    fake.clock.advance(2 * minute);
+    expect(await session.getAuthData()).toBeUndefined();
+    expect(await session.hasData()).toBe(false);
+  });
+
+  it('stores the expiry as milliseconds since the epoch times 1000', () => {
+    expect(sessionExpiryFromMillis(new Date(Date.UTC(2025, 0, 1)))).toBe(Date.UTC(2025, 0, 1) * 1000);
+    const now = fake.clock.now();
+    expect(session.isTokenExpired(new UserAuthModel({ token: 't', expiry: now * 1000 }))).toBe(false);
+    expect(session.isTokenExpired(new UserAuthModel({ token: 't', expiry: now * 1000 - 1 }))).toBe(true);
+  });
+
+  it('finishes the logout when the topic unsubscription fails', async () => {
+    fake.push.unsubscribeFailure = new Error('messaging down');
+    session.setLoggedIn(true);
+    await session.saveUserAuthData(new UserAuthModel({ tempCartId: 'cart-1' }));
+
+    await session.logoutSession();
+    expect(session.isLoggedIn()).toBe(false);
+    expect(calls).toEqual(['unsubscribe', 'disconnect']);
+    expect(await session.hasData()).toBe(false);
+    expect(fake.log.lines.some((line) => line.includes('messaging down'))).toBe(true);
+  });
+
+  it('completes a logout with nothing stored and leaves the flag false', async () => {
+    await session.logoutSession();
+    expect(session.isLoggedIn()).toBe(false);
+  });
+
+  it('logs out, without hooks set, by logging what it could not do', async () => {
+    setSessionHooks(undefined);
+    await session.saveUserAuthData(loggedIn(minute));
+    await session.logoutSession();
+    expect(await session.hasData()).toBe(false);
+    expect(fake.log.lines.filter((line) => line.startsWith('Session hooks not set'))).toHaveLength(2);
+  });
+
+  it.each<[string, UserAuthModel | undefined, boolean]>([
+    ['a live login', new UserAuthModel({ token: 't', customerId: 3, expiry: Number.MAX_SAFE_INTEGER }), true],
+    ['a guest', new UserAuthModel({ tempCartId: 'c' }), false],
+    ['nothing stored', undefined, false],
+  ])('refreshes the logged-in flag for %s', async (_case, record, expected) => {
+    if (record) await session.saveUserAuthData(record);
+    await session.refreshLoggedIn();
+    expect(session.isLoggedIn()).toBe(expected);
+  });
+
+  it('never writes the token to the log', async () => {
+    await session.saveUserAuthData(loggedIn(undefined));
+    await session.getAuthData();
+    expect(String(loggedIn(undefined))).not.toContain('secret-token');
+    expect(fake.log.lines.join('\n')).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,15 @@
+import type { ClockPort } from './ClockPort';
+
+export function createBrowserClock(): ClockPort {
+  return {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (handle) => {
+      window.clearTimeout(handle);
+    },
+    setInterval: (callback, ms) => window.setInterval(callback, ms),
+    clearInterval: (handle) => {
+      window.clearInterval(handle);
+    },
+  };
+}

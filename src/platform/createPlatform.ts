@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './Platform';
+import { createBrowserAppLinks } from './appLinks/browserAppLinks';
+import { createCapacitorAppLinks } from './appLinks/capacitorAppLinks';
+import { createBrowserBoxes } from './boxes/browserBoxes';
+import { createCapacitorBoxes, type CapacitorBoxesOptions } from './boxes/capacitorBoxes';
+import { createBrowserChrome } from './chrome/browserChrome';
+import { createCapacitorChrome } from './chrome/capacitorChrome';
+import { createBrowserClock } from './clock/browserClock';
+import { createBrowserConnectivity } from './connectivity/browserConnectivity';
+import { createCapacitorConnectivity } from './connectivity/capacitorConnectivity';
+import { createBrowserCrashReports } from './crashReports/browserCrashReports';
+import { createBrowserDevice } from './device/browserDevice';
+import { createCapacitorDevice } from './device/capacitorDevice';
+import { createBrowserExit } from './exit/browserExit';
+import { createCapacitorExit } from './exit/capacitorExit';
+import { createBrowserGeolocation } from './geolocation/browserGeolocation';
+import { createCapacitorGeolocation } from './geolocation/capacitorGeolocation';
+import { createBrowserHttp } from './http/browserHttp';
+import { createBrowserLocalNotifications } from './localNotifications/browserLocalNotifications';
+import { createCapacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
+import { createBrowserLog } from './log/browserLog';
+import { createBrowserPush } from './push/browserPush';
+import { createCapacitorPush } from './push/capacitorPush';
+import { createBrowserSocket } from './socket/browserSocket';
+import { createBrowserToast } from './toast/browserToast';
+import { createCapacitorToast } from './toast/capacitorToast';
+import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
+
+export function createBrowserPlatform(): Platform {
+  return {
+    http: createBrowserHttp(),
+    boxes: createBrowserBoxes(),
+    log: createBrowserLog(),
+    crashReports: createBrowserCrashReports(),
+    push: createBrowserPush(),
+    localNotifications: createBrowserLocalNotifications(),
+    socket: createBrowserSocket(),
+    geolocation: createBrowserGeolocation(),
+    connectivity: createBrowserConnectivity(),
+    appLinks: createBrowserAppLinks(),
+    chrome: createBrowserChrome(),
+    clock: createBrowserClock(),
+    device: createBrowserDevice(),
+    toast: createBrowserToast(),
+    exit: createBrowserExit(),
+    errorHooks: createBrowserErrorHooks(),
+  };
+}
+
+/**
+ * The native shells. HTTP, sockets, the clock, the log and crash reports are the web view's own
+ * (no crash-report plugin of the pinned Capacitor major is installed, and native HTTP would not
+ * send GET bodies either); the rest goes through the plugins.
+ */
+export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions } = {}): Platform {
+  return {
+    ...createBrowserPlatform(),
+    boxes: createCapacitorBoxes(options.boxes),
+    push: createCapacitorPush(),
+    localNotifications: createCapacitorLocalNotifications(),
+    geolocation: createCapacitorGeolocation(),
+    connectivity: createCapacitorConnectivity(),
+    appLinks: createCapacitorAppLinks(),
+    chrome: createCapacitorChrome(),
+    device: createCapacitorDevice(),
+    toast: createCapacitorToast(),
+    exit: createCapacitorExit(),
+  };
+}
+
+export function createDefaultPlatform(): Platform {
+  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+}

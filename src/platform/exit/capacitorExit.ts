@@ -1,0 +1,6 @@
+import { App } from '@capacitor/app';
+import type { ExitPort } from './ExitPort';
+
+export function createCapacitorExit(): ExitPort {
+  return { exitApp: () => App.exitApp() };
+}

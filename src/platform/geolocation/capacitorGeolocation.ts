@@ -1,0 +1,77 @@
+import { App } from '@capacitor/app';
+import type { PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import type { GeolocationPort, LocationPermission } from './GeolocationPort';
+
+const statusPollMs = 5000;
+
+/**
+ * On Android "prompt-with-rationale" follows a first refusal (the app may ask again) and
+ * "denied" means the system no longer shows the prompt.
+ */
+function permissionOf(state: PermissionState): LocationPermission {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'deniedForever';
+  if (state === 'prompt-with-rationale') return 'denied';
+  return 'prompt';
+}
+
+/**
+ * The native location plugin. It has no service-state call nor event: it fails its permission
+ * calls while the location service is off, so that failure is the service state, watched by
+ * polling and on every return to the foreground. It cannot open the system settings either.
+ */
+export function createCapacitorGeolocation(): GeolocationPort {
+  const serviceOn = async (): Promise<boolean> => {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return {
+    isServiceEnabled: serviceOn,
+    async checkPermission() {
+      try {
+        return permissionOf((await Geolocation.checkPermissions()).location);
+      } catch {
+        return 'prompt';
+      }
+    },
+    async requestPermission() {
+      try {
+        return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      } catch {
+        return 'prompt';
+      }
+    },
+    async getCurrentPosition(options) {
+      const position = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: options.highAccuracy,
+        timeout: options.timeoutMs,
+        maximumAge: 0,
+      });
+      return { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy };
+    },
+    onServiceStatus(handler) {
+      let last: boolean | undefined;
+      let stopped = false;
+      const check = async (): Promise<void> => {
+        const on = await serviceOn();
+        if (stopped) return;
+        if (last !== undefined && on !== last) handler(on);
+        last = on;
+      };
+      void check();
+      const timer = setInterval(() => void check(), statusPollMs);
+      const resume = App.addListener('resume', () => void check());
+      return () => {
+        stopped = true;
+        clearInterval(timer);
+        void resume.then((handle) => handle.remove());
+      };
+    },
+    openLocationSettings: () => Promise.resolve(false),
+  };
+}

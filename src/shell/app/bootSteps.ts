@@ -1,0 +1,160 @@
+import type { Platform } from '../../platform/Platform';
+import type { Routing } from '../../platform/routing/Routing';
+import { initBoxStore, registerAdapter, registerLocalBoxAdapters } from '../../data/boxes';
+import { createHttpClient, setApiConfig } from '../../data/api';
+import { SessionController, sessionBoxAdapters } from '../../data/session';
+import { showBottomErrorSnackbar } from '../../ui/snackbars';
+import { LoaderOverlayController, removeLoaderOverlay } from '../../ui/loader';
+import { FlowSelectionController } from '../../shops';
+import { PushNotificationService } from '../../orders';
+import type { BootSteps } from '../boot/BootController';
+import { CrashReportService } from '../boot/CrashReportService';
+import { AppVersionService } from '../boot/AppVersionService';
+import { NetworkService } from '../boot/NetworkService';
+import { LocationService } from '../boot/LocationService';
+import { LocalizationService } from '../l10n/LocalizationService';
+import { LanguageSelectionAdapter } from '../l10n/LanguageSelection';
+import { StdPagesController } from '../l10n/StdPagesController';
+import { translationLookup } from '../l10n';
+import { SettingsController } from '../settings/SettingsController';
+import { AppSettingsController } from '../settings/AppSettingsController';
+import { BrandController } from '../settings/BrandController';
+import { setThemeColorsFromTexts } from '../settings/themeColors';
+import { appColors } from '../theme';
+import { appAssetsBaseUrl, getFlavour } from '../flavour';
+import { DeepLinkService } from '../routes/DeepLinkService';
+import { goToBrandsList, goToHome } from '../routes/navigation';
+import { registerServices, theSocketService } from './registerServices';
+
+export interface BootContext {
+  readonly platform: Platform;
+  readonly routing: Routing;
+  /** The boot's own crash-report service, which installs the hooks. */
+  readonly crashReports: CrashReportService;
+}
+
+/** The name of the app's box store (a database in the browser). */
+export const boxStoreLocation = 'koriva-boxes';
+
+/** Wires each boot step to the service that does it. */
+export function createBootSteps({ platform, routing, crashReports }: BootContext): BootSteps {
+  const registry = routing.dependencies;
+  const log = (line: string): void => {
+    platform.log.print(line);
+  };
+  const find = registry.find.bind(registry);
+  const flavour = getFlavour();
+  setApiConfig({
+    apiScheme: flavour.apiScheme,
+    apiHost: flavour.apiHost,
+    appHost: flavour.appHost,
+    userAgentBase: flavour.userAgentBase,
+  });
+
+  return {
+    // The web build has no cloud SDK to start: messaging and crash reports are the platform's ports.
+    initCloudServices: () => Promise.resolve(),
+    installCrashReporting: () => crashReports.installCrashReporting(),
+    initBoxStore: () => initBoxStore(boxStoreLocation),
+    registerLocalizationAndVersionServices: () => {
+      registry.putPermanent(
+        LocalizationService,
+        new LocalizationService({
+          lookup: translationLookup(),
+          createClient: createHttpClient,
+          localizationsBaseUrl: `${appAssetsBaseUrl(flavour)}/Quillanova/localizations`,
+          deviceLocale: () => platform.device.locale(),
+          log,
+        }),
+      );
+      registry.putPermanent(AppVersionService, new AppVersionService(platform.log));
+    },
+    registerLanguageSelectionAdapter: () => {
+      registerAdapter(new LanguageSelectionAdapter());
+    },
+    loadLocalizations: () => find(LocalizationService).loadLocalizations(),
+    checkAppVersion: () => find(AppVersionService).checkAppVersion(),
+    registerLocalBoxAdapters: () => {
+      registerLocalBoxAdapters(sessionBoxAdapters());
+    },
+    registerServices: () => {
+      registerServices({ platform, routing });
+    },
+    checkNetwork: () => find(NetworkService).checkNetwork(),
+    listenNetworkChanges: () => {
+      find(NetworkService).listenNetworkChanges();
+    },
+    createLoaderOverlay: () => {
+      const loader = registry.putPermanent(LoaderOverlayController, new LoaderOverlayController());
+      const hide = (): void => {
+        removeLoaderOverlay(loader);
+      };
+      crashReports.hideLoaderOverlaySafely = hide;
+      find(CrashReportService).hideLoaderOverlaySafely = hide;
+    },
+    checkLocationPermission: () => find(LocationService).checkLocationPermission(),
+    checkLocationService: async () => {
+      await find(LocationService).checkLocationService();
+    },
+    isLocationAvailable: () => find(LocationService).isLocationAvailable(),
+    getCurrentPosition: () => find(LocationService).getCurrentPosition(false),
+    listenLocationServiceStatus: () => {
+      find(LocationService).listenServiceStatus();
+    },
+    clearSession: async () => {
+      await find(FlowSelectionController).deleteFlowSelectionData();
+      await find(SettingsController).deleteSettingsData();
+      await find(AppSettingsController).deleteAppSettingsData();
+      await find(StdPagesController).deleteStdPagesData();
+    },
+    getSettings: () => find(SettingsController).getSettings(),
+    getBrandData: () => find(BrandController).getBrandData(),
+    isBrandAmongSettings: async (brand) => {
+      const settings = await find(SettingsController).getSettings();
+      return settings !== undefined && SettingsController.isBrandAmongSettings(settings, brand.mandantId);
+    },
+    clearBrandData: () => find(BrandController).clearBrandData(),
+    goToBrandsList: async () => {
+      await goToBrandsList(routing);
+    },
+    getAppSettings: async () => {
+      const settings = await find(AppSettingsController).getAppSettings();
+      return settings && { maintenance: settings.maintenance, hasThemeColors: true };
+    },
+    // The dialog comes with the UI kit's dialogs; until then maintenance only holds the log line.
+    showMaintenanceDialog: () => {
+      log('Maintenance mode on');
+      return Promise.resolve();
+    },
+    applyThemeColors: async () => {
+      const settings = await find(AppSettingsController).getAppSettings();
+      if (settings) setThemeColorsFromTexts(appColors(), settings.themeColorTexts, log);
+    },
+    initPushService: () => find(PushNotificationService).initPushService(),
+    refreshLoggedIn: async () => {
+      const session = find(SessionController);
+      await session.refreshLoggedIn();
+      return session.isLoggedIn();
+    },
+    isPushSupported: () => find(PushNotificationService).isPushSupported(),
+    initLocalNotifications: () => find(PushNotificationService).initLocalNotifications(),
+    requestPushPermissions: () => find(PushNotificationService).requestPushPermissions(),
+    subscribeMerchantTopics: () => find(PushNotificationService).subscribeMerchantTopics(),
+    subscribeCustomerTopics: () => find(PushNotificationService).subscribeCustomerTopics(),
+    listenForegroundPush: () => {
+      find(PushNotificationService).listenForegroundPush();
+    },
+    connectSocket: () => theSocketService(platform).connectSocket(),
+    installDeepLinker: async () => {
+      const links = new DeepLinkService(platform.appLinks, (link) => {
+        log(`Deep link: ${link}`);
+        return Promise.resolve();
+      });
+      await links.installDeepLinker();
+    },
+    goToHome: () => goToHome(routing),
+    showBottomErrorSnackbar,
+    log,
+    recordFatal: (message, stack) => crashReports.recordFatal(message, stack),
+  };
+}

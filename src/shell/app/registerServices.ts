@@ -1,0 +1,81 @@
+import type { Platform } from '../../platform/Platform';
+import type { Routing } from '../../platform/routing/Routing';
+import { SessionController } from '../../data/session';
+import { setSessionHooks } from '../../data/session';
+import { setHostnameSources, setErrorPresenter } from '../../data/api';
+import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
+import { FlowSelectionController } from '../../shops';
+import { PushNotificationService, SocketService } from '../../orders';
+import { CrashReportService } from '../boot/CrashReportService';
+import { NetworkService } from '../boot/NetworkService';
+import { LocationService } from '../boot/LocationService';
+import { BrandController } from '../settings/BrandController';
+import { SettingsController } from '../settings/SettingsController';
+import { AppSettingsController } from '../settings/AppSettingsController';
+import { StdPagesController } from '../l10n/StdPagesController';
+import { getFlavour, getFlavourExtras, joinSchemeHost, apiBase } from '../flavour';
+
+export interface ServiceContext {
+  readonly platform: Platform;
+  readonly routing: Routing;
+}
+
+/** The single realtime connection; not a registry entry. */
+let socketService: SocketService | undefined;
+
+export function theSocketService(platform: Platform): SocketService {
+  socketService ??= new SocketService(platform.socket, platform.log, getFlavourExtras().socketUrl);
+  return socketService;
+}
+
+/** Brand ids for push topics: the stored brand, every brand of the settings, or the build's client id. */
+async function topicBrandIds(routing: Routing): Promise<number[]> {
+  const settings = await routing.dependencies.find(SettingsController).getSettings();
+  if (!settings) return [];
+  if (settings.hasBrands && settings.brandSelectionEnabled) {
+    const brand = await routing.dependencies.find(BrandController).getBrandData();
+    return brand ? [brand.mandantId] : [];
+  }
+  if (settings.hasBrands) return settings.brands.map((brand) => brand.mandantId);
+  return [getFlavour().mandantId];
+}
+
+/** Creates the long-lived services in their binding order, each a permanent registry entry. */
+export function registerServices({ platform, routing }: ServiceContext): void {
+  const registry = routing.dependencies;
+  const flavour = getFlavour();
+  registry.putPermanent(CrashReportService, new CrashReportService(platform.crashReports, platform.errorHooks, platform.log));
+  registry.putPermanent(
+    NetworkService,
+    new NetworkService(platform.connectivity, platform.log, platform.clock, `${joinSchemeHost(apiBase(flavour))}/`),
+  );
+  const push = registry.putPermanent(
+    PushNotificationService,
+    new PushNotificationService(platform.push, platform.localNotifications, platform.log, {
+      topicBrandIds: () => topicBrandIds(routing),
+      customerId: async () => (await registry.find(SessionController).getAuthData())?.customerId,
+    }, () => new Date(platform.clock.now())),
+  );
+  registry.putPermanent(SessionController, new SessionController());
+  registry.putPermanent(LocationService, new LocationService(platform.geolocation, platform.log));
+  registry.putPermanent(FlowSelectionController, new FlowSelectionController());
+  const brands = registry.putPermanent(BrandController, new BrandController());
+  const settings = registry.putPermanent(SettingsController, new SettingsController(flavour.appHost));
+  registry.putPermanent(AppSettingsController, new AppSettingsController());
+  registry.putPermanent(StdPagesController, new StdPagesController());
+
+  setHostnameSources({
+    getSettings: () => settings.getSettings(),
+    getBrandData: () => brands.getBrandData(),
+  });
+  setSessionHooks({
+    unsubscribeCustomerTopics: () => push.unsubscribeCustomerTopics(),
+    disconnectSocket: () => {
+      theSocketService(platform).disconnectSocket();
+    },
+  });
+  setErrorPresenter({
+    showUnexpectedError: showUnexpectedErrorSnackbar,
+    showBottomError: showBottomErrorSnackbar,
+  });
+}

@@ -1,0 +1,101 @@
+import { lazy } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { setPlatform, type Platform } from '../../platform/Platform';
+import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
+import { createBackButtonSource } from '../../platform/routing/createBackButtonSource';
+import type { BackButtonSource } from '../../platform/routing/BackButtonSource';
+import { createAppColors } from '../theme';
+import { appTheme } from '../theme/appTheme';
+import '../theme/fonts';
+import { translationLookup } from '../l10n';
+import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
+import { BootController } from '../boot/BootController';
+import { CrashReportService } from '../boot/CrashReportService';
+import { getFlavour } from '../flavour';
+import { AppRoot } from './AppRoot';
+import { createBootSteps } from './bootSteps';
+import { localeFromTag } from './localeFromTag';
+
+export interface StartOptions {
+  readonly platform: Platform;
+  readonly container: HTMLElement;
+  readonly backSource?: BackButtonSource;
+}
+
+export interface RunningApp {
+  readonly routing: Routing;
+  readonly root: Root;
+  readonly crashReports: CrashReportService;
+}
+
+let running: RunningApp | undefined;
+
+const BootRoutePage = lazy(() => import('./BootRoutePage'));
+const HomePage = lazy(() => import('../../home/HomePage'));
+const BrandsListPage = lazy(() => import('../../shops/BrandsListPage'));
+
+function registerStartRoutes(app: Routing, steps: () => ReturnType<typeof createBootSteps>): void {
+  const flavour = getFlavour();
+  app.routes.register({
+    name: '/boot',
+    page: BootRoutePage,
+    bindings: [
+      () => {
+        app.dependencies.registerLazily(
+          BootController,
+          () => new BootController(steps(), { appName: flavour.appName, mandantId: flavour.mandantId }),
+          true,
+        );
+      },
+    ],
+  });
+  app.routes.register({ name: '/home', page: HomePage });
+  app.routes.register({ name: '/brandsList', page: BrandsListPage });
+}
+
+/** Builds the app root once; a second call finds it running and returns it. */
+export function startApp(options: StartOptions): RunningApp {
+  if (running) return running;
+  setPlatform(options.platform);
+  const app = createRouting();
+  installRouting(app);
+  createAppColors();
+  const { chrome, device, log } = options.platform;
+  // Handed to the platform without waiting: neither may hold the first frame.
+  void chrome.lockPortrait().catch(() => undefined);
+  void chrome
+    .setOverlayStyle({ navigationBarColor: 0xffffffff, statusBarColor: 0x62ffffff, darkStatusBarIcons: true })
+    .catch(() => undefined);
+  appTheme();
+  const lookup = translationLookup();
+  lookup.replaceTables({ it_IT: italianDefaultTexts() }, undefined);
+  lookup.setCurrentLocale(localeFromTag(device.locale()));
+
+  const crashReports = new CrashReportService(options.platform.crashReports, options.platform.errorHooks, log);
+  let bootSteps: ReturnType<typeof createBootSteps> | undefined;
+  registerStartRoutes(app, () => {
+    bootSteps ??= createBootSteps({ platform: options.platform, routing: app, crashReports });
+    return bootSteps;
+  });
+  app.listenBack(options.backSource ?? createBackButtonSource());
+  void app.navigator.push('/boot', {}, { bare: true });
+
+  const root = createRoot(options.container);
+  root.render(
+    <AppRoot
+      routing={app}
+      onFrameworkError={(error, stack) => {
+        crashReports.onFrameworkError(error, stack);
+      }}
+    />,
+  );
+  running = { routing: app, root, crashReports };
+  return running;
+}
+
+/** Tests start more than one app in a process. */
+export function stopAppForTests(): void {
+  running?.root.unmount();
+  running = undefined;
+  installRouting(undefined);
+}

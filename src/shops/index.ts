@@ -1,0 +1,1 @@
+export { FlowSelectionController } from './FlowSelectionController';

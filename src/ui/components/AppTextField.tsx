@@ -1,0 +1,120 @@
+import type { HTMLAttributes, ReactElement, Ref } from 'react';
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { insetsCss, slot, type Insets } from './layout';
+
+export interface InputFilters {
+  readonly allowSpaces: boolean;
+  readonly allowedPattern?: RegExp | undefined;
+}
+
+/**
+ * The field's filters in their fixed order: whitespace out unless allowed, then only what the
+ * allowed pattern matches.
+ */
+export function applyInputFilters(text: string, { allowSpaces, allowedPattern }: InputFilters): string {
+  let result = allowSpaces ? text : text.replace(/\s/g, '');
+  if (allowedPattern) {
+    const flags = allowedPattern.flags.includes('g') ? allowedPattern.flags : `${allowedPattern.flags}g`;
+    result = (result.match(new RegExp(allowedPattern.source, flags)) ?? []).join('');
+  }
+  return result;
+}
+
+export interface BorderSide {
+  readonly color: string;
+  readonly width?: number;
+}
+
+export type KeyboardKind = NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
+
+export interface AppTextFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly enabled?: boolean;
+  readonly allowSpaces?: boolean;
+  /** false: the upper-left corner is rounded and the upper-right square; true: the other way round. */
+  readonly mirroredCorners?: boolean;
+  readonly hasError?: boolean;
+  readonly keyboard?: KeyboardKind;
+  readonly type?: string;
+  /** A translated text. */
+  readonly hint?: string;
+  readonly label?: string;
+  readonly allowedPattern?: RegExp;
+  readonly maxLines?: number;
+  readonly contentPadding?: Insets;
+  readonly borderSide?: BorderSide;
+  readonly errorBorderSide?: BorderSide;
+  readonly focusedBorderSide?: BorderSide;
+  readonly name?: string;
+  readonly autoComplete?: string;
+}
+
+export const AppTextField = observer(function AppTextField({
+  value,
+  onChange,
+  inputRef,
+  enabled = true,
+  allowSpaces = false,
+  mirroredCorners = false,
+  hasError = false,
+  keyboard,
+  type,
+  hint,
+  label,
+  allowedPattern,
+  maxLines = 1,
+  contentPadding = { left: 20 },
+  borderSide,
+  errorBorderSide,
+  focusedBorderSide,
+  name,
+  autoComplete,
+}: AppTextFieldProps): ReactElement {
+  const radius = mirroredCorners ? '0 20px 20px 20px' : '20px 0 20px 20px';
+  const normal = borderSide ?? { color: slot('quaternaryColor') };
+  const error = errorBorderSide ?? { color: slot('secondaryColorLight') };
+  const focused = focusedBorderSide ?? { color: slot('primaryColor'), width: 1 };
+  const enabledSide = hasError ? error : normal;
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => {
+        onChange(applyInputFilters(event.target.value, { allowSpaces, allowedPattern }));
+      }}
+      inputRef={inputRef}
+      disabled={!enabled}
+      placeholder={hint}
+      label={label}
+      name={name}
+      type={type}
+      autoComplete={autoComplete}
+      multiline={maxLines > 1}
+      {...(maxLines > 1 ? { maxRows: maxLines } : {})}
+      fullWidth
+      size="small"
+      variant="outlined"
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: { inputMode: keyboard, 'aria-invalid': hasError },
+      }}
+      sx={{
+        '& .MuiInputBase-root': {
+          minHeight: 45,
+          backgroundColor: slot('backgroundColor'),
+          borderRadius: radius,
+          fontSize: 14,
+          color: slot('lightTextColor'),
+          padding: 0,
+        },
+        '& .MuiInputBase-input': { padding: insetsCss(contentPadding), minHeight: 45, boxSizing: 'border-box', caretColor: slot('primaryColor') },
+        '& .MuiOutlinedInput-notchedOutline': { borderRadius: radius, borderColor: enabledSide.color, borderWidth: enabledSide.width ?? 1 },
+        '& .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: enabledSide.color },
+        '& .MuiInputBase-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focused.color, borderWidth: focused.width ?? 1 },
+        '& legend': { marginLeft: '4px' },
+      }}
+    />
+  );
+});

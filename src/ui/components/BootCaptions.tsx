@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { shimmerSx } from './Shimmer';
+
+/** The start-up page controller's two observable texts. */
+export interface BootCaptionsSource {
+  readonly titleText: string;
+  readonly statusText: string;
+}
+
+export const BootCaptions = observer(function BootCaptions({ controller }: { readonly controller: BootCaptionsSource }): ReactElement {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Box component="h1" sx={{ m: 0, textAlign: 'center', fontSize: 10, fontWeight: 100, color: '#353535' }}>
+        {controller.titleText}
+      </Box>
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={{ textAlign: 'center', fontSize: 12, ...shimmerSx({ base: '#000000', highlight: '#9e9e9e', periodMs: 1500 }, true) }}
+      >
+        {controller.statusText}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,4 @@
+export * from './SvgSource';
+export { SvgIcon, iconColorCss, type SvgIconProps, type IconInsets, type IconColor } from './SvgIcon';
+export { svgIconCache, iconKey, loadNetworkSvg, appAssetUrl, type ResolvedSvg } from './svgIconCache';
+export { sanitizeSvg, decodeSvgBody } from './svgText';

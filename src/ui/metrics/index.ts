@@ -1,0 +1,12 @@
+export {
+  appBarPreferredSize,
+  appContext,
+  designWidth,
+  dismissKeyboard,
+  popCountPredicate,
+  scaleByScreenWidth,
+  screenHeight,
+  screenSize,
+  screenWidth,
+  type Size,
+} from './screenMetrics';

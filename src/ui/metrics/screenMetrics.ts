@@ -1,0 +1,58 @@
+import { blurActiveElement, isRoutingInstalled, ProgrammingError, routing, type PageEntry, type Routing } from '../../platform/routing';
+
+/** Widths in the app's layouts are given for a screen of this many pixels. */
+export const designWidth = 414;
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The installed routing layer, which owns the app frame that every size is measured against. */
+export function appContext(): Routing {
+  if (!isRoutingInstalled()) {
+    throw new ProgrammingError('Screen metrics were read before the app component was built');
+  }
+  return routing();
+}
+
+export function screenSize(): Size {
+  const { width, height } = appContext().frame;
+  return { width, height };
+}
+
+export function screenWidth(): number {
+  return appContext().frame.width;
+}
+
+export function screenHeight(): number {
+  return appContext().frame.height;
+}
+
+/** A design size for the 414-wide layout, scaled to the frame's real width. */
+export function scaleByScreenWidth(size: number): number {
+  return (size * screenWidth()) / designWidth;
+}
+
+/** The size the app's own top bar asks of the page scaffold. */
+export function appBarPreferredSize(): Size {
+  return { width: screenWidth(), height: 64 };
+}
+
+/** Closes the on-screen keyboard by taking the focus away from the field that holds it. */
+export function dismissKeyboard(): void {
+  blurActiveElement();
+}
+
+/**
+ * A pop-until predicate that pops exactly `target` pages: it answers true only on the call made
+ * after `target` earlier calls.
+ */
+export function popCountPredicate(target: number): (page: PageEntry) => boolean {
+  let calls = 0;
+  return () => {
+    const reached = calls === target;
+    calls += 1;
+    return reached;
+  };
+}

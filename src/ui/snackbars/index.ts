@@ -1,0 +1,14 @@
+export {
+  showActionBanner,
+  showAppSnackbar,
+  showBottomErrorSnackbar,
+  showErrorSnackbar,
+  showErrorSnackbarAt,
+  showSuccessSnackbar,
+  showTitledErrorSnackbar,
+  showTopSuccessSnackbar,
+  showUnexpectedErrorSnackbar,
+  type AppSnackbarOptions,
+} from './appSnackbars';
+export { ErrorMark, SuccessMark } from './SnackbarMarks';
+export { snackbarColors, unexpectedErrorText } from './snackbarStyle';
