@@ -34,8 +34,7 @@ async function recordStatusLines(page: import('@playwright/test').Page): Promise
   });
 }
 
-test('the boot page walks its status lines in order and arrives on the home page', async ({ page, platformAdmin }) => {
-  void platformAdmin;
+test('the boot page walks its status lines in order and arrives on the home page', async ({ page }) => {
   await recordStatusLines(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Inizializzazione di Koriva' })).toBeAttached();

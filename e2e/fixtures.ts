@@ -36,11 +36,15 @@ export class PlatformAdmin {
  * screen that "works" while throwing in the console does not pass.
  */
 export const test = base.extend<Fixtures>({
-  platformAdmin: async ({ request }, use) => {
-    const admin = new PlatformAdmin(request);
-    await admin.reset();
-    await use(admin);
-  },
+  // Every test starts from the fixtures' state, whether or not it drives the platform itself.
+  platformAdmin: [
+    async ({ request }, use) => {
+      const admin = new PlatformAdmin(request);
+      await admin.reset();
+      await use(admin);
+    },
+    { auto: true },
+  ],
   expectedFailures: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

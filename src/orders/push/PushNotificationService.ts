@@ -89,11 +89,11 @@ export class PushNotificationService {
   }
 
   async subscribeCustomerTopics(): Promise<void> {
-    await this.subscribeAll(await this.pushTopicsFor(), this.customerTopics, '=== CUSTOMER NOTIFICATION SERVICE ===');
+    this.subscribeAll(await this.pushTopicsFor(), this.customerTopics, '=== CUSTOMER NOTIFICATION SERVICE ===');
   }
 
   async subscribeMerchantTopics(): Promise<void> {
-    await this.subscribeAll(await this.merchantPushTopics(), this.merchantTopics, '=== MERCHANT NOTIFICATION SERVICE ===');
+    this.subscribeAll(await this.merchantPushTopics(), this.merchantTopics, '=== MERCHANT NOTIFICATION SERVICE ===');
   }
 
   /** A failure of the messaging service reaches the caller (the logout decides what to do with it). */
@@ -129,7 +129,7 @@ export class PushNotificationService {
     });
   }
 
-  private async subscribeAll(topics: readonly string[], kept: string[], heading: string): Promise<void> {
+  private subscribeAll(topics: readonly string[], kept: string[], heading: string): void {
     if (this.disabled || topics.length === 0) return;
     this.log.print(heading);
     this.log.print('Listening on:');

@@ -2,7 +2,7 @@ import type { Platform } from '../../platform/Platform';
 import type { Routing } from '../../platform/routing/Routing';
 import { SessionController } from '../../data/session';
 import { setSessionHooks } from '../../data/session';
-import { setHostnameSources, setErrorPresenter } from '../../data/api';
+import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../data/api';
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
 import { FlowSelectionController } from '../../shops';
 import { PushNotificationService, SocketService } from '../../orders';
@@ -56,7 +56,8 @@ export function registerServices({ platform, routing }: ServiceContext): void {
       customerId: async () => (await registry.find(SessionController).getAuthData())?.customerId,
     }, () => new Date(platform.clock.now())),
   );
-  registry.putPermanent(SessionController, new SessionController());
+  const session = registry.putPermanent(SessionController, new SessionController());
+  setRequestSession(session);
   registry.putPermanent(LocationService, new LocationService(platform.geolocation, platform.log));
   registry.putPermanent(FlowSelectionController, new FlowSelectionController());
   const brands = registry.putPermanent(BrandController, new BrandController());

@@ -82,7 +82,13 @@ export function isProgrammingFault(error: unknown): error is Error {
   );
 }
 
-class BrandListOpened {}
+/** Ends the run early once the brand list has been opened; it is not a failure. */
+class BrandListOpened extends Error {
+  constructor() {
+    super('brand list opened');
+    this.name = 'BrandListOpened';
+  }
+}
 
 export interface BootBranding {
   readonly appName: string;

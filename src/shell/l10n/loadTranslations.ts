@@ -41,7 +41,7 @@ export async function downloadTranslations(
   let fallbackLocale: Locale | undefined;
   let offered: string[] = [];
   const addBuiltIn = (): void => {
-    tables.it_IT ??= builtInItalian();
+    if (!('it_IT' in tables)) tables.it_IT = builtInItalian();
     fallbackLocale = undefined;
   };
   try {

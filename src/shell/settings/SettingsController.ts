@@ -1,6 +1,6 @@
 import { CacheBox, BoxNames } from '../../data/boxes';
 import { postRequest, SettingsRepository, type ApiReply } from '../../data/api';
-import { readServerSettings, type ServerSettings, type SettingsBrand } from './ServerSettings';
+import { readServerSettings, type ServerSettings } from './ServerSettings';
 
 export const globalSettingsSections = ['global', 'app2', 'orders', 'credit', 'fidelity', 'menu_api', 'newsletter'] as const;
 
@@ -47,6 +47,6 @@ export class SettingsController extends CacheBox<never> {
   }
 
   static isBrandAmongSettings(settings: ServerSettings, mandantId: number): boolean {
-    return settings.brands.some((brand: SettingsBrand) => brand.mandantId === mandantId);
+    return settings.brands.some((brand) => brand.mandantId === mandantId);
   }
 }

@@ -1,0 +1,46 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { appContainer } from '../../platform/appContainer';
+import { createDefaultPlatform } from '../../platform/createPlatform';
+import { pageLocation } from '../../platform/pageLocation';
+import { platform, setPlatform } from '../../platform/Platform';
+import { createBackButtonSource, createRouting, installRouting, RoutingRoot } from '../../platform/routing';
+import { appAssetsBaseUrl, buildFlavour, getFlavour, setFlavour, type FlavourEnv } from '../../shell/flavour';
+import { translationLookup } from '../../shell/l10n';
+import { appTheme } from '../../shell/theme';
+import '../../shell/theme/fonts';
+import { GalleryPage } from './GalleryPage';
+
+// The gallery stands on the same layers as the app, but starts none of the app's services.
+setPlatform(createDefaultPlatform());
+const { config, extras } = buildFlavour(import.meta.env as FlavourEnv, pageLocation());
+setFlavour(config, extras);
+
+const layer = createRouting({ initialPage: { name: '/gallery', bare: true } });
+layer.routes.register({ name: '/gallery', page: GalleryPage, bindings: [] });
+installRouting(layer);
+layer.listenBack(createBackButtonSource());
+
+async function loadItalianTexts(): Promise<void> {
+  try {
+    const answer = await platform()
+      .http.createClient()
+      .request<Record<string, string>>({ method: 'GET', url: `${appAssetsBaseUrl(getFlavour())}/Quillanova/localizations/it_IT.json` });
+    translationLookup().replaceTables({ it_IT: answer.data }, undefined);
+    translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
+  } catch (error) {
+    platform().log.print(`Gallery texts could not be loaded: ${String(error)}`);
+  }
+}
+void loadItalianTexts();
+
+createRoot(appContainer()).render(
+  <StrictMode>
+    <ThemeProvider theme={appTheme()}>
+      <CssBaseline />
+      <RoutingRoot routing={layer} />
+    </ThemeProvider>
+  </StrictMode>,
+);
