@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
 # `npm test`: every check — types, lint, unit and component tests, the build, end-to-end tests.
-set -euo pipefail
+# Every step runs even when an earlier one failed, so one run reports everything; the exit status
+# is non-zero when any step failed.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
+rm -f reports/vitest.json reports/e2e.json
 
 chromium="${CHROMIUM_PATH:-$(command -v chromium || true)}"
 if [ -z "$chromium" ] || [ ! -x "$chromium" ]; then
@@ -12,24 +15,34 @@ if [ -z "$chromium" ] || [ ! -x "$chromium" ]; then
 fi
 export CHROMIUM_PATH="$chromium"
 
+failed=()
+
 echo "== types"
-npx tsc --noEmit -p tsconfig.json
+npx tsc --noEmit -p tsconfig.json || failed+=(types)
+
 echo "== lint"
-npx eslint .
+npx eslint . || failed+=(lint)
 
 echo "== unit and component tests"
-unit_status=0
-npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || unit_status=$?
-node -e 'const r=require("./reports/vitest.json");console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests+r.numTodoTests} skipped`)' || unit_status=1
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || failed+=(unit)
 
 echo "== build"
-npm run build
+if npm run build; then
+  echo "== end-to-end tests"
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || failed+=(e2e)
+else
+  failed+=(build)
+fi
 
-echo "== end-to-end tests"
-e2e_status=0
-PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || e2e_status=$?
-node -e 'const s=require("./reports/e2e.json").stats;console.log(`e2e: ${s.expected+s.flaky} passed, ${s.unexpected} failed, ${s.skipped} skipped`)' || e2e_status=1
-
-node -e 'const r=require("./reports/vitest.json");console.log(`unit: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests+r.numTodoTests} skipped`)'
-node -e 'const s=require("./reports/e2e.json").stats;console.log(`e2e: ${s.expected+s.flaky} passed, ${s.unexpected} failed, ${s.skipped} skipped`)'
-if [ "$unit_status" -ne 0 ] || [ "$e2e_status" -ne 0 ]; then exit 1; fi
+summary() {
+  node -e 'const fs=require("fs");
+const u=fs.existsSync("reports/vitest.json")?require("./reports/vitest.json"):null;
+const e=fs.existsSync("reports/e2e.json")?require("./reports/e2e.json").stats:null;
+console.log(u?`unit: ${u.numPassedTests} passed, ${u.numFailedTests} failed, ${u.numPendingTests+u.numTodoTests} skipped`:"unit: no report (the run did not finish)");
+console.log(e?`e2e: ${e.expected+e.flaky} passed, ${e.unexpected} failed, ${e.skipped} skipped`:"e2e: no report (the run did not finish)");'
+}
+summary
+if [ "${#failed[@]}" -gt 0 ]; then
+  echo "failed steps: ${failed[*]}" >&2
+  exit 1
+fi
