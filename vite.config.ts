@@ -7,6 +7,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
+    rollupOptions: {
+      // The components gallery is a second page of the build, for looking at the UI kit.
+      input: { main: 'index.html', gallery: 'gallery.html' },
+    },
     chunkSizeWarningLimit: 1200,
   },
   test: {

@@ -5,6 +5,7 @@ import { knownHostname } from '../checks';
 import { BRAND_SECTION_OVERRIDES, SECTION_NAMES } from '../fixtures/settings';
 import type { JsonObject, SectionName } from '../fixtures/settings';
 import { PLATFORM_BASE } from '../fixtures/hosts';
+import { sectionsFromQuery } from './sectionQuery';
 import '../state';
 
 function isSectionName(name: string): name is SectionName {
@@ -54,7 +55,7 @@ function answer(request: FastifyRequest) {
 
 export const settingsRoutes: FastifyPluginAsync = (app) => {
   app.post('/settings2/get/', (request) => answer(request));
-  // The app's version check sends its section list as the body of a GET.
-  app.get('/settings2/get/', (request) => answer(request));
+  // The app's version check sends its section list as the body of a GET (in a browser, as the query).
+  app.get('/settings2/get/', { preValidation: sectionsFromQuery }, (request) => answer(request));
   return Promise.resolve();
 };

@@ -1,10 +1,21 @@
 import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import type { RoutePageProps } from '../platform/routing';
+import { navigateTo } from '../shell/routes/navigation';
+import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { appColors, cssColor, titleFontFamily } from '../shell/theme';
+import { HomePageController } from './HomePageController';
 
-/** The home route's page until the home sections are built. */
-const HomePage = observer(function HomePage() {
+/** Where the home page leads until its sections are built. */
+const destinations: readonly { readonly label: string; readonly route: string }[] = [
+  { label: 'Coupons', route: '/coupons' },
+  { label: 'Shops', route: '/shopsList' },
+  { label: 'Profile', route: '/profile' },
+];
+
+const HomeBody = observer(function HomeBody() {
   const colors = appColors();
   return (
     <Box component="main" sx={{ p: 3, minHeight: '100%', backgroundColor: cssColor(colors.backgroundColor) }}>
@@ -14,8 +25,29 @@ const HomePage = observer(function HomePage() {
       <Typography sx={{ mt: 1, color: cssColor(colors.tertiaryColor) }}>
         The home page sections are not built yet.
       </Typography>
+      <Box component="nav" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {destinations.map(({ label, route }) => (
+          <Link
+            key={route}
+            component="button"
+            onClick={() => {
+              void navigateTo(route);
+            }}
+            sx={{ alignSelf: 'flex-start' }}
+          >
+            {label}
+          </Link>
+        ))}
+      </Box>
     </Box>
   );
 });
 
-export default HomePage;
+/** The home route's page until the home sections are built. */
+export default function HomePage({ entry }: RoutePageProps) {
+  return (
+    <RoutingMapScopePage entry={entry} controllerType={HomePageController}>
+      {() => <HomeBody />}
+    </RoutingMapScopePage>
+  );
+}

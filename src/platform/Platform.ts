@@ -14,6 +14,7 @@ import type { DevicePort } from './device/DevicePort';
 import type { ToastPort } from './toast/ToastPort';
 import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
+import type { LauncherPort } from './launcher/LauncherPort';
 
 /** Every outside need of the app, one port each. */
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   readonly toast: ToastPort;
   readonly exit: ExitPort;
   readonly errorHooks: ErrorHooksPort;
+  readonly launcher: LauncherPort;
 }
 
 let current: Platform | undefined;

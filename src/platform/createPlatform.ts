@@ -26,6 +26,8 @@ import { createBrowserSocket } from './socket/browserSocket';
 import { createBrowserToast } from './toast/browserToast';
 import { createCapacitorToast } from './toast/capacitorToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
+import { createBrowserLauncher } from './launcher/browserLauncher';
+import { createCapacitorLauncher } from './launcher/capacitorLauncher';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -45,6 +47,7 @@ export function createBrowserPlatform(): Platform {
     toast: createBrowserToast(),
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
+    launcher: createBrowserLauncher(),
   };
 }
 
@@ -66,6 +69,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     device: createCapacitorDevice(),
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
+    launcher: createCapacitorLauncher(),
   };
 }
 

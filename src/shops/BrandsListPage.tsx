@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { titleFontFamily } from '../shell/theme';
+import type { RoutePageProps } from '../platform/routing';
+import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
+import { ScreenNotBuilt } from '../shell/routes/ScreenNotBuilt';
+import { BrandsListController } from './BrandsListController';
 
 /** The brand list route's page until the brand choice is built. */
-export default function BrandsListPage() {
+export default function BrandsListPage({ entry }: RoutePageProps) {
   return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography component="h1" sx={{ fontFamily: titleFontFamily, fontSize: 24, fontWeight: 700 }}>
-        Brands
-      </Typography>
-      <Typography sx={{ mt: 1 }}>The brand choice is not built yet.</Typography>
-    </Box>
+    <RoutingMapScopePage entry={entry} controllerType={BrandsListController}>
+      {() => <ScreenNotBuilt title="Brands" />}
+    </RoutingMapScopePage>
   );
 }

@@ -14,7 +14,6 @@ import { apiCall, getRequest, postRequest } from './apiCall';
 import { ErrorPolicy } from './ErrorPolicy';
 import { setErrorPresenter } from './ErrorPresenter';
 import { setHostnameSources } from './hostnameHeader';
-import { NewsModel } from './newsConverters';
 import { CustomerRepository, NewsRepository, ProductsRepository } from './repositories';
 import { setRequestSession, type RequestSession } from './RequestSession';
 import { RestRepository } from './RestRepository';
@@ -172,7 +171,7 @@ describe('apiCall', () => {
     it('uses the call converter over the repository one, and the reply when the converter gives none', async () => {
       reply({ success: 1, data: { id: 3, date: '2024-01-01', title: 'T' } });
       const news = new NewsRepository();
-      expect(await getRequest(news, path)).toEqual(new NewsModel(3, '', 'T', '2024-01-01', '', ''));
+      expect(await getRequest(news, path)).toMatchObject({ id: 3, title: 'T', img: '' });
       expect(await getRequest(news, path, (r) => (r.data as { id: number }).id)).toBe(3);
       expect(await getRequest(news, path, () => null)).toEqual({
         success: 1,

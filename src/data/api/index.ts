@@ -38,12 +38,3 @@ export { setApiConfig, apiConfig, apiBaseUrl, resetApiConfigForTests, type ApiCo
 export { setErrorPresenter, errorPresenter, type ErrorPresenter } from './ErrorPresenter';
 export { setRequestSession, requestSession, type RequestSession } from './RequestSession';
 export { hostnameHeader, setHostnameSources, hostnameSources, type HostnameSources } from './hostnameHeader';
-export {
-  NewsModel,
-  readNewsJson,
-  readNewsReply,
-  readNewsList,
-  setFieldTextResolver,
-  isJsonObject,
-  type FieldTextResolver,
-} from './newsConverters';

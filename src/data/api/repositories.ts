@@ -1,4 +1,4 @@
-import { readNewsReply } from './newsConverters';
+import { NewsModel } from '../models/news';
 import { RestRepository, type ReplyConverter, type RestRepositoryTimeouts } from './RestRepository';
 
 /*
@@ -37,7 +37,7 @@ export class ShopsRepository extends RestRepository {
 
 export class NewsRepository extends RestRepository {
   constructor(extras: RepositoryExtras = {}) {
-    super({ ...extras, defaultConverter: readNewsReply });
+    super({ ...extras, defaultConverter: (reply) => NewsModel.outDecoder(reply) });
   }
 }
 

@@ -11,8 +11,8 @@ export type LanguageSource = () => string | undefined;
 const keyItself: TextLookup = (key) => key;
 const noLanguage: LanguageSource = () => undefined;
 
-let lookup: TextLookup = keyItself;
-let language: LanguageSource = noLanguage;
+let lookup = keyItself;
+let language = noLanguage;
 
 export function setTextLookup(next: TextLookup | undefined): void {
   lookup = next ?? keyItself;

@@ -15,6 +15,7 @@ import { FakePush } from '../push/fakePush';
 import { FakeSocket } from '../socket/fakeSocket';
 import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
+import { FakeLauncher } from '../launcher/fakeLauncher';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -34,6 +35,7 @@ export interface FakePlatform {
   readonly toast: FakeToast;
   readonly exit: FakeExit;
   readonly errorHooks: FakeErrorHooks;
+  readonly launcher: FakeLauncher;
 }
 
 export interface FakePlatformOptions {
@@ -64,6 +66,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     toast: new FakeToast(),
     exit: new FakeExit(),
     errorHooks: new FakeErrorHooks(),
+    launcher: new FakeLauncher(),
   };
   return { platform: { ...fakes }, ...fakes };
 }

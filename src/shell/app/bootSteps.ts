@@ -3,12 +3,14 @@ import type { Routing } from '../../platform/routing/Routing';
 import { initBoxStore, registerAdapter, registerLocalBoxAdapters } from '../../data/boxes';
 import { createHttpClient, setApiConfig } from '../../data/api';
 import { SessionController, sessionBoxAdapters } from '../../data/session';
-import { showBottomErrorSnackbar } from '../../ui/snackbars';
-import { LoaderOverlayController, removeLoaderOverlay } from '../../ui/loader';
+import { storedRecordAdapters } from '../../data/stored';
+import { showBottomErrorSnackbar, showTitledErrorSnackbar } from '../../ui/snackbars';
+import { showMaintenanceDialog } from '../../ui/dialogs';
+import { LoaderOverlayController } from '../../ui/loader';
 import { FlowSelectionController } from '../../shops';
 import { PushNotificationService } from '../../orders';
 import type { BootSteps } from '../boot/BootController';
-import { CrashReportService } from '../boot/CrashReportService';
+import type { CrashReportService } from '../boot/CrashReportService';
 import { AppVersionService } from '../boot/AppVersionService';
 import { NetworkService } from '../boot/NetworkService';
 import { LocationService } from '../boot/LocationService';
@@ -19,11 +21,16 @@ import { translationLookup } from '../l10n';
 import { SettingsController } from '../settings/SettingsController';
 import { AppSettingsController } from '../settings/AppSettingsController';
 import { BrandController } from '../settings/BrandController';
-import { setThemeColorsFromTexts } from '../settings/themeColors';
-import { appColors } from '../theme';
+import { applyThemeColors } from '../settings/themeColors';
+import { settingsBoxAdapters } from '../settings/settingsBoxAdapters';
+import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
+import { wireDataLayerTexts } from '../l10n/dataLayerTexts';
 import { appAssetsBaseUrl, getFlavour } from '../flavour';
 import { DeepLinkService } from '../routes/DeepLinkService';
-import { goToBrandsList, goToHome } from '../routes/navigation';
+import { resumeAbandonedCartAction, setCheckoutAction } from '../routes/deepLinks';
+import { translate } from '../l10n/translationLookup';
+import { CartController } from '../../cart';
+import { goToHome } from '../routes/navigation';
 import { registerServices, theSocketService } from './registerServices';
 
 export interface BootContext {
@@ -65,9 +72,15 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
           localizationsBaseUrl: `${appAssetsBaseUrl(flavour)}/Quillanova/localizations`,
           deviceLocale: () => platform.device.locale(),
           log,
+          validToken: async () => {
+            const session = registry.find(SessionController);
+            const record = await session.getAuthData({ noChecks: true });
+            return record && !session.isTokenExpired(record) ? record.token : undefined;
+          },
         }),
       );
-      registry.putPermanent(AppVersionService, new AppVersionService(platform.log));
+      wireDataLayerTexts();
+      registry.putPermanent(AppVersionService, new AppVersionService({ platform, flavour, crashReports }));
     },
     registerLanguageSelectionAdapter: () => {
       registerAdapter(new LanguageSelectionAdapter());
@@ -75,7 +88,7 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     loadLocalizations: () => find(LocalizationService).loadLocalizations(),
     checkAppVersion: () => find(AppVersionService).checkAppVersion(),
     registerLocalBoxAdapters: () => {
-      registerLocalBoxAdapters(sessionBoxAdapters());
+      registerLocalBoxAdapters([...sessionBoxAdapters(), ...storedRecordAdapters(), ...settingsBoxAdapters(), ...l10nBoxAdapters()]);
     },
     registerServices: () => {
       registerServices({ platform, routing });
@@ -85,12 +98,8 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
       find(NetworkService).listenNetworkChanges();
     },
     createLoaderOverlay: () => {
-      const loader = registry.putPermanent(LoaderOverlayController, new LoaderOverlayController());
-      const hide = (): void => {
-        removeLoaderOverlay(loader);
-      };
-      crashReports.hideLoaderOverlaySafely = hide;
-      find(CrashReportService).hideLoaderOverlaySafely = hide;
+      // The crash hooks find the loader in the registry themselves.
+      registry.putPermanent(LoaderOverlayController, new LoaderOverlayController());
     },
     checkLocationPermission: () => find(LocationService).checkLocationPermission(),
     checkLocationService: async () => {
@@ -111,24 +120,20 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     getBrandData: () => find(BrandController).getBrandData(),
     isBrandAmongSettings: async (brand) => {
       const settings = await find(SettingsController).getSettings();
-      return settings !== undefined && SettingsController.isBrandAmongSettings(settings, brand.mandantId);
+      return settings !== undefined && find(BrandController).isBrandAmongSettings(settings, brand.mandantId);
     },
     clearBrandData: () => find(BrandController).clearBrandData(),
     goToBrandsList: async () => {
-      await goToBrandsList(routing);
+      await find(BrandController).goToBrandsList();
     },
     getAppSettings: async () => {
       const settings = await find(AppSettingsController).getAppSettings();
-      return settings && { maintenance: settings.maintenance, hasThemeColors: true };
+      return settings && { maintenance: settings.maintenance, hasThemeColors: settings.themeColorTexts !== undefined };
     },
-    // The dialog comes with the UI kit's dialogs; until then maintenance only holds the log line.
-    showMaintenanceDialog: () => {
-      log('Maintenance mode on');
-      return Promise.resolve();
-    },
+    showMaintenanceDialog,
     applyThemeColors: async () => {
       const settings = await find(AppSettingsController).getAppSettings();
-      if (settings) setThemeColorsFromTexts(appColors(), settings.themeColorTexts, log);
+      if (settings?.themeColorTexts) applyThemeColors(settings.themeColorTexts, log);
     },
     initPushService: () => find(PushNotificationService).initPushService(),
     refreshLoggedIn: async () => {
@@ -146,13 +151,19 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     },
     connectSocket: () => theSocketService(platform).connectSocket(),
     installDeepLinker: async () => {
-      const links = new DeepLinkService(platform.appLinks, (link) => {
-        log(`Deep link: ${link}`);
-        return Promise.resolve();
-      });
-      await links.installDeepLinker();
+      setCheckoutAction(() =>
+        resumeAbandonedCartAction({
+          isSignedIn: () => find(SessionController).isLoggedIn(),
+          refreshCart: () => find(CartController).refreshCart(),
+          flowSelection: find(FlowSelectionController),
+          showError: (key) => {
+            showTitledErrorSnackbar('OPS!', translate(key), 'bottom');
+          },
+        }),
+      );
+      await new DeepLinkService(platform.appLinks).installDeepLinker();
     },
-    goToHome: () => goToHome(routing),
+    goToHome: () => goToHome(),
     showBottomErrorSnackbar,
     log,
     recordFatal: (message, stack) => crashReports.recordFatal(message, stack),

@@ -4,8 +4,12 @@ import { SessionController } from '../../data/session';
 import { setSessionHooks } from '../../data/session';
 import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../data/api';
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
-import { FlowSelectionController } from '../../shops';
-import { PushNotificationService, SocketService } from '../../orders';
+import { FlowSelectionController, ShopsController } from '../../shops';
+import { OrdersController, PushNotificationService, SocketService } from '../../orders';
+import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
+import { CustomerController, CustomerOrdersController } from '../../account';
+import { CartController } from '../../cart';
+import { NewsController, SlidesController } from '../../home';
 import { CrashReportService } from '../boot/CrashReportService';
 import { NetworkService } from '../boot/NetworkService';
 import { LocationService } from '../boot/LocationService';
@@ -40,7 +44,10 @@ async function topicBrandIds(routing: Routing): Promise<number[]> {
   return [getFlavour().mandantId];
 }
 
-/** Creates the long-lived services in their binding order, each a permanent registry entry. */
+/**
+ * Creates the twenty long-lived services in their binding order, each a permanent registry entry.
+ * Nothing here waits, and no service opens its box before its first use.
+ */
 export function registerServices({ platform, routing }: ServiceContext): void {
   const registry = routing.dependencies;
   const flavour = getFlavour();
@@ -58,12 +65,23 @@ export function registerServices({ platform, routing }: ServiceContext): void {
   );
   const session = registry.putPermanent(SessionController, new SessionController());
   setRequestSession(session);
+  // From here each constructor finds what it needs among the services registered before it.
+  registry.putPermanent(ProductsController, new ProductsController());
+  registry.putPermanent(CustomerController, new CustomerController());
   registry.putPermanent(LocationService, new LocationService(platform.geolocation, platform.log));
+  registry.putPermanent(ShopsController, new ShopsController());
+  registry.putPermanent(NewsController, new NewsController());
   registry.putPermanent(FlowSelectionController, new FlowSelectionController());
+  registry.putPermanent(CartController, new CartController());
   const brands = registry.putPermanent(BrandController, new BrandController());
   const settings = registry.putPermanent(SettingsController, new SettingsController(flavour.appHost));
   registry.putPermanent(AppSettingsController, new AppSettingsController());
+  registry.putPermanent(CatalogController, new CatalogController());
+  registry.putPermanent(CatalogFlowDeps, new CatalogFlowDeps());
+  registry.putPermanent(CustomerOrdersController, new CustomerOrdersController());
   registry.putPermanent(StdPagesController, new StdPagesController());
+  registry.putPermanent(OrdersController, new OrdersController());
+  registry.putPermanent(SlidesController, new SlidesController());
 
   setHostnameSources({
     getSettings: () => settings.getSettings(),

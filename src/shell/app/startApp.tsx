@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setPlatform, type Platform } from '../../platform/Platform';
 import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
@@ -15,6 +14,13 @@ import { getFlavour } from '../flavour';
 import { AppRoot } from './AppRoot';
 import { createBootSteps } from './bootSteps';
 import { localeFromTag } from './localeFromTag';
+import { appRoutes, bootRoutes, configureAppRoutes } from '../routes/appRoutes';
+import { installNavigation } from '../routes/navigation';
+import { installProbeNavigation } from '../routes/probes';
+import { updateCurrentSection } from '../routes/sections';
+import { initialBinding } from '../bindings';
+import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../../ui/loader';
+import { FlowSelectionController } from '../../shops';
 
 export interface StartOptions {
   readonly platform: Platform;
@@ -30,27 +36,25 @@ export interface RunningApp {
 
 let running: RunningApp | undefined;
 
-const BootRoutePage = lazy(() => import('./BootRoutePage'));
-const HomePage = lazy(() => import('../../home/HomePage'));
-const BrandsListPage = lazy(() => import('../../shops/BrandsListPage'));
-
-function registerStartRoutes(app: Routing, steps: () => ReturnType<typeof createBootSteps>): void {
+/** The route table, the navigation's installed parts, the routing callback and the initial binding. */
+function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSteps>): void {
   const flavour = getFlavour();
-  app.routes.register({
-    name: '/boot',
-    page: BootRoutePage,
-    bindings: [
-      () => {
-        app.dependencies.registerLazily(
-          BootController,
-          () => new BootController(steps(), { appName: flavour.appName, mandantId: flavour.mandantId }),
-          true,
-        );
-      },
-    ],
+  const context = {
+    createBootController: () => new BootController(steps(), { appName: flavour.appName, mandantId: flavour.mandantId }),
+  };
+  configureAppRoutes(context);
+  installNavigation({
+    routeTable: appRoutes,
+    runWithLoader: (action) => runWithLoader(app.dependencies.find(LoaderOverlayController), action),
+    removeLoaderOverlay: () => {
+      if (app.dependencies.isRegistered(LoaderOverlayController)) removeLoaderOverlay(app.dependencies.find(LoaderOverlayController));
+    },
+    clearChoiceAndOpenShops: () => app.dependencies.find(FlowSelectionController).clearChoiceAndOpenShops(),
   });
-  app.routes.register({ name: '/home', page: HomePage });
-  app.routes.register({ name: '/brandsList', page: BrandsListPage });
+  installProbeNavigation();
+  for (const route of bootRoutes()) app.routes.register(route);
+  app.routes.setRoutingCallback(updateCurrentSection);
+  initialBinding(context).register();
 }
 
 /** Builds the app root once; a second call finds it running and returns it. */
@@ -73,7 +77,7 @@ export function startApp(options: StartOptions): RunningApp {
 
   const crashReports = new CrashReportService(options.platform.crashReports, options.platform.errorHooks, log);
   let bootSteps: ReturnType<typeof createBootSteps> | undefined;
-  registerStartRoutes(app, () => {
+  installRoutes(app, () => {
     bootSteps ??= createBootSteps({ platform: options.platform, routing: app, crashReports });
     return bootSteps;
   });

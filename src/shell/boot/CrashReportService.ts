@@ -1,44 +1,67 @@
 import type { CrashReportsPort } from '../../platform/crashReports/CrashReportsPort';
 import type { ErrorHooksPort } from '../../platform/errorHooks/ErrorHooksPort';
 import type { LogPort } from '../../platform/log/LogPort';
+import { routing } from '../../platform/routing';
+import { LoaderOverlayController, removeLoaderOverlay } from '../../ui/loader';
 
-function textOf(error: unknown): string {
+/** The text of a failure as the crash records carry it ("TypeError: boom"). */
+export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** Records uncaught failures as fatal and takes the loader away, so a failed action never leaves the screen covered. */
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Finds the one loader; throws while none is registered. */
+export type LoaderLookup = () => LoaderOverlayController;
+
+const registeredLoader: LoaderLookup = () => routing().dependencies.find(LoaderOverlayController);
+
+/**
+ * Records uncaught failures as fatal and takes the loader away, so that a failure in the middle
+ * of a blocking action never leaves the screen covered.
+ */
 export class CrashReportService {
-  /** Removes the loader overlay; the composition wires it once the loader exists. Must not throw. */
-  hideLoaderOverlaySafely: () => void = () => undefined;
+  private frameworkHookInstalled = false;
+  private uninstallPlatformHook: (() => void) | undefined;
 
   constructor(
     private readonly reports: CrashReportsPort,
     private readonly hooks: ErrorHooksPort,
     private readonly log: LogPort,
+    private readonly findLoader: LoaderLookup = registeredLoader,
   ) {}
 
+  /** Collection on (awaited), then the framework's hook, then the platform's; once per process. */
   async installCrashReporting(): Promise<void> {
     await this.reports.setCollectionEnabled(true);
-    this.hooks.onUncaughtError((error, stack) => this.onPlatformError(error, stack));
+    this.frameworkHookInstalled = true;
+    this.uninstallPlatformHook ??= this.hooks.onUncaughtError((error, stack) => this.onPlatformError(error, stack));
   }
 
-  /** The UI framework's hook: a render failure caught by the app's error boundary. */
+  /**
+   * The framework's hook: a render failure caught by the app's error boundary. Before the hooks
+   * are installed the failure keeps the framework's own handling (its console report) only.
+   */
   onFrameworkError(error: unknown, componentStack: string | undefined): void {
+    if (!this.frameworkHookInstalled) return;
     this.log.print('FrameworkError');
-    this.log.print(textOf(error));
+    this.log.print(`${failureText(error)}${componentStack ?? ''}`);
     void this.reports.recordError({
-      message: textOf(error),
-      stack: (error instanceof Error ? error.stack : undefined) ?? componentStack,
+      message: failureText(error),
+      stack: stackOf(error) ?? componentStack,
       fatal: true,
       reason: componentStack,
     });
-    this.safelyHideLoader();
+    this.hideLoaderOverlaySafely();
   }
 
+  /** The platform's hook for every other uncaught failure; true tells the platform it was handled. */
   onPlatformError(error: unknown, stack: string | undefined): boolean {
     this.log.print('PlatformError');
-    void this.reports.recordError({ message: textOf(error), stack, fatal: true, reason: undefined });
-    this.safelyHideLoader();
+    void this.reports.recordError({ message: failureText(error), stack, fatal: true, reason: undefined });
+    this.hideLoaderOverlaySafely();
     return true;
   }
 
@@ -46,15 +69,17 @@ export class CrashReportService {
     return this.reports.recordError({ message, stack, fatal: true, reason: undefined });
   }
 
+  /** A failure the app handled itself: no stack, not fatal. */
   recordNonFatal(message: string): Promise<void> {
     return this.reports.recordError({ message, stack: undefined, fatal: false, reason: undefined });
   }
 
-  private safelyHideLoader(): void {
+  /** Never fails: before the boot registers the loader, or while it is off screen, there is nothing to remove. */
+  hideLoaderOverlaySafely(): void {
     try {
-      this.hideLoaderOverlaySafely();
+      removeLoaderOverlay(this.findLoader());
     } catch {
-      // The overlay may not exist yet; a hook must never fail because of it.
+      // No loader registered yet.
     }
   }
 }

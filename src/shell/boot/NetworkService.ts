@@ -1,49 +1,60 @@
 import type { ConnectivityPort } from '../../platform/connectivity/ConnectivityPort';
 import type { LogPort } from '../../platform/log/LogPort';
 import type { ClockPort } from '../../platform/clock/ClockPort';
+import { showNetworkErrorDialog } from '../../ui/dialogs';
+import { translate } from '../l10n';
+import { closingRule } from './LocationService';
+import { ConnectionChecker } from './ConnectionChecker';
 
-const reachTimeoutMs = 10_000;
-const recheckIntervalMs = 10_000;
+/** Shows the retry dialog with the given content; completes when it has closed (retry or a tap outside). */
+export type NetworkDialog = (content: string) => Promise<void>;
 
 /**
- * Reachability of the platform's own API host: a browser cannot open raw TCP connections, and
- * the platform is what the app needs to reach anyway.
+ * Holds the app until the platform can be reached, and afterwards asks the customer to retry
+ * whenever it can no longer be reached.
  */
 export class NetworkService {
-  /** Waits for the customer's retry; wired to the network dialog once the dialogs exist. */
-  waitForRetry: () => Promise<void>;
+  readonly checker: ConnectionChecker;
 
   constructor(
-    private readonly connectivity: ConnectivityPort,
+    connectivity: ConnectivityPort,
     private readonly log: LogPort,
-    private readonly clock: ClockPort,
-    private readonly probeUrl: string,
+    clock: ClockPort,
+    probeUrl: string,
+    private readonly showDialog: NetworkDialog = showNetworkErrorDialog,
   ) {
-    this.waitForRetry = () =>
-      new Promise<void>((resolve) => {
-        this.clock.setTimeout(resolve, recheckIntervalMs);
-      });
+    this.checker = new ConnectionChecker(connectivity, clock, probeUrl);
   }
 
+  /**
+   * The checker and the reach test ask the same host (the platform's), so one request answers
+   * both lines of the block.
+   */
   async isOnline(): Promise<boolean> {
-    const reach = await this.connectivity.isReachable(this.probeUrl, reachTimeoutMs);
+    const reachable = await this.checker.hasConnection();
     this.log.print('============ NETWORK ============');
-    this.log.print(`Status: ${reach}`);
-    this.log.print(`Reach: ${reach}`);
-    this.log.print('=======================================');
-    return reach;
+    this.log.print(`Status: ${reachable}`);
+    this.log.print(`Reach: ${reachable}`);
+    this.log.print(closingRule);
+    return reachable;
   }
 
-  /** Returns only once the platform can be reached; never raises. */
+  /** Returns only once the platform can be reached; each closing of the dialog checks again. */
   async checkNetwork(): Promise<void> {
     while (!(await this.isOnline())) {
-      await this.waitForRetry();
+      await this.showDialog(translate('network_service_alert_dialog_missing_content'));
     }
   }
 
+  /** For the rest of the process; the answer stops listening. */
   listenNetworkChanges(): () => void {
-    return this.connectivity.onChange(() => {
-      void this.checkNetwork();
+    return this.checker.onStatusChange(() => {
+      this.onNetworkStatusChange();
     });
+  }
+
+  /** Whatever the status, connected included, the check runs again; the first status always comes. */
+  onNetworkStatusChange(): void {
+    void this.checkNetwork();
   }
 }

@@ -1,3 +1,4 @@
+import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
 import type { HttpClient } from '../../platform/http/HttpPort';
 import { LanguageSelection, isLanguageSelection } from './LanguageSelection';
@@ -10,15 +11,35 @@ export interface LocalizationDeps {
   /** A bare client: none of the API's base address, headers or time-outs apply to these files. */
   readonly createClient: () => HttpClient;
   readonly localizationsBaseUrl: string;
-  /** The device locale as a BCP 47 tag ("en-GB"). */
+  /** The device locale as a BCP 47 tag ("en-GB") or a locale text ("en_GB"). */
   readonly deviceLocale: () => string;
   readonly log: (line: string) => void;
+  /**
+   * The stored session's token when it has not expired, none otherwise. The session service is
+   * registered after this one, so it is asked only when a URL is built.
+   */
+  readonly validToken?: () => Promise<string | undefined>;
+}
+
+export interface ChangeLanguageOptions {
+  /** Resolve a bare language code ("en") to an offered locale first (default on). */
+  readonly resolve?: boolean;
+}
+
+/** "it_IT", or a bare code that a caller passes, split into language and country. */
+function splitLocale(text: string): { language: string; country: string } {
+  const parts = text.split('_');
+  return { language: parts[0] ?? '', country: parts.length > 1 ? (parts[parts.length - 1] ?? '') : '' };
 }
 
 /** The customer's language and the platform's translation files. */
 export class LocalizationService extends CacheBox<LanguageSelection> {
   constructor(private readonly deps: LocalizationDeps) {
     super(BoxNames.localization, { isRecord: isLanguageSelection });
+  }
+
+  getLocalizationBox(): Promise<Box> {
+    return this.openBox();
   }
 
   getLocalizationData(): Promise<LanguageSelection | undefined> {
@@ -33,6 +54,18 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
   async currentLanguageCode(): Promise<string | undefined> {
     const stored = await this.getLocalizationData();
     return stored?.selectedLocale.split('_')[0];
+  }
+
+  /**
+   * The self-ordering page's suffix. Both values go into a URL the platform parses, so they are
+   * encoded, and a part is left out rather than sent as "null" or with an expired token.
+   */
+  async appendLangAndToken(url: string): Promise<string> {
+    const language = await this.currentLanguageCode();
+    const token = await this.deps.validToken?.();
+    const languagePart = language === undefined || language === '' ? '' : `&lang=${encodeURIComponent(language)}`;
+    const tokenPart = token === undefined || token === '' ? '' : `&token=${encodeURIComponent(token)}`;
+    return url + languagePart + tokenPart;
   }
 
   private fallbackText(): string {
@@ -52,15 +85,26 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
     return list.find((locale) => locale.startsWith(code)) ?? fallback;
   }
 
+  /** Switches only to a locale the platform offered, and only when it is not the current one. */
+  async changeLanguage(locale: string, { resolve = true }: ChangeLanguageOptions = {}): Promise<void> {
+    const chosen = resolve ? await this.resolveLanguageCode(locale) : locale;
+    const stored = await this.getLocalizationData();
+    if (!stored?.offeredLocales.includes(chosen)) return;
+    const current = this.deps.lookup.currentLocale;
+    if (current && localeText(current) === chosen) return;
+    await this.saveLanguageSelection(new LanguageSelection(chosen, [...stored.offeredLocales]));
+    this.deps.lookup.setCurrentLocale(splitLocale(chosen));
+  }
+
+  /** Every download error is handled inside: the boot goes on with whatever tables there are. */
   async loadLocalizations(): Promise<void> {
-    const { lookup } = this.deps;
     const downloaded = await downloadTranslations(
       this.deps.createClient(),
       this.deps.localizationsBaseUrl,
       italianDefaultTexts,
       this.deps.log,
     );
-    lookup.replaceTables(downloaded.tables, downloaded.fallbackLocale);
+    this.deps.lookup.replaceTables(downloaded.tables, downloaded.fallbackLocale);
     await this.chooseLanguage(downloaded.offeredLocales);
   }
 
@@ -79,7 +123,6 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
       chosen = fallback ? localeText(fallback) : 'it_IT';
     }
     await this.saveLanguageSelection(new LanguageSelection(chosen, [...offered]));
-    const [language = 'it', country = ''] = chosen.split('_');
-    lookup.setCurrentLocale({ language, country });
+    await this.changeLanguage(chosen, { resolve: false });
   }
 }

@@ -1,1 +1,32 @@
 export * from './translationLookup';
+export { LocalizationService, type LocalizationDeps, type ChangeLanguageOptions } from './LocalizationService';
+export { LanguageSelection, LanguageSelectionAdapter, isLanguageSelection } from './LanguageSelection';
+export { StdPagesController } from './StdPagesController';
+export {
+  StdPagesData,
+  StdPagesDataAdapter,
+  TranslatableText,
+  TranslatableTextAdapter,
+  isStdPagesData,
+  stdPagesDataTypeId,
+  translatableTextTypeId,
+} from './StdPagesData';
+export { italianDefaultTexts } from './italianDefaultTexts';
+export { l10nBoxAdapters } from './l10nBoxAdapters';
+export { wireDataLayerTexts } from './dataLayerTexts';
+export {
+  amountFormat,
+  dateOnly,
+  formatAmount,
+  formatIsoDate,
+  formatTimeOfDay,
+  isoWeekday,
+  monthKeys,
+  monthName,
+  resetDateLabels,
+  updateDateLabels,
+  weekdayKeys,
+  weekdayName,
+  type DateLabels,
+  type FormatAmountOptions,
+} from './format';

@@ -15,6 +15,9 @@ function canonicalLanguage(language: string): string {
   return preferredLanguage[lower] ?? lower;
 }
 
+/** The locale the built-in Italian table stands for. */
+export const builtInLocale = 'it_IT';
+
 export function localeText(locale: Locale): string {
   return `${locale.language}_${locale.country}`;
 }
@@ -53,6 +56,11 @@ export class TranslationLookup {
     }
     if (this.fallbackLocale) {
       const text = this.tables[localeText(this.fallbackLocale)]?.[key];
+      if (text !== undefined) return text;
+    } else {
+      // Without a fall-back locale (the platform's index or its fall-back file was unreadable)
+      // the Italian table, built in or downloaded, still answers before a raw key is shown.
+      const text = this.tables[builtInLocale]?.[key];
       if (text !== undefined) return text;
     }
     return key;

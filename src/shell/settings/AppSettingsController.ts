@@ -1,39 +1,45 @@
+import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
 import { postRequest, SettingsRepository, ErrorPolicy, type ApiReply } from '../../data/api';
-import { readAppShellSettings, type AppShellSettings } from './AppShellSettings';
+import { readAppShellSettings, isAppShellSettings, type AppShellSettings } from './AppShellSettings';
+
+export const appSettingsSections = ['app2', 'menu'] as const;
 
 function readReplyAppSettings(reply: ApiReply): AppShellSettings | undefined {
   return readAppShellSettings(reply.data);
 }
 
-/** The app's own settings ("app2"), fetched once per start and per brand. */
-export class AppSettingsController extends CacheBox<never> {
+/** The app's own settings ("app2"), fetched once per start and per brand, kept in "AppSettingsData". */
+export class AppSettingsController extends CacheBox<AppShellSettings> {
   readonly repository: SettingsRepository;
-  private current: AppShellSettings | undefined;
 
   constructor(repository?: SettingsRepository) {
-    super(BoxNames.appSettings);
+    super(BoxNames.appSettings, { isRecord: isAppShellSettings });
     this.repository = repository ?? new SettingsRepository(readReplyAppSettings);
   }
 
+  getAppSettingsBox(): Promise<Box> {
+    return this.openBox();
+  }
+
   async getAppSettings(): Promise<AppShellSettings | undefined> {
-    if (this.current) return this.current;
+    const stored = await this.readData();
+    if (stored) return stored;
     const fetched = await this.fetchAppSettings();
-    if (fetched) this.current = fetched;
-    return fetched;
+    if (!fetched) return undefined;
+    return this.writeData(fetched);
   }
 
   fetchAppSettings(): Promise<AppShellSettings | undefined> {
     return postRequest<AppShellSettings>(
       this.repository,
       'settings2/get/',
-      { section: ['app2', 'menu'] },
+      { section: [...appSettingsSections] },
       { errorPolicy: ErrorPolicy.IGNORE, useAppHostname: true, converter: readReplyAppSettings },
     );
   }
 
-  async deleteAppSettingsData(): Promise<void> {
-    this.current = undefined;
-    await this.deleteData();
+  deleteAppSettingsData(): Promise<void> {
+    return this.deleteData();
   }
 }

@@ -1,18 +1,27 @@
+import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
-import type { SettingsBrand } from './ServerSettings';
+import { NavigationService } from '../routes/navigation';
 
-function isBrand(value: unknown): value is SettingsBrand {
-  return typeof value === 'object' && value !== null && typeof (value as SettingsBrand).mandantId === 'number';
+/** What the brand list's opener needs of the navigation. */
+export interface BrandsListNavigation {
+  goToBrandsList(): Promise<unknown>;
 }
+import type { ServerSettings } from './ServerSettings';
+import type { BrandModel } from '../../data/models/address';
+import { isBrandModel } from './BrandModelAdapter';
 
 /** The brand the customer chose, kept in "BrandData" across restarts. */
-export class BrandController extends CacheBox<SettingsBrand> {
+export class BrandController extends CacheBox<BrandModel> {
   constructor() {
-    super(BoxNames.brand, { isRecord: isBrand });
+    super(BoxNames.brand, { isRecord: isBrandModel });
   }
 
-  /** A stored record this build cannot read yet counts as no brand. */
-  async getBrandData(): Promise<SettingsBrand | undefined> {
+  getBrandDataBox(): Promise<Box> {
+    return this.openBox();
+  }
+
+  /** A stored record this build cannot read counts as no brand: the customer chooses again. */
+  async getBrandData(): Promise<BrandModel | undefined> {
     try {
       return await this.readData();
     } catch {
@@ -22,5 +31,13 @@ export class BrandController extends CacheBox<SettingsBrand> {
 
   clearBrandData(): Promise<void> {
     return this.deleteData();
+  }
+
+  isBrandAmongSettings(settings: ServerSettings, mandantId: number): boolean {
+    return settings.brands.some((brand) => brand.mandantId === mandantId);
+  }
+
+  goToBrandsList(navigation: BrandsListNavigation = NavigationService): Promise<unknown> {
+    return navigation.goToBrandsList();
   }
 }

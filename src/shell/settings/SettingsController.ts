@@ -1,34 +1,40 @@
+import { platform } from '../../platform/Platform';
+import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
 import { postRequest, SettingsRepository, type ApiReply } from '../../data/api';
-import { readServerSettings, type ServerSettings } from './ServerSettings';
+import { readServerSettings, isServerSettings, type ServerSettings } from './ServerSettings';
 
 export const globalSettingsSections = ['global', 'app2', 'orders', 'credit', 'fidelity', 'menu_api', 'newsletter'] as const;
 
-function readReplySettings(reply: ApiReply): ServerSettings | undefined {
-  return readServerSettings(reply.data);
-}
-
-/**
- * The global settings, fetched once per start. Until the stored settings record has its box
- * layout, the fetched settings are held here for the run of the app.
- */
-export class SettingsController extends CacheBox<never> {
+/** The global settings, fetched once per start and kept in "SettingsData" for the run. */
+export class SettingsController extends CacheBox<ServerSettings> {
   readonly repository: SettingsRepository;
-  private current: ServerSettings | undefined;
+  private readonly readReply: (reply: ApiReply) => ServerSettings | undefined;
 
   constructor(
     private readonly appHost: string,
     repository?: SettingsRepository,
   ) {
-    super(BoxNames.settings);
-    this.repository = repository ?? new SettingsRepository(readReplySettings);
+    super(BoxNames.settings, { isRecord: isServerSettings });
+    // The app host is the one web host whose pages the settings log names.
+    this.readReply = (reply) =>
+      readServerSettings(reply.data, appHost, (line) => {
+        platform().log.print(line);
+      });
+    this.repository = repository ?? new SettingsRepository(this.readReply);
   }
 
+  getSettingsBox(): Promise<Box> {
+    return this.openBox();
+  }
+
+  /** The stored record when there is one; otherwise fetched, and stored when it came. */
   async getSettings(): Promise<ServerSettings | undefined> {
-    if (this.current) return this.current;
+    const stored = await this.readData();
+    if (stored) return stored;
     const fetched = await this.fetchSettings();
-    if (fetched) this.current = fetched;
-    return fetched;
+    if (!fetched) return undefined;
+    return this.writeData(fetched);
   }
 
   /** Names the app host itself, so the host-name decision (which reads the settings) is not entered. */
@@ -37,13 +43,12 @@ export class SettingsController extends CacheBox<never> {
       this.repository,
       'settings2/get/',
       { section: [...globalSettingsSections] },
-      { hostnameOverride: this.appHost, converter: readReplySettings },
+      { hostnameOverride: this.appHost, converter: this.readReply },
     );
   }
 
-  async deleteSettingsData(): Promise<void> {
-    this.current = undefined;
-    await this.deleteData();
+  deleteSettingsData(): Promise<void> {
+    return this.deleteData();
   }
 
   static isBrandAmongSettings(settings: ServerSettings, mandantId: number): boolean {

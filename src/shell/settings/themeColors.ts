@@ -1,4 +1,11 @@
-import { appColorSlots, type AppColorSlot, type AppColors } from '../theme';
+import {
+  BoxAdapter,
+  readRecordFields,
+  writeRecordFields,
+  type RecordReader,
+  type RecordWriter,
+} from '../../data/boxes';
+import { appColorSlots, appColors, type AppColorSlot, type AppColors } from '../theme';
 
 /** The settings key of each palette slot; the dark tertiary colour has no key of its own and reads the light one. */
 export const themeColorKeys: Readonly<Record<AppColorSlot, string>> = {
@@ -22,16 +29,81 @@ export const themeColorKeys: Readonly<Record<AppColorSlot, string>> = {
   shadowColor: 'shadow_color',
 };
 
-/** Eighteen optional hex texts (no "#"), in palette slot order. */
-export type ThemeColorTexts = Readonly<Record<AppColorSlot, string | undefined>>;
+/** Eighteen optional hex texts (no "#"), in palette slot order; stored with the app settings. */
+export class ThemeColorTexts implements Readonly<Record<AppColorSlot, string | undefined>> {
+  readonly backgroundColor: string | undefined;
+  readonly primaryColor: string | undefined;
+  readonly primaryColorLight: string | undefined;
+  readonly primaryColorDark: string | undefined;
+  readonly secondaryColor: string | undefined;
+  readonly secondaryColorLight: string | undefined;
+  readonly secondaryColorDark: string | undefined;
+  readonly tertiaryColor: string | undefined;
+  readonly tertiaryColorLight: string | undefined;
+  readonly tertiaryColorDark: string | undefined;
+  readonly quaternaryColor: string | undefined;
+  readonly quaternaryColorLight: string | undefined;
+  readonly quaternaryColorDark: string | undefined;
+  readonly lightTextColor: string | undefined;
+  readonly darkTextColor: string | undefined;
+  readonly lightIconColor: string | undefined;
+  readonly darkIconColor: string | undefined;
+  readonly shadowColor: string | undefined;
 
+  constructor(texts: Partial<Readonly<Record<AppColorSlot, string | undefined>>> = {}) {
+    this.backgroundColor = texts.backgroundColor;
+    this.primaryColor = texts.primaryColor;
+    this.primaryColorLight = texts.primaryColorLight;
+    this.primaryColorDark = texts.primaryColorDark;
+    this.secondaryColor = texts.secondaryColor;
+    this.secondaryColorLight = texts.secondaryColorLight;
+    this.secondaryColorDark = texts.secondaryColorDark;
+    this.tertiaryColor = texts.tertiaryColor;
+    this.tertiaryColorLight = texts.tertiaryColorLight;
+    this.tertiaryColorDark = texts.tertiaryColorDark;
+    this.quaternaryColor = texts.quaternaryColor;
+    this.quaternaryColorLight = texts.quaternaryColorLight;
+    this.quaternaryColorDark = texts.quaternaryColorDark;
+    this.lightTextColor = texts.lightTextColor;
+    this.darkTextColor = texts.darkTextColor;
+    this.lightIconColor = texts.lightIconColor;
+    this.darkIconColor = texts.darkIconColor;
+    this.shadowColor = texts.shadowColor;
+  }
+}
+
+export const themeColorTextsTypeId = 32;
+
+/** Index n holds the text of palette slot n. */
+export class ThemeColorTextsAdapter extends BoxAdapter<ThemeColorTexts> {
+  readonly typeId = themeColorTextsTypeId;
+  readonly recordClass = ThemeColorTexts;
+
+  read(reader: RecordReader): ThemeColorTexts {
+    const fields = readRecordFields(reader);
+    const texts: Partial<Record<AppColorSlot, string | undefined>> = {};
+    appColorSlots.forEach((slot, index) => {
+      texts[slot] = fields.optionalText(index);
+    });
+    return new ThemeColorTexts(texts);
+  }
+
+  write(writer: RecordWriter, value: ThemeColorTexts): void {
+    writeRecordFields(
+      writer,
+      appColorSlots.map((slot, index) => [index, value[slot], 'text'] as const),
+    );
+  }
+}
+
+/** A key that holds no text leaves its slot empty (the slot then keeps its colour). */
 export function readThemeColorTexts(app2: Readonly<Record<string, unknown>>): ThemeColorTexts {
-  const texts = {} as Record<AppColorSlot, string | undefined>;
+  const texts: Partial<Record<AppColorSlot, string | undefined>> = {};
   for (const slot of appColorSlots) {
     const value = app2[themeColorKeys[slot]];
     texts[slot] = typeof value === 'string' ? value.replaceAll('#', '') : undefined;
   }
-  return texts;
+  return new ThemeColorTexts(texts);
 }
 
 /**
@@ -60,4 +132,9 @@ export function setThemeColorsFromTexts(colors: AppColors, texts: ThemeColorText
       log(`Theme colour ${themeColorKeys[slot]} skipped: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+}
+
+/** The client's colours onto the app's one palette. */
+export function applyThemeColors(texts: ThemeColorTexts, log: (line: string) => void): void {
+  setThemeColorsFromTexts(appColors(), texts, log);
 }

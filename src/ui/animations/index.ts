@@ -1,2 +1,2 @@
 export { AppAnimation, lottieAnimationAsset, dialogAnimationBox, type AppAnimationProps } from './AppAnimation';
-export { loadAnimationData, animationAssetPath } from './animationData';
+export { animationAssetPath, loadAnimationData, preloadAnimations } from './animationData';

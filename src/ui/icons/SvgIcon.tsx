@@ -86,7 +86,9 @@ function cssUrl(url: string): string {
 /** Every SVG of the app: contain fit, centred, hard-edge clip, optional source-in tint. */
 export function SvgIcon({ source, size, color, margin, rotation = 0, label, className }: SvgIconProps): ReactElement {
   const resolved = useResolvedNetworkSvg(source);
-  const url = useMemo(() => pictureUrl(source, resolved), [source, resolved]);
+  // Keyed by what the source names, not its identity: callers build a new source object on every render.
+  const { kind, value } = source;
+  const url = useMemo(() => pictureUrl({ kind, value } as SvgSource, resolved), [kind, value, resolved]);
   const box: CSSProperties = {
     display: 'inline-block',
     flex: 'none',

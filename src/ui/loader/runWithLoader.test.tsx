@@ -1,12 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRouting, installRouting, RoutingRoot, type Routing } from '../../platform/routing';
+import { installFakePlatform } from '../../platform/fakes/createFakePlatform';
 import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '.';
 
 let routing: Routing;
 let loader: LoaderOverlayController;
 
 beforeEach(() => {
+  // The animation reports a file it cannot load on the platform's log.
+  installFakePlatform();
   routing = createRouting({ frame: { width: 414, height: 800 } });
   installRouting(routing);
   loader = new LoaderOverlayController();

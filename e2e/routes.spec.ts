@@ -1,0 +1,33 @@
+import { test, expect } from './fixtures';
+
+test('the browser back button reaches each route\'s back decision', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Coupons' }).click();
+  await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
+  // The loader goes once the new page has started.
+  await expect(page.locator('[data-loader]')).toHaveCount(0);
+
+  // The coupon list's decision: with the home page below, the home page opens again on top.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
+  await expect(page.locator('[data-route="/coupons"]')).toBeHidden();
+
+  // The home page's decision: the first press only shows the exit hint, and the page stays.
+  await page.goBack();
+  await expect(page.getByRole('status').filter({ hasText: "Premi nuovamente per uscire dall'app" })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
+});
+
+test('back on the profile page returns to the home page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('[data-route="/profile"]')).toBeHidden();
+});

@@ -1,0 +1,26 @@
+import { findService } from '../shell/routes/findService';
+import { goBackOrHome } from '../shell/routes/navigation';
+import { obs } from '../shell/routes/observables';
+import { PageControllerBase } from '../shell/routes/PageControllerBase';
+import { TextFieldController } from '../shell/routes/viewControllers';
+import { LoaderOverlayController } from '../ui/loader';
+import { CustomerController } from './CustomerController';
+
+/** The customer's affiliated company, as the conventions page shows it. */
+export interface CustomerCompany {
+  readonly id: number;
+  readonly name: string;
+}
+
+/** Controller of "/conventions". */
+export class ConventionsController extends PageControllerBase {
+  readonly customer = findService(CustomerController);
+  readonly loader = findService(LoaderOverlayController);
+  readonly company = obs<CustomerCompany | undefined>(undefined);
+  readonly affiliationCodeField = new TextFieldController();
+
+  override onBackRequested(): Promise<boolean> {
+    void goBackOrHome(false);
+    return Promise.resolve(false);
+  }
+}

@@ -1,0 +1,7 @@
+export { CartController, cartHasProducts, type CartContents } from './CartController';
+export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
+export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
+export { CartPageController, type PointsMilestone } from './CartPageController';
+export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+export { OrderReportController } from './OrderReportController';
+export { PaymentWebViewController } from './PaymentWebViewController';

@@ -1,0 +1,9 @@
+import { ProductsRepository } from '../data/api';
+import { ControllerBase } from '../platform/routing';
+
+/** The products and promotions service; its calls come with the catalogue screens. */
+export class ProductsController extends ControllerBase {
+  constructor(readonly repository: ProductsRepository = new ProductsRepository()) {
+    super();
+  }
+}

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AreaCodeModel, CustomerBillingAddressModel, CustomerCoveredAddressModel, readAddressJson, toAddressChoices } from './address';
+import { CoordModel, ShopTimesModel, ShortShopModel, parseCoordinates, readMandantShops, readShopJson, readShopRows, sortByDistance } from './shop';
+import { setUpModels } from './testKit';
+import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
+
+const row = (extra: Record<string, unknown> = {}) => ({
+  id: '11', name: 'Lume', address: 'Via Roma 1', city: 'Milano', province: 'MI', zipcode: '20143', coord: '45.4642, 9.1900', ...extra,
+});
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = setUpModels('it');
+});
+
+describe('shops', () => {
+  it('reads the defaults of a sparse shop', () => {
+    const shop = ShortShopModel.inDecoder({ id: 3, address: 'A', city: 'C', province: 'P' });
+    expect(shop).toMatchObject({ id: 3, name: '', currency: '€', coords: undefined, isFastfood: false });
+    expect(ShortShopModel.inDecoder(row({ takeaway: '1', delivery: 2 }))).toMatchObject({ isTakeaway: true, isDelivery: false });
+  });
+
+  it.each([
+    [undefined, ['', '']],
+    ['-1', ['', '']],
+    ['45.1, 9.2', ['45.1', '9.2']],
+    ['45.1', ['', '']],
+  ])('parses the coordinates %j', (text, expected) => {
+    const coord = parseCoordinates(text);
+    expect([coord.latitude, coord.longitude]).toEqual(expected);
+  });
+
+  it('gives distances only to shops with a position, and skips an unreadable shop', () => {
+    const reply = { rows: [row(), row({ id: 12, coord: '45.4642' }), { id: 13 }, row({ id: 14, coord: undefined })] };
+    const shops = readShopRows(reply, new CoordModel('45.4642', '9.1900'));
+    expect(shops.map((s) => [s.id, s.distance])).toEqual([[11, '0.00'], [12, undefined], [14, undefined]]);
+    expect(fake.log.lines.some((l) => l.startsWith('Skipped unreadable item 2'))).toBe(true);
+    expect(() => readShopRows({ rows: {} })).toThrow(TypeError);
+  });
+
+  it('reads the mandant shops, then those of children with a host', () => {
+    const reply = {
+      data: {
+        mandant: {
+          shops: [row({ id: 1 })],
+          childs: [{ host: 'a.test', shops: [row({ id: 2 })] }, { host: '', shops: [row({ id: 3 })] }, { host: 'b.test' }],
+        },
+      },
+    };
+    expect(readMandantShops(reply).map((s) => [s.id, s.hostName])).toEqual([[1, undefined], [2, 'a.test']]);
+    expect(readMandantShops({ data: {} })).toEqual([]);
+    expect(() => readMandantShops({})).toThrow(TypeError);
+  });
+
+  it('sorts nearest first, grouped distances read without commas, and no distance last', () => {
+    const shop = (distance: string | undefined) => Object.assign(ShortShopModel.empty(), { distance });
+    const sorted = [shop(undefined), shop('1,200.50'), shop('800.00')].sort(sortByDistance);
+    expect(sorted.map((s) => s.distance)).toEqual(['800.00', '1,200.50', undefined]);
+  });
+
+  it('reads opening times unpadded and "" for a range without hours', () => {
+    const times = ShopTimesModel.inDecoder({ s1: { open: { h: '9', m: '5' }, close: { h: '14', m: '30' } }, s2: { open: { h: '', m: '' }, close: { h: '', m: '' } } });
+    expect([times.f1.open, times.f1.close, times.f2.open]).toEqual(['9:5', '14:30', '']);
+    expect(() => ShopTimesModel.inDecoder({ s1: {} })).toThrow(TypeError);
+  });
+
+  it('reads the full shop record with its phone fall-back and image', () => {
+    const shop = readShopJson(row({ img: 'https://img.test/11.jpg', times_takeaway: [] }));
+    expect(shop.phone).toBe('«shop_missing_telephone»');
+    expect(shop.images?.[0]).toMatchObject({ url: 'https://img.test/11.jpg', format: 'MOBILE', altText: 'Lume' });
+    expect(shop.takeawayTimes).toEqual([]);
+    expect(readShopJson(row()).takeawayTimes).toBeUndefined();
+    expect(() => readShopJson(row({ city: undefined }))).toThrow(TypeError);
+    expect(ShortShopModel.fromShopModel(shop)).toMatchObject({ id: 11, name: 'Lume', currency: '€' });
+  });
+});
+
+describe('addresses and area codes', () => {
+  it('joins the house number only when it is given and not ""', () => {
+    expect(readAddressJson({ id: 1, address: 'Via Po', number: '' }).address).toBe('Via Po');
+    expect(CustomerBillingAddressModel.inDecoder({ id: 1, address: 'Via Po', number: 12 }).address).toBe('Via Po, 12');
+    expect(() => CustomerBillingAddressModel.inDecoder({ id: 1, vat: 123 })).toThrow(TypeError);
+    expect(readAddressJson({ id: 1, covered: '1' }).covered).toBe(false);
+  });
+
+  it('builds the choice rows of delivery and billing addresses', () => {
+    const rows = toAddressChoices([
+      readAddressJson({ id: 1, address: 'Via Po 4', zipcode: '10123', city: 'Torino', province: 'TO', covered: 0 }),
+      CustomerBillingAddressModel.inDecoder({ id: 2, address: 'Via Roma', city: 'Milano', province: 'MI', zipcode: '20100' }),
+    ]);
+    expect(rows.map((r) => [r.addressId, r.addressName, r.addressRoute, r.covered])).toEqual([
+      [1, 'Indirizzo senza nome', 'Via Po 4 10123 Torino (TO)', false],
+      [2, 'Indirizzo senza nome', 'Via Roma 20100 Milano (MI)', true],
+    ]);
+  });
+
+  it('needs the typed values of covered addresses and area codes', () => {
+    expect(() => CustomerCoveredAddressModel.inDecoder({ address: { id: '1', name: 'a', route: 'r' }, distance: '1', covered: true })).toThrow(TypeError);
+    expect(AreaCodeModel.massiveDecoder([{ name: 'Italia', dial_code: '+39', code: 'IT' }])[0]?.dialCode).toBe('+39');
+    expect(() => AreaCodeModel.massiveDecoder({})).toThrow(TypeError);
+  });
+});

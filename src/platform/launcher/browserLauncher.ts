@@ -1,0 +1,22 @@
+import { isWebAddress, type LauncherPort } from './LauncherPort';
+
+type Opener = Pick<Window, 'open'>;
+
+/** A new tab of the browser, cut off from the app's window. */
+export function openInNewTab(target: Opener, url: string): boolean {
+  if (!isWebAddress(url)) return false;
+  // "noopener" would make open() answer null even when it worked, so the link is cut by hand.
+  const opened = target.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}
+
+/** The web build: no store to open (the app is the page itself); other addresses go to a new tab. */
+export function createBrowserLauncher(target: Opener = window): LauncherPort {
+  return {
+    hasStore: false,
+    openStorePage: () => Promise.resolve(false),
+    openUrl: (url) => Promise.resolve(openInNewTab(target, url)),
+  };
+}

@@ -1,0 +1,20 @@
+import type { LauncherPort } from './LauncherPort';
+
+export class FakeLauncher implements LauncherPort {
+  hasStore = true;
+  /** What the platform answers to every open. */
+  canOpen = true;
+  readonly storePages: string[] = [];
+  readonly urls: string[] = [];
+
+  openStorePage(url: string): Promise<boolean> {
+    if (!this.hasStore) return Promise.resolve(false);
+    this.storePages.push(url);
+    return Promise.resolve(this.canOpen);
+  }
+
+  openUrl(url: string): Promise<boolean> {
+    this.urls.push(url);
+    return Promise.resolve(this.canOpen);
+  }
+}

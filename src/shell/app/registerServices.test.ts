@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createRouting, installRouting } from '../../platform/routing/Routing';
+import { setUpDataLayer } from '../../data/testing/dataTestKit';
+import { OrdersController } from '../../orders';
+import { CustomerOrdersController } from '../../account';
+import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
+import { LocalizationService } from '../l10n/LocalizationService';
+import { translationLookup } from '../l10n';
+import { SettingsController } from '../settings/SettingsController';
+import { AppSettingsController } from '../settings/AppSettingsController';
+import { registerServices } from './registerServices';
+
+describe('registerServices', () => {
+  afterEach(() => {
+    resetFlavourForTests();
+    installRouting(undefined);
+  });
+
+  it('registers each service once, permanently, without opening a box', async () => {
+    const fake = await setUpDataLayer();
+    const { config, extras } = buildFlavour({}, { scheme: 'http', host: 'platform.test' });
+    setFlavour(config, extras);
+    const routing = createRouting();
+    installRouting(routing);
+    // The boot registers the localisation service before this step.
+    routing.dependencies.putPermanent(
+      LocalizationService,
+      new LocalizationService({
+        lookup: translationLookup(),
+        createClient: () => fake.platform.http.createClient(),
+        localizationsBaseUrl: 'http://platform.test/l10n',
+        deviceLocale: () => 'it-IT',
+        log: () => undefined,
+      }),
+    );
+    registerServices({ platform: fake.platform, routing });
+
+    const settings = routing.dependencies.find(SettingsController);
+    expect(routing.dependencies.find(SettingsController)).toBe(settings);
+    expect(fake.boxes.isBoxOpen('SettingsData')).toBe(false);
+    const ownOrders = routing.dependencies.find(CustomerOrdersController).orders;
+    expect(ownOrders).toBeInstanceOf(OrdersController);
+    expect(ownOrders).not.toBe(routing.dependencies.find(OrdersController));
+    expect(ownOrders.repository).not.toBe(routing.dependencies.find(OrdersController).repository);
+    expect(routing.dependencies.find(AppSettingsController).repository).not.toBe(settings.repository);
+  });
+});

@@ -1,0 +1,14 @@
+import { routing, type ServiceType } from '../../platform/routing';
+
+/** One route binding: registers one controller type lazily, built on its first look-up. */
+export class ControllerBinding<T> {
+  constructor(
+    readonly type: ServiceType<T>,
+    readonly factory: () => T,
+    readonly recreate: boolean,
+  ) {}
+
+  register(): void {
+    routing().dependencies.registerLazily(this.type, this.factory, this.recreate);
+  }
+}

@@ -1,0 +1,84 @@
+import type { DevicePort } from '../../platform/device/DevicePort';
+import type { HttpPort } from '../../platform/http/HttpPort';
+import { apiBase, joinSchemeHost, userAgentFor, type FlavourConfig } from '../flavour';
+import { failureText } from './CrashReportService';
+
+/** The release versions the platform announces, from the "app2" settings; each may be absent. */
+export interface AppVersionInfo {
+  readonly versionAndroid: string | undefined;
+  readonly versionIos: string | undefined;
+  readonly appPackageName: string | undefined;
+  readonly iosStoreUrl: string | undefined;
+}
+
+export interface VersionRequestContext {
+  readonly http: HttpPort;
+  readonly device: DevicePort;
+  readonly flavour: FlavourConfig;
+  readonly recordNonFatal: (message: string) => Promise<void>;
+}
+
+export const versionSections = ['app2'] as const;
+export const versionFailurePrefix = 'Versioning failed cause of HTTP request failed: ';
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(object: JsonObject, key: string): string | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" of the app settings must be a text`);
+  return value;
+}
+
+/** The reply's "data"."app2" object as the version record; fails on a missing object or a wrong type. */
+export function parseApp2Settings(reply: unknown): AppVersionInfo {
+  const data = isJsonObject(reply) ? reply.data : undefined;
+  if (!isJsonObject(data)) throw new TypeError('The settings reply has no "data" object');
+  const app2 = data.app2;
+  if (!isJsonObject(app2)) throw new TypeError('The settings reply has no "app2" object');
+  return {
+    versionAndroid: optionalText(app2, 'version_android'),
+    versionIos: optionalText(app2, 'version_ios'),
+    appPackageName: optionalText(app2, 'app_package_name'),
+    iosStoreUrl: optionalText(app2, 'ios_store_url'),
+  };
+}
+
+/**
+ * The version check runs before the request core is set up, so it asks on a bare client of its
+ * own with just the headers the platform needs to know the app. The section list is a GET body;
+ * where the transport drops GET bodies (browsers) it travels as the JSON text of the query
+ * parameter "section" instead. Never raises: a failure is recorded as non-fatal and gives none.
+ */
+export async function fetchSettingsRequest(context: VersionRequestContext): Promise<AppVersionInfo | undefined> {
+  const { http, device, flavour } = context;
+  try {
+    const address = `${joinSchemeHost(apiBase(flavour))}/settings2/get/`;
+    const body = { section: [...versionSections] };
+    const withBody = http.canSendGetBody;
+    const response = await http.createClient().request({
+      method: 'GET',
+      url: withBody ? address : `${address}?section=${encodeURIComponent(JSON.stringify(body.section))}`,
+      headers: {
+        'Content-Type': 'application/json',
+        Apiver: '2',
+        'User-Agent': userAgentFor(flavour, device.operatingSystem()),
+        Hostname: flavour.appHost,
+      },
+      ...(withBody ? { body } : {}),
+      responseType: 'json',
+    });
+    const reply = response.data;
+    if (!isJsonObject(reply)) throw new TypeError('The settings reply is not a JSON object');
+    // Only the key counts: an "error" of null still means the platform had no answer.
+    if (Object.hasOwn(reply, 'error')) return undefined;
+    return parseApp2Settings(reply);
+  } catch (error) {
+    void context.recordNonFatal(versionFailurePrefix + failureText(error));
+    return undefined;
+  }
+}

@@ -1,0 +1,68 @@
+import { platform } from '../../platform/Platform';
+import { routing } from '../../platform/routing';
+import { goBackOrHome, navigationDeps, stripRouteQuery } from './navigation';
+import type { PageController } from './PageControllerBase';
+import type { AnyRoutingMapScopeProbe } from './probes';
+
+export const exitHintText = "Premi nuovamente per uscire dall'app";
+export const exitHintDurationMs = 1000;
+/** A second press within this window leaves; exactly 2 s still counts. */
+export const exitWindowMs = 2000;
+
+/** What a page keeps between back presses. */
+export interface BackPressState {
+  lastBackPress: number | undefined;
+}
+
+/** Ends the app where the platform allows it; the browser build stays on its first page. */
+export function exitAppNow(): void {
+  void platform().exit.exitApp();
+}
+
+export function exitStep(state: BackPressState): boolean {
+  const now = platform().clock.now();
+  if (state.lastBackPress === undefined || now - state.lastBackPress > exitWindowMs) {
+    state.lastBackPress = now;
+    void platform().toast.show(exitHintText, exitHintDurationMs);
+    return false;
+  }
+  exitAppNow();
+  return false;
+}
+
+/** The decision of the current route's probe: true lets the page close. */
+export async function decideBackPress(controller: () => PageController, state: BackPressState): Promise<boolean> {
+  const current = routing().currentRoute;
+  if (current === undefined) return false;
+  const probe = navigationDeps().routeTable(stripRouteQuery(current)).probe as AnyRoutingMapScopeProbe;
+  switch (probe.kind) {
+    case 'controller':
+      return controller().onBackRequested();
+    case 'denied':
+      return false;
+    case 'exit':
+      return exitStep(state);
+    case 'goBack':
+      void goBackOrHome(false);
+      return true;
+    case 'goTo':
+      return probe.go();
+    case 'callback':
+      return probe.callback();
+  }
+}
+
+/**
+ * The back interceptor of one page. A decision of true closes the page, unless the decision has
+ * already changed the stack (then it is left alone); false keeps the stack as the decision left it.
+ * The routing layer is always told the press was dealt with.
+ */
+export async function interceptBack(pageKey: number, controller: () => PageController, state: BackPressState): Promise<boolean> {
+  const navigator = routing().navigator;
+  // A press that arrives for a page no longer on top is the default step's business.
+  if (navigator.current?.key !== pageKey) return false;
+  const before = navigator.pages;
+  const decision = await decideBackPress(controller, state);
+  if (decision && navigator.pages === before) navigator.pop();
+  return true;
+}

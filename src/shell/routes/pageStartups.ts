@@ -1,0 +1,123 @@
+import { routing } from '../../platform/routing';
+import type { RestRepository } from '../../data/api';
+import { fetchOrderDetails } from '../../data/flow/fetchOrderDetails';
+import { removedIngredientsText as joinRemovedIngredients } from '../../data/models/cart';
+import { requireObject } from '../../data/models/json';
+import { readNewsJson, type NewsModel } from '../../data/models/news';
+import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
+import { ProductModel } from '../../data/models/product';
+import type { FlowSelectionUpdate } from '../../data/stored';
+import type { OrderStatusEvent, Settable } from '../../data/flow/hostnameManagement';
+import { routeParam } from './navigation';
+
+/*
+ * The start-up steps of pages that rebuild their record from a route argument, and small flow
+ * hooks of the shell. Each takes the controller (or service) it works for.
+ */
+
+export { MissingFlowInfoDialog, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
+
+/** Rejects a route argument that is not a JSON object: the page's ready step reports it. */
+function decodeJsonObject(text: string, what: string): Readonly<Record<string, unknown>> {
+  return requireObject(JSON.parse(text) as unknown, what);
+}
+
+export interface NewsDetailPage {
+  readonly news: Settable<NewsModel>;
+  runWithLoader<T>(action: () => Promise<T>): Promise<T>;
+}
+
+/** Each opening builds a new controller, so each shows the record of its own argument. */
+export function newsDetailStartup(page: NewsDetailPage): Promise<void> {
+  return page.runWithLoader(() => {
+    const reference = routing().currentParams.newsReference;
+    if (reference !== undefined) page.news.set(readNewsJson(decodeJsonObject(reference, 'The "newsReference" argument')));
+    return Promise.resolve();
+  });
+}
+
+export interface OrdersSource {
+  readonly repository: RestRepository;
+  currentLanguageCode(): Promise<string | undefined>;
+}
+
+/** One order with its details in the customer's language; none when the call yields none. */
+export async function fetchOrder(orders: OrdersSource, orderId: number): Promise<OrderModel | undefined> {
+  const language = (await orders.currentLanguageCode()) ?? '';
+  return fetchOrderDetails(orders.repository, orderId, language);
+}
+
+export interface OrderReportPage {
+  readonly order: Settable<OrderModel | undefined>;
+  readonly fidelityActive: Settable<boolean>;
+  readonly currency: Settable<string>;
+  getSettings(): Promise<{ readonly fidelityActive: boolean } | undefined>;
+  getCurrencySymbol(): Promise<string>;
+  fetchOrder(orderId: number): Promise<OrderModel | undefined>;
+}
+
+/** Loads once: a controller that still holds its order keeps it. */
+export async function orderReportStartup(page: OrderReportPage): Promise<void> {
+  if (page.order.get() !== undefined) return;
+  page.fidelityActive.set((await page.getSettings())?.fidelityActive ?? false);
+  page.currency.set(await page.getCurrencySymbol());
+  const raw = routeParam('orderId');
+  if (!/^-?[0-9]+$/.test(raw)) throw new TypeError(`The "orderId" argument is not a decimal integer: "${raw}"`);
+  page.order.set(await page.fetchOrder(Number.parseInt(raw, 10)));
+}
+
+export interface PerfectMatchPage {
+  readonly product: Settable<ProductModel | undefined>;
+  readonly currency: Settable<string>;
+  getCurrencySymbol(): Promise<string>;
+}
+
+export async function perfectMatchStartup(page: PerfectMatchPage): Promise<void> {
+  if (page.product.get() !== undefined) return;
+  page.product.set(ProductModel.fromJson(decodeJsonObject(routeParam('productJson'), 'The "productJson" argument')));
+  page.currency.set(await page.getCurrencySymbol());
+}
+
+export interface OpenOrderHome {
+  readonly openOrder: Settable<LastWaitingOrderModel>;
+  readonly bannerVisible: { get(): boolean };
+  readonly bannerStatusText: Settable<string>;
+  unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void;
+  loadOpenOrderAndSubscribe(): Promise<LastWaitingOrderModel | undefined>;
+  updateOpenOrderBanner(): void;
+  openOrderStatusLabel(order: LastWaitingOrderModel): string;
+}
+
+const closingStatuses: readonly string[] = ['filled', 'archived'];
+
+/** A status event of the shown open order; events of other orders change nothing. */
+export async function onOrderStatusEvent(home: OpenOrderHome, event: OrderStatusEvent): Promise<void> {
+  const shown = home.openOrder.get();
+  if (event.orderId !== shown.id) return;
+  // The order is replaced whole, so the pages that show it see the change.
+  const updated = Object.assign(new LastWaitingOrderModel(), shown, { status: event.status });
+  home.openOrder.set(updated);
+  home.bannerStatusText.set(home.bannerVisible.get() ? home.openOrderStatusLabel(updated) : '');
+  if (!closingStatuses.includes(event.status)) return;
+  home.unsubscribeOrderChannel(updated.mandantId, updated.shopId, updated.id);
+  home.openOrder.set((await home.loadOpenOrderAndSubscribe()) ?? LastWaitingOrderModel.empty());
+  home.updateOpenOrderBanner();
+}
+
+export interface FlowChoiceStore<R> {
+  copyFlowSelection(update: FlowSelectionUpdate): Promise<R>;
+  saveFlowSelection(record: R): Promise<unknown>;
+  readonly selectionComplete: { set(value: boolean): void };
+}
+
+/** Empties the date and slot (the update also clears the eat-in value), then the complete flag. */
+export async function clearFlowChoice<R>(flow: FlowChoiceStore<R>): Promise<void> {
+  await flow.saveFlowSelection(await flow.copyFlowSelection({ deliveryDate: null, deliveryTime: null }));
+  flow.selectionComplete.set(false);
+}
+
+/** "No " and the name of each removed ingredient, each closed by "<br>"; "" for none. */
+export function removedIngredientsText(configuration: { readonly removedIngredients: readonly { readonly name: string }[] }): string {
+  return joinRemovedIngredients(configuration.removedIngredients);
+}
+

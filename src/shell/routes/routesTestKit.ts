@@ -1,0 +1,82 @@
+import { SessionController, UserAuthModelAdapter, userAuthModelTypeId } from '../../data/session';
+import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { createRouting, installRouting, type Routing } from '../../platform/routing';
+import { CustomerController, CustomerOrdersController } from '../../account';
+import { CartController } from '../../cart';
+import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
+import { NewsController, SlidesController } from '../../home';
+import { OrdersController, PushNotificationService } from '../../orders';
+import { FlowSelectionController, ShopsController } from '../../shops';
+import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../../ui/loader';
+import { LocationService } from '../boot/LocationService';
+import { BootController, type BootSteps } from '../boot/BootController';
+import { LocalizationService } from '../l10n/LocalizationService';
+import { translationLookup } from '../l10n';
+import { AppSettingsController } from '../settings/AppSettingsController';
+import { BrandController } from '../settings/BrandController';
+import { SettingsController } from '../settings/SettingsController';
+import { createHttpClient, setApiConfig } from '../../data/api';
+import { appRoutes, configureAppRoutes } from './appRoutes';
+import { installNavigation } from './navigation';
+import { updateCurrentSection } from './sections';
+
+export interface RoutesKit {
+  readonly fake: FakePlatform;
+  readonly routing: Routing;
+  readonly session: SessionController;
+  readonly flow: FlowSelectionController;
+  readonly cart: CartController;
+  readonly loader: LoaderOverlayController;
+}
+
+/** Lets every pending opening (guards, loader, stack change) run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A routing layer with the services the screens' controllers look up, the route table and the
+ * navigation installed, standing on a bare "/boot" page as the app root leaves it.
+ */
+export function installRoutesKit(): RoutesKit {
+  const fake = installFakePlatform();
+  if (!isAdapterRegistered(userAuthModelTypeId)) registerAdapter(new UserAuthModelAdapter());
+  setApiConfig({ apiScheme: 'http', apiHost: '127.0.0.1', appHost: 'app.test', userAgentBase: 'Test/1' });
+  const routing = createRouting({ frame: { width: 414, height: 800 } });
+  installRouting(routing);
+  const registry = routing.dependencies;
+  const put = <T>(type: abstract new (...args: never[]) => T, instance: T): T => registry.putPermanent(type, instance);
+  put(PushNotificationService, new PushNotificationService(fake.push, fake.localNotifications, fake.log, { topicBrandIds: () => Promise.resolve([]), customerId: () => Promise.resolve(undefined) }, () => new Date(fake.clock.now())));
+  const session = put(SessionController, new SessionController());
+  put(ProductsController, new ProductsController());
+  put(CustomerController, new CustomerController());
+  put(LocationService, new LocationService(fake.geolocation, fake.log));
+  put(ShopsController, new ShopsController());
+  put(NewsController, new NewsController());
+  const flow = put(FlowSelectionController, new FlowSelectionController());
+  const cart = put(CartController, new CartController());
+  put(BrandController, new BrandController());
+  put(SettingsController, new SettingsController('app.test'));
+  put(AppSettingsController, new AppSettingsController());
+  put(LocalizationService, new LocalizationService({ lookup: translationLookup(), createClient: createHttpClient, localizationsBaseUrl: 'http://127.0.0.1/l10n', deviceLocale: () => 'it-IT', log: (line) => { fake.log.print(line); } }));
+  put(CatalogController, new CatalogController());
+  put(CatalogFlowDeps, new CatalogFlowDeps());
+  put(OrdersController, new OrdersController());
+  put(CustomerOrdersController, new CustomerOrdersController());
+  put(SlidesController, new SlidesController());
+  const loader = put(LoaderOverlayController, new LoaderOverlayController());
+  configureAppRoutes({ createBootController: () => new BootController({} as BootSteps, undefined) });
+  installNavigation({
+    routeTable: appRoutes,
+    runWithLoader: (action) => runWithLoader(loader, action),
+    removeLoaderOverlay: () => {
+      removeLoaderOverlay(loader);
+    },
+    clearChoiceAndOpenShops: () => flow.clearChoiceAndOpenShops(),
+  });
+  routing.routes.setRoutingCallback(updateCurrentSection);
+  routing.routes.register(appRoutes('/boot'));
+  void routing.navigator.push('/boot', {}, { bare: true });
+  return { fake, routing, session, flow, cart, loader };
+}

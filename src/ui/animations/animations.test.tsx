@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { loadAnimationData } from './animationData';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('loadAnimationData', () => {
+  it('reads an animation file once and keeps it', async () => {
+    fake.http.on('GET', '/assets/animations/loader.json', { status: 200, data: { v: '5.7.4', layers: [] } });
+
+    const first = await loadAnimationData('loader');
+    const second = await loadAnimationData('loader');
+
+    expect(second).toBe(first);
+    expect(fake.http.requestsTo('/assets/animations/loader.json')).toHaveLength(1);
+  });
+
+  it('tries a failed file again on the next use', async () => {
+    fake.http.on('GET', '/assets/animations/network_error.json', { fail: 'connectTimeout' });
+    await expect(loadAnimationData('network_error')).rejects.toThrow();
+
+    fake.http.on('GET', '/assets/animations/network_error.json', { status: 200, data: { v: '5.7.4', layers: [] } });
+    await expect(loadAnimationData('network_error')).resolves.toEqual({ v: '5.7.4', layers: [] });
+  });
+});
