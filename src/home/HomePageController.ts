@@ -1,3 +1,4 @@
+import { LastWaitingOrderModel } from '../data/models/order';
 import { translate } from '../shell/l10n';
 import { LocationService } from '../shell/boot/LocationService';
 import { findService } from '../shell/routes/findService';
@@ -59,7 +60,8 @@ export class HomePageController extends PageControllerBase {
   readonly fidelityShown = obs(false);
   readonly bannerVisible = obs(false);
   readonly refreshing = obs(false);
-  readonly openOrder = obs<OpenOrderState>({ id: 0, mandantId: 0, shopId: 0, status: 'archived' });
+  /** The open-order banner's order: the record the open-order reads and the socket events publish. */
+  readonly openOrder = obs(LastWaitingOrderModel.empty());
   readonly cartSummary = obs<CartSummary>({ hasItems: false, itemsText: '', totalText: '' });
 
   constructor(shopCard: ShopCardController) {

@@ -17,6 +17,7 @@ import { setHostnameSources } from './hostnameHeader';
 import { CustomerRepository, NewsRepository, ProductsRepository } from './repositories';
 import { setRequestSession, type RequestSession } from './RequestSession';
 import { RestRepository } from './RestRepository';
+import { SessionController, UserAuthModel } from '../session';
 
 const appHost = testApiConfig.appHost;
 const path = 'things/get/';
@@ -151,6 +152,22 @@ describe('apiCall', () => {
       setRequestSession(sessionWith(undefined));
       await getRequest(new CustomerRepository(), path);
       expect(fake.http.lastRequest?.headers).not.toHaveProperty('Authorization');
+    });
+
+    it.each<[string, UserAuthModel | undefined, string | undefined]>([
+      ['an expired token is still sent', new UserAuthModel({ token: 'old', customerId: 1, expiry: 1 }), 'Bearer old'],
+      ['a token without expiry is still sent', new UserAuthModel({ token: 'bare', customerId: 1 }), 'Bearer bare'],
+      ['a guest record sends none', new UserAuthModel({ tempCartId: 'cart-7' }), undefined],
+      ['nothing stored sends none', undefined, undefined],
+    ])('with the session controller: %s, and the record stays', async (_case, stored, expected) => {
+      const session = new SessionController();
+      if (stored) await session.saveUserAuthData(stored);
+      setRequestSession(session);
+      await getRequest(new CustomerRepository(), path);
+      expect(fake.http.lastRequest?.headers.Authorization).toBe(expected);
+      // The header read runs no expiry test, so it never logs the customer out.
+      expect(await session.getAuthData({ noChecks: true })).toEqual(stored);
+      expect(fake.log.lines).toEqual([]);
     });
 
     it('reads the session without the expiry test', async () => {

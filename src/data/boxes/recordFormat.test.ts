@@ -7,7 +7,13 @@ import { decodeRecord, encodeRecord } from './recordCodec';
 import { RecordReader } from './RecordReader';
 import { RecordWriter } from './RecordWriter';
 import { isText, readRecordFields, writeRecordFields } from './recordFraming';
-import { BoxAdapter, UnknownTypeIdError, registerAdapter, resetAdapterRegistryForTests } from './typeAdapters';
+import {
+  BoxAdapter,
+  UnknownTypeIdError,
+  isAdapterRegistered,
+  registerAdapter,
+  resetAdapterRegistryForTests,
+} from './typeAdapters';
 
 const isAnything = (value: unknown): value is unknown => value !== Symbol.iterator;
 
@@ -171,6 +177,28 @@ describe('record format', () => {
     expect(() => encodeRecord(bad)).toThrow(TypeError);
   });
 
+  // Stored data of earlier versions is read with exactly these bytes: a change here is a break.
+  it.each<[string, unknown, string]>([
+    ['null', null, '00'],
+    ['an integer', 7, '01 07 00 00 00 00 00 00 00'],
+    ['a negative integer', -2, '01 fe ff ff ff ff ff ff ff'],
+    ['a real number', 2.5, '02 00 00 00 00 00 00 04 40'],
+    ['true', true, '03 01'],
+    ['false', false, '03 00'],
+    ['a text in UTF-8', 'é', '04 02 00 00 00 c3 a9'],
+    ['the empty text', '', '04 00 00 00 00'],
+    ['a list of plain values', ['a', 1], '05 02 00 00 00 04 01 00 00 00 61 01 01 00 00 00 00 00 00 00'],
+    ['a map from text', { k: null }, '06 01 00 00 00 01 00 00 00 6b 00'],
+    ['a date-time, as milliseconds since the epoch', new Date(1000), '07 e8 03 00 00 00 00 00 00'],
+    ['a big integer', 256n, '08 00 02 00 00 00 01 00'],
+    ['a negative big integer', -1n, '08 01 01 00 00 00 01'],
+    ['a big zero', 0n, '08 00 00 00 00 00'],
+    ['a nested record, under its type id', new UserAuthModel(), '20 04 00 00 01 00 02 00 03 00'],
+  ])('encodes %s byte for byte and reads it back', (_kind, value, bytes) => {
+    expect(hex(encodeRecord(value))).toBe(bytes);
+    expect(decodeRecord(fromHex(bytes))).toEqual(value);
+  });
+
   it('stores a colour as its 32-bit value', () => {
     expect(hex(encodeRecord(new BoxColor(0xff00ff00)))).toBe('e8 00 ff 00 ff');
   });
@@ -224,6 +252,14 @@ describe('adapter registration', () => {
     const missing = registerLocalBoxAdapters([new UserAuthModelAdapter()]);
     expect(missing).toEqual(localBoxAdapterOrder.filter((id) => id !== 0));
     expect(() => registerLocalBoxAdapters([])).toThrow(/already registered/);
+  });
+
+  it('registers the colour adapter before any record adapter', () => {
+    resetAdapterRegistryForTests();
+    registerAdapter(new BoxColorAdapter());
+    // The colour id is taken, so the step stops at its first registration: no record adapter yet.
+    expect(() => registerLocalBoxAdapters([new UserAuthModelAdapter()])).toThrow(/type id 200/);
+    expect(isAdapterRegistered(0)).toBe(false);
   });
 
   it('keeps the registration order of the storage step', () => {

@@ -171,7 +171,8 @@ describe('host-name management and home refresh', () => {
     expect(stored?.hostName).toBe(testApiConfig.appHost);
     expect(stored?.eatInValue).toBeUndefined();
     expect(refresh.recorded.calls).toContain('clearFlowChoice');
-    expect(refresh.state).toMatchObject({ deliveryAvailable: { get: expect.any(Function) } });
+    expect(refresh.state.deliveryAvailable.get()).toBe(true);
+    expect(refresh.state.takeawayAvailable.get()).toBe(false);
     expect(refresh.state.fidelityShown.get()).toBe(true);
     expect(refresh.state.loading.get()).toBe(false);
   });

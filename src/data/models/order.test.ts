@@ -52,6 +52,25 @@ describe('OrderModel', () => {
     }
   });
 
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    'reads 19:30 on 5 March 2024 as "2024-03-05" and "19:30" in the time zone %s',
+    (zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        // The zone really is in force, or the case would prove nothing.
+        const offset = new Date(2024, 2, 5).getTimezoneOffset();
+        expect(offset).toBe({ UTC: 0, 'America/Los_Angeles': 480, 'Asia/Kolkata': -330, 'Pacific/Kiritimati': -840 }[zone]);
+        const short = ShortOrderModel.inDecoder(orderJson());
+        const full = OrderModel.inDecoder(orderJson());
+        expect([short.delivery.date, short.delivery.time, full.delivery.date]).toEqual(['2024-03-05', '19:30', '2024-03-05']);
+      } finally {
+        if (before === undefined) Reflect.deleteProperty(process.env, 'TZ');
+        else process.env.TZ = before;
+      }
+    },
+  );
+
   it('adds grouped line totals after removing the grouping', () => {
     const lines = [OrderProductModel.inDecoder(line(2, '600.00')), OrderProductModel.inDecoder(line(1, '1'))];
     expect(lines[0]?.total).toBe('1,200.00');

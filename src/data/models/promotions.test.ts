@@ -75,7 +75,7 @@ describe('news, slides and images', () => {
 });
 
 describe('translated texts', () => {
-  const translations = { it: 'Italiano', en: { name: 'Name', description: '' }, fr: '' };
+  const translations = { it: 'Italiano', en: { name: 'Name', description: '' }, fr: '', he: { name: 'Shem' } };
 
   it.each([
     ['it', 'name', 'Default'],
@@ -83,6 +83,7 @@ describe('translated texts', () => {
     ['en', 'description', 'Default'],
     ['de', 'name', 'Default'],
     ['fr', 'name', ''],
+    ['iw', 'name', 'Shem'],
     [undefined, 'name', 'Default'],
   ])('in %s gives %s as %j', (language, field, expected) => {
     setUpModels(language);

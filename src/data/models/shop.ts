@@ -119,10 +119,17 @@ export class ShopTimeRangeModel {
   ) {}
 }
 
+/** An hour or minute as the platform writes it: a text or a number, kept unpadded. */
+function timePart(value: unknown, what: string): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return requireText(value, what);
+}
+
 function timeOfRange(value: unknown, what: string): string {
   const time = requireObject(value, what);
   if (time.h === '') return '';
-  return `${String(time.h)}:${String(time.m)}`;
+  // A missing part would otherwise be shown as "undefined:undefined" in the opening times.
+  return `${timePart(time.h, `${what} "h"`)}:${timePart(time.m, `${what} "m"`)}`;
 }
 
 function readRange(value: unknown, what: string): ShopTimeRangeModel {

@@ -27,7 +27,7 @@ import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
 import { wireDataLayerTexts } from '../l10n/dataLayerTexts';
 import { appAssetsBaseUrl, getFlavour } from '../flavour';
 import { DeepLinkService } from '../routes/DeepLinkService';
-import { resumeAbandonedCartAction, setCheckoutAction } from '../routes/deepLinks';
+import { resumeAbandonedCartAction, setCheckoutAction, whenHomeIsShown } from '../routes/deepLinks';
 import { translate } from '../l10n/translationLookup';
 import { CartController } from '../../cart';
 import { goToHome } from '../routes/navigation';
@@ -161,7 +161,7 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
           },
         }),
       );
-      await new DeepLinkService(platform.appLinks).installDeepLinker();
+      await new DeepLinkService(platform.appLinks, { startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
     },
     goToHome: () => goToHome(),
     showBottomErrorSnackbar,

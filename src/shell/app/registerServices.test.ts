@@ -10,6 +10,26 @@ import { SettingsController } from '../settings/SettingsController';
 import { AppSettingsController } from '../settings/AppSettingsController';
 import { registerServices } from './registerServices';
 
+/** A fresh data layer and registry holding what the boot registers before this step. */
+async function routingWithLocalization() {
+  const fake = await setUpDataLayer();
+  const { config, extras } = buildFlavour({}, { scheme: 'http', host: 'platform.test' });
+  setFlavour(config, extras);
+  const routing = createRouting();
+  installRouting(routing);
+  routing.dependencies.putPermanent(
+    LocalizationService,
+    new LocalizationService({
+      lookup: translationLookup(),
+      createClient: () => fake.platform.http.createClient(),
+      localizationsBaseUrl: 'http://platform.test/l10n',
+      deviceLocale: () => 'it-IT',
+      log: () => undefined,
+    }),
+  );
+  return { fake, routing };
+}
+
 describe('registerServices', () => {
   afterEach(() => {
     resetFlavourForTests();
@@ -17,22 +37,7 @@ describe('registerServices', () => {
   });
 
   it('registers each service once, permanently, without opening a box', async () => {
-    const fake = await setUpDataLayer();
-    const { config, extras } = buildFlavour({}, { scheme: 'http', host: 'platform.test' });
-    setFlavour(config, extras);
-    const routing = createRouting();
-    installRouting(routing);
-    // The boot registers the localisation service before this step.
-    routing.dependencies.putPermanent(
-      LocalizationService,
-      new LocalizationService({
-        lookup: translationLookup(),
-        createClient: () => fake.platform.http.createClient(),
-        localizationsBaseUrl: 'http://platform.test/l10n',
-        deviceLocale: () => 'it-IT',
-        log: () => undefined,
-      }),
-    );
+    const { fake, routing } = await routingWithLocalization();
     registerServices({ platform: fake.platform, routing });
 
     const settings = routing.dependencies.find(SettingsController);
@@ -43,5 +48,22 @@ describe('registerServices', () => {
     expect(ownOrders).not.toBe(routing.dependencies.find(OrdersController));
     expect(ownOrders.repository).not.toBe(routing.dependencies.find(OrdersController).repository);
     expect(routing.dependencies.find(AppSettingsController).repository).not.toBe(settings.repository);
+  });
+
+  it('registers the twenty services in their binding order, each as a permanent entry', async () => {
+    const { fake, routing } = await routingWithLocalization();
+    const registered: string[] = [];
+    const putPermanent = routing.dependencies.putPermanent.bind(routing.dependencies);
+    routing.dependencies.putPermanent = (type, instance) => {
+      registered.push(type.name);
+      return putPermanent(type, instance);
+    };
+    registerServices({ platform: fake.platform, routing });
+    expect(registered).toEqual([
+      'CrashReportService', 'NetworkService', 'PushNotificationService', 'SessionController', 'ProductsController',
+      'CustomerController', 'LocationService', 'ShopsController', 'NewsController', 'FlowSelectionController',
+      'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogController',
+      'CatalogFlowDeps', 'CustomerOrdersController', 'StdPagesController', 'OrdersController', 'SlidesController',
+    ]);
   });
 });

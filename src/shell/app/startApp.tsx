@@ -1,4 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { listenKeyboardInset } from '../../platform/keyboard/keyboardInsetSource';
+import { setKeyboardInset } from '../../ui/sheets';
+import { preloadAnimations } from '../../ui/animations';
 import { setPlatform, type Platform } from '../../platform/Platform';
 import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
 import { createBackButtonSource } from '../../platform/routing/createBackButtonSource';
@@ -93,6 +96,12 @@ export function startApp(options: StartOptions): RunningApp {
       }}
     />,
   );
+  // Sheets pad themselves by the keyboard's height.
+  listenKeyboardInset(setKeyboardInset);
+  // The network dialog's animation must be at hand when the network is gone.
+  options.platform.clock.setTimeout(() => {
+    void preloadAnimations(['network_error', 'loader']);
+  }, 0);
   running = { routing: app, root, crashReports };
   return running;
 }

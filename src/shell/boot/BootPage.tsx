@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { BootController } from './BootController';
-import { appColors, cssColor, titleFontFamily } from '../theme';
+import { appColors, cssColor } from '../theme';
+import { BootCaptions } from '../../ui/components';
 
 export interface BootPageProps {
   readonly controller: BootController;
@@ -23,19 +23,12 @@ export const BootPage = observer(function BootPage({ controller }: BootPageProps
         gap: 3,
         px: 4,
         backgroundColor: cssColor(colors.backgroundColor),
-        color: cssColor(colors.lightTextColor),
-        textAlign: 'center',
       }}
     >
       {controller.iconPath && (
         <Box component="img" src={controller.iconPath} alt="" sx={{ width: 120, height: 120 }} />
       )}
-      <Typography component="h1" sx={{ fontFamily: titleFontFamily, fontSize: 22, fontWeight: 700 }}>
-        {controller.titleText}
-      </Typography>
-      <Typography role="status" aria-live="polite" sx={{ fontSize: 15 }}>
-        {controller.statusText}
-      </Typography>
+      <BootCaptions controller={controller} />
     </Box>
   );
 });

@@ -1,8 +1,10 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
-import { cartHasNoBlockingErrors as noBlockingErrorIn } from '../../data/models/cart';
+import { blockingCartErrorCodes } from '../../data/models/cart';
 import type { FlowSelectionUpdate } from '../../data/stored';
-import { goToCart, goToOrderReport } from './navigation';
+import { when } from 'mobx';
+import { routing } from '../../platform/routing';
+import { goToCart, goToOrderReport, navigateTo, stripRouteQuery } from './navigation';
 
 /*
  * Links the platform hands over: "order_report" opens an order's report, "checkout" resumes the
@@ -10,7 +12,13 @@ import { goToCart, goToOrderReport } from './navigation';
  */
 
 export type LinkParameters = Readonly<Record<string, string>>;
-export type DeepLinkAction = (parameters: LinkParameters) => Promise<void>;
+
+export interface DeepLinkContext {
+  /** The link the app was started with; it is handled once the boot has opened its first page. */
+  readonly startLink: boolean;
+}
+
+export type DeepLinkAction = (parameters: LinkParameters, context: DeepLinkContext) => Promise<void>;
 
 /** The actions by the first fragment of the link's path. */
 export interface DeepLinkActions {
@@ -36,14 +44,21 @@ function parseLink(link: string): { readonly parameters: LinkParameters; readonl
   }
 }
 
-/** An id that is not a positive integer is no order: it is logged and nothing opens. */
-export async function openOrderReportFromLink(parameters: LinkParameters): Promise<void> {
+/**
+ * An id that is not a positive integer is no order: it is logged and nothing opens. The link
+ * that started the app opens the report over the home page, so that back leads home.
+ */
+export async function openOrderReportFromLink(parameters: LinkParameters, context: DeepLinkContext = { startLink: false }): Promise<void> {
   const raw = parameters.id;
   if (raw === undefined) return;
   const text = raw.trim();
   const id = /^[0-9]+$/.test(text) ? parseIntOrZero(text) : 0;
   if (id <= 0) {
     log(`deeplink: order_report ignored, no order id in "${raw}"`);
+    return;
+  }
+  if (context.startLink) {
+    await navigateTo('/orderReport', { parameters: { orderId: String(id) } });
     return;
   }
   await goToOrderReport(id);
@@ -58,7 +73,7 @@ export function setCheckoutAction(action: DeepLinkAction): void {
 
 export const defaultDeepLinkActions: DeepLinkActions = {
   order_report: openOrderReportFromLink,
-  checkout: (parameters) => checkoutAction(parameters),
+  checkout: (parameters, context) => checkoutAction(parameters, context),
 };
 
 function isAction(name: string, actions: DeepLinkActions): name is keyof DeepLinkActions {
@@ -66,7 +81,11 @@ function isAction(name: string, actions: DeepLinkActions): name is keyof DeepLin
 }
 
 /** Runs the action of the link's first fragment without waiting for it. */
-export function handleDeepLink(link: string | null | undefined, actions: DeepLinkActions = defaultDeepLinkActions): void {
+export function handleDeepLink(
+  link: string | null | undefined,
+  actions: DeepLinkActions = defaultDeepLinkActions,
+  context: DeepLinkContext = { startLink: false },
+): void {
   log(`deeplink: ${link ?? 'null'}`);
   const parsed = link === null || link === undefined ? undefined : parseLink(link);
   const parameters = parsed?.parameters ?? {};
@@ -81,14 +100,14 @@ export function handleDeepLink(link: string | null | undefined, actions: DeepLin
     log(`deeplink: no action for "${first}"`);
     return;
   }
-  actions[first](parameters).catch((error: unknown) => {
+  actions[first](parameters, context).catch((error: unknown) => {
     log(`deeplink: ${first} failed: ${String(error)}`);
   });
 }
 
 /** A cart error whose code is 1, 2, 4, 5, 6 or 7 stops the order; 3 is only a notice. */
 export function cartHasNoBlockingErrors(cart: { readonly errors?: readonly { readonly code: number; readonly message: string }[] | undefined }): boolean {
-  return noBlockingErrorIn(cart.errors ?? []);
+  return !(cart.errors ?? []).some((error) => blockingCartErrorCodes.includes(error.code));
 }
 
 /** What the resumption copies of a cart into the flow selection. */
@@ -177,4 +196,12 @@ export function listenForegroundPush(push: { listenForegroundPush(): () => void 
 /** Asks the realtime service's client to connect; the boot does not wait for it. */
 export function connectSocket(socket: { connectSocket(): Promise<void> }): Promise<void> {
   return socket.connectSocket();
+}
+
+/**
+ * Resolves once the home page is the current page, or after the time limit: the boot opens the
+ * home page without waiting, and a page the start link opens must not end up below it.
+ */
+export function whenHomeIsShown(timeoutMs = 15_000): Promise<void> {
+  return when(() => stripRouteQuery(routing().currentRoute ?? '') === '/home', { timeout: timeoutMs }).catch(() => undefined);
 }

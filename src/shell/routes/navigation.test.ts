@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouting } from '../../platform/routing';
 import { UserAuthModel } from '../../data/session';
-import { AccountRecoveryController, LoginController } from '../../account';
-import { CatalogPageController } from '../../catalog';
+import { AccountRecoveryController, LoginController, SignUpController, VerifyCodeController } from '../../account';
+import { CartPageController, PaymentWebViewController } from '../../cart';
+import { CatalogPageController, ProductConfigurationController } from '../../catalog';
 import { AwardsController, BottomAppBarController, HomePageController, IndexedPageController, TopAppBarController } from '../../home';
 import { WebViewPageController } from '../../shops';
 import { appRoutes, appRouteNames, bootRoutes } from './appRoutes';
@@ -15,7 +16,10 @@ import {
   goToHome,
   goToOrderReport,
   goToShopsList,
+  installNavigation,
   navigateTo,
+  navigationDeps,
+  resetFlowAndGoToShops,
   routeIntParam,
   routeJsonParam,
   routeParam,
@@ -25,6 +29,15 @@ import {
 import { isPageController, type PageController } from './PageControllerBase';
 import { currentSection } from './sections';
 import { Debouncer } from './Debouncer';
+import {
+  CallbackRoutingMapScopeProbe,
+  DeniedRoutingMapScopeProbe,
+  GoBackRoutingMapScopeProbe,
+  GoToRoutingMapScopeProbe,
+  installProbeNavigation,
+  type RoutingMapScopeProbe,
+} from './probes';
+import { translate } from '../l10n';
 import { installRoutesKit, settle, type RoutesKit } from './routesTestKit';
 
 let kit: RoutesKit;
@@ -132,6 +145,27 @@ describe('navigateTo', () => {
     expect(routeParam('url')).toBe(url);
     expect(routeParam('title', 'none')).toBe('none');
     expect(routeParam('missing')).toBe('');
+  });
+
+  it.each([
+    ['a JSON record', JSON.stringify({ name: 'Pizza & Co = 100% "buona"?', price: '+1,50 €', tags: ['a b', 'c+d'] })],
+    ['a return address', 'https://app.test/cart/ok/?order=7&sig=a+b%2Fc=='],
+    ['text with "#" and a line break', 'line one #1\nline two'],
+  ])('hands %s to the opened page exactly as given', async (_name, value) => {
+    await open('/coupon', { coupon: value, after: 'x' });
+    expect(routeParam('coupon')).toBe(value);
+    expect(routeParam('after')).toBe('x');
+  });
+
+  it('starts the shop choice over in place of the page, under the loader', async () => {
+    const resets = [vi.spyOn(kit.flow, 'resetShopChoice').mockResolvedValue(), vi.spyOn(kit.flow, 'resetDeliveryTypeChoice').mockResolvedValue()];
+    await open('/shopDetail', { id: '3' });
+    const done = resetFlowAndGoToShops();
+    expect(kit.routing.overlay.contains(kit.loader.dimEntry)).toBe(true);
+    await done;
+    await settle();
+    for (const reset of resets) expect(reset).toHaveBeenCalledOnce();
+    expect(recorded()).toEqual(['/boot', '/shopsList?id=3']);
   });
 
   it('opens a second copy of the route on screen, except the bare-named boot page', async () => {
@@ -278,7 +312,7 @@ describe('bindings', () => {
     kit.routing.navigator.popUntil((page) => page.name === '/boot');
     expect(home.isClosed).toBe(true);
     expect(registry.hasInstance(HomePageController)).toBe(false);
-    // Without the re-create flag the entry itself goes with its route.
+    // Never looked up, so never scoped to the route: the entry outlives it, though it has no re-create flag.
     expect(registry.isRegistered(IndexedPageController)).toBe(true);
   });
 
@@ -406,9 +440,202 @@ describe('back decisions', () => {
   });
 
   it('goes home from "/newsDetail" and lets the page close', async () => {
+    await open('/shopsList');
     await open('/newsDetail', { newsReference: '{}' });
+    await pressBack();
+    // The opening of the home page changes the stack before the decision is in, so the news stays below.
+    expect(recorded()).toEqual(['/boot', '/shopsList?', '/newsDetail?newsReference=%7B%7D', '/home?']);
     await goToHome();
     await settle();
     expect(kit.routing.currentRoute).toBe('/home?');
+  });
+});
+
+describe('back decisions by route', () => {
+  beforeEach(() => {
+    kit.session.setLoggedIn(true);
+    vi.spyOn(kit.flow, 'getSelectedDeliveryType').mockResolvedValue('takeaway');
+  });
+
+  // The opening of the home page changes the stack before a decision of true is in, so the page
+  // stays below the new home page then; the routes that close themselves leave it alone as well.
+  it.each([
+    ['/shopsList', ['/boot', '/home?', '/shopsList?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/shopDetail', ['/boot', '/home?', '/shopDetail?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/selectDeliveryDateTime', ['/boot', '/home?', '/selectDeliveryDateTime?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/newsDetail', ['/boot', '/home?', '/newsDetail?', '/home?'], ['/boot', '/shopDetail?', '/newsDetail?', '/home?']],
+    ['/signUp', ['/boot', '/home?', '/signUp?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/orderReport', ['/boot', '/home?'], ['/boot', '/shopDetail?']],
+    ['/coupon', ['/boot', '/home?', '/coupon?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/coupons', ['/boot', '/home?', '/coupons?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/perfectMatch', ['/boot', '/home?', '/perfectMatch?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/conventions', ['/boot', '/home?', '/conventions?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/reorder', ['/boot', '/home?', '/reorder?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/userData', ['/boot', '/home?', '/userData?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/profile', ['/boot', '/home?', '/profile?', '/home?'], ['/boot', '/shopDetail?']],
+    ['/tableScan', ['/boot', '/home?'], ['/boot', '/shopDetail?']],
+  ])('back on %s: with home below %j, with another page below %j', async (route, overHome, overOther) => {
+    await open('/home');
+    await open(route);
+    await pressBack();
+    expect(recorded()).toEqual(overHome);
+
+    kit.routing.navigator.popUntil((page) => page.name === '/boot');
+    await open('/shopDetail');
+    await open(route);
+    await pressBack();
+    expect(recorded()).toEqual(overOther);
+  });
+
+  it('takes a sign-up at its second step back to the first', async () => {
+    await open('/shopDetail');
+    await open('/signUp');
+    const signUp = kit.routing.dependencies.find(SignUpController);
+    signUp.setSignUpStep(1);
+    signUp.setSignUpButtonText('Next');
+    signUp.animateToSignUpStep(1);
+    expect(await signUp.onBackRequested()).toBe(true);
+    expect([signUp.signUpStep, signUp.pageView.page, signUp.stepOnePassed.get()]).toEqual([0, 0, true]);
+    expect(signUp.buttonText.get()).toBe(translate('signup_page_f1_signup_button_text'));
+    signUp.setSignUpStep(2);
+    expect(await signUp.onBackRequested()).toBe(false);
+    expect(recorded()).toEqual(['/boot', '/shopDetail?', '/signUp?']);
+  });
+
+  it('leaves the account recovery at any other step alone', async () => {
+    await open('/auth');
+    await open('/accountRecovery');
+    const recovery = kit.routing.dependencies.find(AccountRecoveryController);
+    recovery.setRecoveryStep(2);
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/auth?', '/accountRecovery?']);
+  });
+
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('sends the cart back to the catalogue with its update flag %s', async (update, flag) => {
+    await open('/home');
+    await open('/cart');
+    const cartPage = kit.routing.dependencies.find(CartPageController);
+    cartPage.catalogUpdate.set(update);
+    const listScroll = cartPage.listScroll.get();
+    await pressBack();
+    expect(listScroll.disposed).toBe(true);
+    expect(recorded()).toEqual(['/boot', '/home?', `/catalog?updateCatalog=${flag}&fastReload=0&forceCleanCatalog=0&initScroll=0.00`]);
+  });
+
+  it.each([
+    ['the initial page at the first step', true, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
+    ['a later page at the first step', false, 0, '/product?', 0],
+    ['a later step', false, 2, '/product?', 1],
+  ])('on the product page at %s goes where the configuration says', async (_name, initialPage, step, top, stepAfter) => {
+    await open('/catalog');
+    await open('/product');
+    const product = kit.routing.dependencies.find(ProductConfigurationController);
+    product.catalogScroll.set(250.5);
+    product.pageView = { onInitialPage: initialPage };
+    product.setConfigurationStep(step);
+    product.scrollOffset.set(90);
+    await pressBack();
+    expect(recorded().at(-1)).toBe(top);
+    expect(product.configurationStep.get()).toBe(stepAfter);
+    if (!initialPage && step === 0) expect(product.scrollOffset.get()).toBe(0);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['net::ERR_FAILED', 'generic_webview_error'],
+  ])('leaves the generic web view (error %s) with snackbar %s', async (description, key) => {
+    await open('/shopDetail');
+    await open('/generic-webview', { url: 'https://a.example/', title: '' });
+    kit.routing.dependencies.find(WebViewPageController).errorDescription = description;
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/shopDetail?']);
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe(key === undefined ? undefined : translate(key));
+    expect(kit.fake.log.lines.includes(`Webview error: ${description ?? ''}`)).toBe(description !== undefined);
+    expect(kit.routing.overlay.contains(kit.loader.dimEntry)).toBe(false);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['net::ERR_FAILED', 'payment_webview_error'],
+  ])('leaves the payment web view (error %s) with the failed-payment dialog and snackbar %s', async (description, key) => {
+    await open('/shopDetail');
+    await open('/webview', { url: 'https://pay.example/', title: '', orderId: '5' });
+    kit.routing.dependencies.find(PaymentWebViewController).errorDescription = description;
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/shopDetail?']);
+    expect(kit.routing.isDialogOpen).toBe(true);
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe(key === undefined ? undefined : translate(key));
+  });
+});
+
+describe('probes', () => {
+  function withCouponProbe(probe: RoutingMapScopeProbe): void {
+    const base = navigationDeps();
+    installNavigation({ ...base, routeTable: (name) => (name === '/coupon' ? { ...base.routeTable(name), probe } : base.routeTable(name)) });
+  }
+
+  it.each([
+    ['denied', () => new DeniedRoutingMapScopeProbe(), ['/boot', '/coupons?', '/coupon?a=1']],
+    ['go back', () => new GoBackRoutingMapScopeProbe(), ['/boot', '/coupons?']],
+    ['go to, with the page\'s parameters', () => new GoToRoutingMapScopeProbe('/home'), ['/boot', '/coupons?', '/coupon?a=1', '/home?a=1']],
+    ['go to, without them', () => new GoToRoutingMapScopeProbe('/home', { sendStateParameters: false }), ['/boot', '/coupons?', '/coupon?a=1', '/home?']],
+    ['callback yielding false', () => new CallbackRoutingMapScopeProbe(() => Promise.resolve(false)), ['/boot', '/coupons?', '/coupon?a=1']],
+    ['callback yielding true', () => new CallbackRoutingMapScopeProbe(() => Promise.resolve(true)), ['/boot', '/coupons?']],
+  ])('a %s probe decides the back press', async (_name, makeProbe, expected) => {
+    installProbeNavigation();
+    const probe = makeProbe();
+    withCouponProbe(probe);
+    await open('/coupons');
+    await open('/coupon', { a: '1' });
+    await pressBack();
+    expect(recorded()).toEqual(expected);
+    expect(kit.fake.log.lines.includes('[GOTO] Going to -> /home')).toBe(probe instanceof GoToRoutingMapScopeProbe);
+    expect(kit.fake.toast.shown).toEqual([]);
+  });
+
+  it.each(['/boot', '/brandsList'])('on %s a back press behaves as on the home page', async (route) => {
+    if (route !== '/boot') await open(route);
+    const before = recorded();
+    const state: BackPressState = { lastBackPress: undefined };
+    await pressBack(state);
+    expect(kit.fake.toast.shown.map((toast) => toast.text)).toEqual([exitHintText]);
+    kit.fake.clock.advance(1500);
+    await pressBack(state);
+    expect(kit.fake.exit.exitCount).toBe(1);
+    expect(recorded()).toEqual(before);
+  });
+});
+
+describe('shared bindings', () => {
+  it('lets the catalogue share the home page\'s bottom bar and builds its own top bar on first look-up', async () => {
+    vi.spyOn(kit.flow, 'getSelectedDeliveryType').mockResolvedValue('takeaway');
+    await open('/home');
+    const registry = kit.routing.dependencies;
+    const bottomBar = registry.find(BottomAppBarController);
+    await open('/catalog');
+    expect(registry.find(BottomAppBarController)).toBe(bottomBar);
+    expect(registry.hasInstance(TopAppBarController)).toBe(false);
+    const topBar = registry.find(TopAppBarController);
+    kit.routing.navigator.pop();
+    expect(topBar.isClosed).toBe(true);
+    expect(bottomBar.isClosed).toBe(false);
+    kit.routing.navigator.pop();
+    expect(bottomBar.isClosed).toBe(true);
+  });
+
+  it('gives a code verification built under "/auth" to nobody once "/auth" has gone', async () => {
+    await open('/home');
+    await open('/auth');
+    const registry = kit.routing.dependencies;
+    const first = registry.find(VerifyCodeController);
+    first.resendSeconds.set(30);
+    kit.routing.navigator.pop();
+    expect(first.isClosed).toBe(true);
+    const fresh = registry.find(VerifyCodeController);
+    expect(fresh).not.toBe(first);
+    expect(fresh.resendSeconds.get()).toBe(0);
   });
 });

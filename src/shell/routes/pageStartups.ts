@@ -1,3 +1,4 @@
+import type { IObservableArray } from 'mobx';
 import { routing } from '../../platform/routing';
 import type { RestRepository } from '../../data/api';
 import { fetchOrderDetails } from '../../data/flow/fetchOrderDetails';
@@ -114,6 +115,16 @@ export interface FlowChoiceStore<R> {
 export async function clearFlowChoice<R>(flow: FlowChoiceStore<R>): Promise<void> {
   await flow.saveFlowSelection(await flow.copyFlowSelection({ deliveryDate: null, deliveryTime: null }));
   flow.selectionComplete.set(false);
+}
+
+/** An observable list as the home refresh writes it: replaced whole on every set. */
+export function listAsSettable<T>(list: IObservableArray<T>): Settable<readonly T[]> {
+  return {
+    get: () => list,
+    set: (items) => {
+      list.replace([...items]);
+    },
+  };
 }
 
 /** "No " and the name of each removed ingredient, each closed by "<br>"; "" for none. */

@@ -33,4 +33,5 @@ export { SettingsController, globalSettingsSections } from './SettingsController
 export { AppSettingsController, appSettingsSections } from './AppSettingsController';
 export { BrandController } from './BrandController';
 export { SlideModelAdapter, slideModelTypeId } from './SlideModelAdapter';
+export { ColorPairModel, ColorPairModelAdapter, colorPairModelTypeId, colorFromPairText, type ColorPairInput } from './ColorPairModel';
 export { settingsBoxAdapters } from './settingsBoxAdapters';

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { setUpDataLayer } from '../../data/testing/dataTestKit';
-import { BoxNames, RecordReader, RecordWriter, decodeRecord, encodeRecord, registerAdapter } from '../../data/boxes';
+import { BoxColor, BoxNames, RecordReader, RecordWriter, decodeRecord, encodeRecord, registerAdapter } from '../../data/boxes';
 import { BrandModel } from '../../data/models/address';
 import { readServerSettings, readBrandTree, readActiveLanguages, ServerSettings } from './ServerSettings';
 import { ServerSettingsAdapter } from './ServerSettingsAdapter';
 import { readWebViewUrls, WebViewUrls, WebViewUrlsAdapter } from './WebViewUrls';
 import { readAppShellSettings, readHomeBoxPositions, AppShellSettingsAdapter } from './AppShellSettings';
 import { settingsBoxAdapters } from './settingsBoxAdapters';
+import { ColorPairModel, ColorPairModelAdapter } from './ColorPairModel';
 import { SettingsController } from './SettingsController';
 import { AppSettingsController } from './AppSettingsController';
 
@@ -168,6 +169,34 @@ describe('stored settings records', () => {
     writer.writeByte(1);
     writer.writeValue('R?brand_id=6');
     expect(decodeRecord(writer.toBytes())).toEqual(new WebViewUrls(undefined, 'R?brand_id=6', undefined));
+  });
+
+  function storedColorPair(first: unknown, second: unknown): Uint8Array {
+    const writer = new RecordWriter();
+    writer.writeByte(32 + new ColorPairModelAdapter().typeId);
+    writer.writeByte(2);
+    writer.writeByte(0);
+    writer.writeValue(first);
+    writer.writeByte(1);
+    writer.writeValue(second);
+    return writer.toBytes();
+  }
+
+  it.each([
+    ['two six-digit texts', '00FF00', 'ff0000', [0xff00ff00, 0xffff0000]],
+    ['a stored colour and a text', new BoxColor(0x80123456), '000000', [0x80123456, 0xff000000]],
+  ])('reads a colour pair from %s', (_name, first, second, colours) => {
+    const pair = decodeRecord(storedColorPair(first, second)) as ColorPairModel;
+    expect([pair.first, pair.second]).toEqual(colours);
+    expect(decodeRecord(encodeRecord(pair))).toEqual(pair);
+  });
+
+  it.each([
+    ['a text that is not hexadecimal', 'green', SyntaxError],
+    ['a missing colour', null, TypeError],
+    ['a number in place of a colour', 255, TypeError],
+  ])('refuses a colour pair with %s', (_name, second, error) => {
+    expect(() => decodeRecord(storedColorPair('00FF00', second))).toThrow(error);
   });
 
   it('refuses a stored brand without its name', () => {

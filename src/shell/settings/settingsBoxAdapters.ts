@@ -3,6 +3,7 @@ import { AppShellSettingsAdapter, HomeBoxPositionAdapter } from './AppShellSetti
 import { ServerSettingsAdapter } from './ServerSettingsAdapter';
 import { SlideModelAdapter } from './SlideModelAdapter';
 import { BrandModelAdapter } from './BrandModelAdapter';
+import { ColorPairModelAdapter } from './ColorPairModel';
 import { ThemeColorTextsAdapter } from './themeColors';
 import { WebViewUrlsAdapter } from './WebViewUrls';
 
@@ -16,5 +17,6 @@ export function settingsBoxAdapters(): TypeAdapter<unknown>[] {
     new HomeBoxPositionAdapter(),
     new WebViewUrlsAdapter(),
     new SlideModelAdapter(),
+    new ColorPairModelAdapter(),
   ];
 }

@@ -90,6 +90,7 @@ describe('AppTextField filters', () => {
     ['joins pasted digit groups', '123 456', false, /[0-9]/, '123456'],
     ['removes tabs and new lines too', 'a\tb\nc', false, undefined, 'abc'],
     ['keeps only matching characters', 'AB-12', true, /[0-9]/, '12'],
+    ['drops spaces first, even where the pattern would let them through', '1 2', false, /[0-9 ]/, '12'],
   ])('%s', (_case, typed, allowSpaces, allowedPattern, expected) => {
     expect(applyInputFilters(typed, { allowSpaces, allowedPattern })).toBe(expected);
   });

@@ -2,9 +2,13 @@ import type { ReactElement } from 'react';
 import { translate } from '../../shell/l10n';
 import { AlertDialogFrame } from './AlertDialogFrame';
 
-/** Translations use either placeholder form; both get the name. */
+/**
+ * Translations use either placeholder form; both get the name. The name is handed over by a
+ * function, so a "$&" or "$1" in a shop's name stays as it is instead of being read as a pattern.
+ */
 export function shopChangeMessage(shopName: string): string {
-  return translate('shop_change_alert_dialog_content').replaceAll('{shop_name}', shopName).replaceAll('[shop_name]', shopName);
+  const name = (): string => shopName;
+  return translate('shop_change_alert_dialog_content').replaceAll('{shop_name}', name).replaceAll('[shop_name]', name);
 }
 
 export interface ShopChangeDialogProps {

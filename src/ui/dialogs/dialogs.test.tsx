@@ -54,8 +54,11 @@ describe('showDialogIfNoneOpen', () => {
 });
 
 describe('the fixed dialogs', () => {
-  it('puts the shop name in both placeholder forms', () => {
-    expect(shopChangeMessage('Lume Centro')).toBe('Passi a Lume Centro? Il carrello di Lume Centro sarà svuotato.');
+  it.each([
+    ['a plain name', 'Lume Centro'],
+    ['a name with replacement patterns', "Pizza $& Co $1 $$ $'"],
+  ])('puts %s in both placeholder forms, as it stands', (_case, name) => {
+    expect(shopChangeMessage(name)).toBe(`Passi a ${name}? Il carrello di ${name} sarà svuotato.`);
   });
 
   it('runs the shop-change confirm action without closing the dialog itself', async () => {

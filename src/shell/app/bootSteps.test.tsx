@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
+import { FakeBoxDisk } from '../../platform/boxes/fakeBoxes';
+import { encodeRecord, isAdapterRegistered, localBoxAdapterOrder, registerAdapter, resetAdapterRegistryForTests } from '../../data/boxes';
+import { BrandModel } from '../../data/models/address';
+import { SessionController, UserAuthModel, sessionExpiryFromMillis } from '../../data/session';
+import { LocalizationService } from '../l10n/LocalizationService';
+import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
+import { BrandModelAdapter } from '../settings/BrandModelAdapter';
+import { BrandController } from '../settings/BrandController';
+import { boxStoreLocation } from './bootSteps';
+import { startApp, stopAppForTests } from './startApp';
+
+const shops = [{ id: 1 }];
+const children = [
+  { id: 21, name: 'Trattoria Lume', host: 'lume.test', shops },
+  { id: 22, name: 'Sushi Kaze', host: 'kaze.test', shops },
+];
+
+function globalSettings(selection: number) {
+  return {
+    global: { name: 'Koriva' },
+    orders: {},
+    app2: { enable_brands_selections: selection },
+    mandant: { id: 7, brands: 1, disabled_for_multibrand: 1, childs: children },
+  };
+}
+
+/** The bytes an earlier run left in "BrandData", as the device would keep them. */
+function diskWithBrand(brand: BrandModel | undefined): FakeBoxDisk {
+  const disk = new FakeBoxDisk();
+  if (brand) {
+    resetAdapterRegistryForTests();
+    registerAdapter(new BrandModelAdapter());
+    disk.box(boxStoreLocation, 'BrandData').set('data', encodeRecord(brand));
+    resetAdapterRegistryForTests();
+  }
+  return disk;
+}
+
+function bootApp(selection: number, stored: BrandModel | undefined) {
+  const { config, extras } = buildFlavour({}, { scheme: 'http', host: 'platform.test' });
+  setFlavour(config, extras);
+  const fake = createFakePlatform({ disk: diskWithBrand(stored) });
+  fake.http
+    .on('GET', /_def\.json$/, { data: { fallback: 'it_IT', defs: ['it_IT'] } })
+    .on('GET', /it_IT\.json$/, { data: {} })
+    .on('POST', 'settings2/get/', (request) => ({
+      data: {
+        success: 1,
+        data: (request.body as { section: string[] }).section.includes('global')
+          ? globalSettings(selection)
+          : { app2: { primary_color: '#123456' } },
+      },
+    }));
+  const container = document.createElement('div');
+  document.body.append(container);
+  const app = startApp({ platform: fake.platform, container, backSource: { start: () => () => undefined } });
+  return { fake, app };
+}
+
+describe('the cold boot over the registered services', () => {
+  afterEach(() => {
+    stopAppForTests();
+    resetFlavourForTests();
+    resetAdapterRegistryForTests();
+  });
+
+  it.each([
+    ['selection on, no brand stored', 1, undefined, '/brandsList?', undefined],
+    ['selection on, the stored brand gone from the settings', 1, new BrandModel(99, 'Gone', undefined, 'gone.test'), '/brandsList?', undefined],
+    ['selection on, the stored brand still offered', 1, new BrandModel(22, 'Sushi Kaze', undefined, 'kaze.test'), '/home?', 22],
+    ['selection off, a brand stored', 0, new BrandModel(22, 'Sushi Kaze', undefined, 'kaze.test'), '/home?', undefined],
+  ])('brand check, %s', async (_case, selection, stored, route, keptBrand) => {
+    const { fake, app } = bootApp(selection, stored);
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe(route);
+    });
+    const brand = await app.routing.dependencies.find(BrandController).getBrandData();
+    expect(brand?.mandantId).toBe(keptBrand);
+    expect(fake.log.lines).toContain(`Brands: true Brands Selection: ${String(selection === 1)}`);
+    // The brand list ends the run: the app settings are not asked for before a brand is chosen.
+    expect(fake.http.requestsTo('settings2/get/')).toHaveLength(route === '/home?' ? 2 : 1);
+  });
+
+  it.each([
+    ['an unexpired token', 60_000, '&lang=it&token=t%2F1'],
+    ['an expired token', -60_000, '&lang=it'],
+  ])('the self-ordering suffix after the boot with %s', async (_name, offset, suffix) => {
+    const { fake, app } = bootApp(0, undefined);
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    });
+    const expiry = sessionExpiryFromMillis(fake.platform.clock.now() + offset);
+    await app.routing.dependencies.find(SessionController).writeData(new UserAuthModel({ token: 't/1', expiry, customerId: 5 }));
+    expect(await app.routing.dependencies.find(LocalizationService).appendLangAndToken('https://p/self?t=1')).toBe(`https://p/self?t=1${suffix}`);
+  });
+
+  it('registers an adapter for every stored type id in the storage step', async () => {
+    const { app } = bootApp(0, undefined);
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    });
+    expect(localBoxAdapterOrder.filter((typeId) => !isAdapterRegistered(typeId))).toEqual([]);
+  });
+});
