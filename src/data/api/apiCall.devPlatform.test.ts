@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
@@ -12,38 +12,10 @@ import { setErrorPresenter } from './ErrorPresenter';
 import { CustomerRepository, ProductsRepository } from './repositories';
 import { setRequestSession } from './RequestSession';
 
-/**
- * The dev platform in a process of its own: under the web test environment its modules are
- * transformed for the browser, where its file-based routes cannot load.
- */
-function startDevPlatform(): Promise<{ url: string; process: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/main.ts', '--port', '0', '--dist', 'no-such-dist'], {
-    cwd: process.cwd(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      reject(new Error(`Dev platform did not start: ${output}`));
-    }, 20_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /Dev platform on (http:\/\/\S+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ url: match[1], process: child });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`Dev platform exited with ${String(code)}: ${output}`));
-    });
-  });
-}
 
 // The request core over the browser transport, against the dev platform's diagnostics routes.
 describe('apiCall against the dev platform', () => {
-  let server: { url: string; process: ChildProcess };
+  let server: DevPlatformProcess;
   let fake: FakePlatform;
   let presenter: RecordingPresenter;
   let logouts: number;

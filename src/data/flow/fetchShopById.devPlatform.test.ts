@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
@@ -14,34 +14,10 @@ import { fetchOrderDetails } from './fetchOrderDetails';
 import { fetchShopById } from './fetchShopById';
 
 /** The dev platform in a process of its own: its server modules cannot load under the web environment. */
-function startDevPlatform(): Promise<{ url: string; process: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/main.ts', '--port', '0', '--dist', 'no-such-dist'], {
-    cwd: process.cwd(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      reject(new Error(`Dev platform did not start: ${output}`));
-    }, 20_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /Dev platform on (http:\/\/\S+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ url: match[1], process: child });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`Dev platform exited with ${String(code)}: ${output}`));
-    });
-  });
-}
 
 // The single-record requests over the browser transport, against the dev platform's own replies.
 describe('single shop and order requests against the dev platform', () => {
-  let server: { url: string; process: ChildProcess };
+  let server: DevPlatformProcess;
   let presenter: RecordingPresenter;
 
   beforeAll(async () => {

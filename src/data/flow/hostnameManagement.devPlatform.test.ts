@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
@@ -24,30 +24,6 @@ import {
   type Settable,
 } from './hostnameManagement';
 
-function startDevPlatform(): Promise<{ url: string; process: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-platform/main.ts', '--port', '0', '--dist', 'no-such-dist'], {
-    cwd: process.cwd(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => {
-      reject(new Error(`Dev platform did not start: ${output}`));
-    }, 20_000);
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /Dev platform on (http:\/\/\S+)/.exec(output);
-      if (match?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ url: match[1], process: child });
-      }
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`Dev platform exited with ${String(code)}: ${output}`));
-    });
-  });
-}
 
 function box<T>(initial: T): Settable<T> {
   let value = initial;
@@ -124,7 +100,7 @@ function refreshOver(position: CoordModel): HomeRefresh<unknown> {
 
 // The home refresh over the browser transport, against the dev platform's settings and shops.
 describe('home refresh against the dev platform', () => {
-  let server: { url: string; process: ChildProcess };
+  let server: DevPlatformProcess;
   let fake: FakePlatform;
   // Node's own client: the admin API is the harness's, not a page's, so it answers no browser.
   const admin = (path: string, body: unknown): Promise<void> =>
