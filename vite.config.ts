@@ -7,7 +7,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     manifest: true,
-    rollupOptions: {
+    rolldownOptions: {
       // The components gallery is a second page of the build, for looking at the UI kit.
       input: { main: 'index.html', gallery: 'gallery.html' },
     },
