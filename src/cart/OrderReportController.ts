@@ -1,6 +1,8 @@
+import type { OrderModel } from '../data/models/order';
 import { findService } from '../shell/routes/findService';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
+import { fetchOrder, orderReportStartup } from '../shell/routes/pageStartups';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { OrdersController } from '../orders';
 import { FlowSelectionController } from '../shops';
@@ -15,7 +17,23 @@ export class OrderReportController extends PageControllerBase {
   readonly cart = findService(CartController);
   readonly orders = findService(OrdersController);
   readonly currency = obs('€');
-  /** The order shown, as the order models read it; none until it is read. */
-  readonly order = obs<unknown>(undefined);
+  /** The order shown; none until it is read. */
+  readonly order = obs<OrderModel | undefined>(undefined);
   readonly fidelityActive = obs(false);
+
+  override onPageReady(): Promise<void> {
+    return orderReportStartup({
+      order: this.order,
+      fidelityActive: this.fidelityActive,
+      currency: this.currency,
+      getSettings: () => this.settings.getSettings(),
+      getCurrencySymbol: () => this.flowSelection.getCurrencySymbol(),
+      fetchOrder: (orderId) => this.fetchOrder(orderId),
+    });
+  }
+
+  fetchOrder(orderId: number): Promise<OrderModel | undefined> {
+    const orders = this.orders;
+    return fetchOrder({ repository: orders.repository, currentLanguageCode: () => orders.localization.currentLanguageCode() }, orderId);
+  }
 }

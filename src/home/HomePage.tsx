@@ -15,7 +15,7 @@ const destinations: readonly { readonly label: string; readonly route: string }[
   { label: 'Profile', route: '/profile' },
 ];
 
-const HomeBody = observer(function HomeBody() {
+const HomeBody = observer(function HomeBody({ controller }: { readonly controller: HomePageController }) {
   const colors = appColors();
   return (
     <Box component="main" sx={{ p: 3, minHeight: '100%', backgroundColor: cssColor(colors.backgroundColor) }}>
@@ -25,6 +25,7 @@ const HomeBody = observer(function HomeBody() {
       <Typography sx={{ mt: 1, color: cssColor(colors.tertiaryColor) }}>
         The home page sections are not built yet.
       </Typography>
+      <Typography sx={{ mt: 1 }}>Shops listed: {controller.shopList.length}</Typography>
       <Box component="nav" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {destinations.map(({ label, route }) => (
           <Link
@@ -47,7 +48,7 @@ const HomeBody = observer(function HomeBody() {
 export default function HomePage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={HomePageController}>
-      {() => <HomeBody />}
+      {(controller) => <HomeBody controller={controller} />}
     </RoutingMapScopePage>
   );
 }

@@ -1,9 +1,21 @@
+import {
+  emptyCartSummary,
+  refreshCartSummary,
+  refreshHome,
+  type CartSummary,
+  type HomeRefresh,
+  type OrderStatusEvent,
+} from '../data/flow/hostnameManagement';
+import type { ImageModel, SlideModel } from '../data/models/media';
 import { LastWaitingOrderModel } from '../data/models/order';
+import type { ShortShopModel } from '../data/models/shop';
 import { translate } from '../shell/l10n';
 import { LocationService } from '../shell/boot/LocationService';
 import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
+import { listAsSettable, onOrderStatusEvent } from '../shell/routes/pageStartups';
+import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import { AppSettingsController } from '../shell/settings/AppSettingsController';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CustomerController } from '../account';
@@ -11,21 +23,11 @@ import { CartController } from '../cart';
 import { OrdersController } from '../orders';
 import { FlowSelectionController, ShopsController, type ShopCardController } from '../shops';
 import { LoaderOverlayController } from '../ui/loader';
+import { homeRefreshServices } from './homeRefreshServices';
+import { openOrderStatusLabel } from './openOrderStatusLabel';
 import { SlidesController } from './SlidesController';
 
-/** The customer's open order as the home banner shows it. */
-export interface OpenOrderState {
-  readonly id: number;
-  readonly mandantId: number;
-  readonly shopId: number;
-  readonly status: string;
-}
-
-export interface CartSummary {
-  readonly hasItems: boolean;
-  readonly itemsText: string;
-  readonly totalText: string;
-}
+export type { CartSummary } from '../data/flow/hostnameManagement';
 
 /** Controller of "/home". */
 export class HomePageController extends PageControllerBase {
@@ -39,9 +41,8 @@ export class HomePageController extends PageControllerBase {
   readonly orders = findService(OrdersController);
   readonly customer = findService(CustomerController);
   readonly slidesService = findService(SlidesController);
-  /** The shops and the order of the home boxes, as the models read them. */
-  readonly shopList = obsList<unknown>();
-  readonly homeBoxPositions = obsList<unknown>();
+  readonly shopList = obsList<ShortShopModel>();
+  readonly homeBoxPositions = obsList<HomeBoxPosition>();
   readonly shopCard: ShopCardController;
   readonly loading = obs(false);
   readonly sliderActive = obs(false);
@@ -51,8 +52,8 @@ export class HomePageController extends PageControllerBase {
   readonly bannerStatusText = obs(translate('order_banner_widget_order_status_awaiting'));
   readonly bannerStatus = obs('awaiting_payment');
   readonly bannerShopName = obs('');
-  readonly slideItems = obsList<unknown>();
-  readonly slides = obsList<unknown>();
+  readonly slideItems = obsList<ImageModel>();
+  readonly slides = obsList<SlideModel>();
   readonly firstLoad = obs(true);
   readonly newsBoxVisible = obs(false);
   readonly deliveryAvailable = obs(false);
@@ -62,15 +63,76 @@ export class HomePageController extends PageControllerBase {
   readonly refreshing = obs(false);
   /** The open-order banner's order: the record the open-order reads and the socket events publish. */
   readonly openOrder = obs(LastWaitingOrderModel.empty());
-  readonly cartSummary = obs<CartSummary>({ hasItems: false, itemsText: '', totalText: '' });
+  readonly cartSummary = obs<CartSummary>(emptyCartSummary);
 
   constructor(shopCard: ShopCardController) {
     super();
     this.shopCard = shopCard;
   }
 
-  /** Re-reads the cart summary; the summary's reading comes with the home refresh. */
+  /** The home's full refresh, each time the page starts. */
+  override onPageReady(): Promise<void> {
+    return refreshHome(this.homeRefresh());
+  }
+
+  /** Re-reads the cart summary, as the pages that change the cart ask on their way back. */
   refreshCartSummary(): Promise<void> {
-    return Promise.resolve();
+    return refreshCartSummary(this.homeRefresh());
+  }
+
+  /** The banner shows the open order only to a logged-in customer, and never the stand-in. */
+  updateOpenOrderBanner(): void {
+    const order = this.openOrder.get();
+    const shown = order.id !== 0 && this.customer.session.isLoggedIn();
+    this.bannerVisible.set(shown);
+    this.bannerStatusText.set(shown ? openOrderStatusLabel(order) : '');
+    this.bannerStatus.set(order.status);
+  }
+
+  /** The two flags of the shops' services come with the home's shops section. */
+  bindShopServiceFlags(): void {
+    // Nothing to publish until that section reads them.
+  }
+
+  onOrderStatusEvent(event: OrderStatusEvent): Promise<void> {
+    return onOrderStatusEvent(
+      {
+        openOrder: this.openOrder,
+        bannerVisible: this.bannerVisible,
+        bannerStatusText: this.bannerStatusText,
+        unsubscribeOrderChannel: (mandantId, shopId, orderId) => {
+          this.orders.unsubscribeOrderChannel(mandantId, shopId, orderId);
+        },
+        loadOpenOrderAndSubscribe: () => this.orders.loadOpenOrderAndSubscribe(),
+        updateOpenOrderBanner: () => {
+          this.updateOpenOrderBanner();
+        },
+        openOrderStatusLabel,
+      },
+      event,
+    );
+  }
+
+  /** The observables the refresh writes, over the services this controller found. */
+  homeRefresh(): HomeRefresh<HomeBoxPosition> {
+    return {
+      state: {
+        cartSummary: this.cartSummary,
+        shops: listAsSettable(this.shopList),
+        slides: listAsSettable(this.slides),
+        slideItems: listAsSettable(this.slideItems),
+        loading: this.loading,
+        sliderHeight: this.sliderHeight,
+        sliderActive: this.sliderActive,
+        couponBoxActive: this.couponBoxActive,
+        newsBoxVisible: this.newsBoxVisible,
+        homeBoxPositions: listAsSettable(this.homeBoxPositions),
+        deliveryAvailable: this.deliveryAvailable,
+        takeawayAvailable: this.takeawayAvailable,
+        fidelityShown: this.fidelityShown,
+        openOrder: this.openOrder,
+      },
+      services: homeRefreshServices(this),
+    };
   }
 }

@@ -3,15 +3,20 @@ import { findService } from '../shell/routes/findService';
 import { goBackOrHome, goToHome } from '../shell/routes/navigation';
 import { obs, obsList, obsMap } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
+import { newsDetailStartup } from '../shell/routes/pageStartups';
 import { ProductsController } from '../catalog';
 import { FlowSelectionController } from '../shops';
-import { LoaderOverlayController } from '../ui/loader';
+import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import type { DiscountSection } from './sectionControllers';
 
 /** Controller of "/newsDetail". */
 export class NewsDetailController extends PageControllerBase {
   readonly news = obs(NewsModel.empty());
   readonly loader = findService(LoaderOverlayController);
+
+  override onPageReady(): Promise<void> {
+    return newsDetailStartup({ news: this.news, runWithLoader: (action) => runWithLoader(this.loader, action) });
+  }
 
   override onBackRequested(): Promise<boolean> {
     void goToHome(false);

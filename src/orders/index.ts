@@ -1,4 +1,4 @@
 export { PushNotificationService, customerTopicsFor, merchantTopicsFor, notificationIdFor, type PushTopicSource } from './push/PushNotificationService';
-export { SocketService } from './socket/SocketService';
+export { SocketService, installSocketService, installedSocketService, orderChannelName, type OrderSocketEvent, type OrderEventCallback } from './socket/SocketService';
 export { OrdersController } from './OrdersController';
 export { ReorderController } from './ReorderController';

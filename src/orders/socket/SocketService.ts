@@ -1,9 +1,55 @@
 import type { SocketConnection, SocketPort } from '../../platform/socket/SocketPort';
 import type { LogPort } from '../../platform/log/LogPort';
+import { parseIntOrZero } from '../../data/api/parseIntOrZero';
+import { readOrderJson } from '../../data/models/order';
+import type { OrderStatusEvent } from '../../data/flow/hostnameManagement';
+
+/** A status change of one order, as the platform's "events" of an order room report it. */
+export type OrderSocketEvent = OrderStatusEvent;
+
+export type OrderEventCallback = (event: OrderSocketEvent) => void;
+
+/** The room of one order: "m" + mandant id + ".s" + shop id + ".orders.*." + order id. */
+export function orderChannelName(mandantId: number, shopId: number, orderId: number): string {
+  return `m${String(mandantId)}.s${String(shopId)}.orders.*.${String(orderId)}`;
+}
+
+/** A realtime record: "table", "function", "id" and "data"; none when the payload is not one. */
+interface RealtimeEvent {
+  readonly table: string;
+  readonly function: string;
+  readonly id: number;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readRealtimeEvent(payload: unknown): RealtimeEvent | undefined {
+  if (!isObject(payload)) return undefined;
+  const { table, function: action, data } = payload;
+  if (typeof table !== 'string' || typeof action !== 'string' || !isObject(data)) return undefined;
+  return { table, function: action, id: parseIntOrZero(payload.id), data };
+}
+
+function realtimeEventText(event: RealtimeEvent): string {
+  return `  Table: ${event.table}\n  Function: ${event.function}\n  ID: ${String(event.id)}\n  Data: ${JSON.stringify(event.data)}`;
+}
+
+function payloadText(payload: unknown): string {
+  try {
+    // Undefined, a function or a symbol have no JSON form.
+    return typeof payload === 'undefined' || typeof payload === 'function' || typeof payload === 'symbol' ? String(payload) : JSON.stringify(payload);
+  } catch {
+    return String(payload);
+  }
+}
 
 /** The single realtime connection to the platform's socket server. */
 export class SocketService {
   private connection: SocketConnection | undefined;
+  private orderCallback: OrderEventCallback | undefined;
 
   constructor(
     private readonly socket: SocketPort,
@@ -25,6 +71,9 @@ export class SocketService {
     connection.on('disconnect', () => {
       this.log.print('Socket disconnected');
     });
+    connection.on('events', (payload: unknown) => {
+      this.onSocketData(payload);
+    });
     return Promise.resolve();
   }
 
@@ -33,4 +82,60 @@ export class SocketService {
     this.connection.disconnect();
     this.connection = undefined;
   }
+
+  /** Any caller may replace it; the home page sets its own on every load. */
+  setOrderEventCallback(callback: OrderEventCallback | undefined): void {
+    this.orderCallback = callback;
+  }
+
+  /** Connects first when needed: the client sends what it was given once the connection is up. */
+  subscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void {
+    void this.connectSocket();
+    const name = orderChannelName(mandantId, shopId, orderId);
+    // The platform's own log line, spelled as it has always been.
+    this.log.print(`Susbcribing to: "${name}"`);
+    this.connection?.emit('subscribe', name);
+  }
+
+  /** Does not connect: without a connection there is no room to leave. */
+  unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void {
+    const name = orderChannelName(mandantId, shopId, orderId);
+    this.log.print(`Unsubscribing from: "${name}"`);
+    this.connection?.emit('unsubscribe', name);
+  }
+
+  /** An "edit" of an order goes to the order callback; a failure is logged and the connection stays. */
+  onSocketData(payload: unknown): void {
+    this.log.print(`Socket receiving data: ${payloadText(payload)}`);
+    const event = readRealtimeEvent(payload);
+    if (!event) {
+      this.log.print('Socket event not processed: not a realtime record');
+      return;
+    }
+    try {
+      if (event.table !== 'orders') {
+        this.log.print(`Undefined event arrived:\n${realtimeEventText(event)}`);
+        return;
+      }
+      if (event.function !== 'edit') return;
+      const order = readOrderJson(event.data);
+      const callback = this.orderCallback;
+      if (!callback) throw new Error('No order callback is registered');
+      callback({ orderId: order.id, shopId: order.shop.id, mandantId: parseIntOrZero(event.data.mandant_id), status: order.status });
+    } catch (error) {
+      this.log.print(`Socket error on ${event.table} ${event.function}:\n${String(error)}`);
+    }
+  }
+}
+
+let installed: SocketService | undefined;
+
+/** The composition installs the one socket service at start; the orders service and the home page reach it here. */
+export function installSocketService(service: SocketService | undefined): void {
+  installed = service;
+}
+
+export function installedSocketService(): SocketService {
+  if (!installed) throw new Error('The socket service is used before the app has installed it');
+  return installed;
 }

@@ -5,7 +5,7 @@ import { setSessionHooks } from '../../data/session';
 import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../data/api';
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
 import { FlowSelectionController, ShopsController } from '../../shops';
-import { OrdersController, PushNotificationService, SocketService } from '../../orders';
+import { OrdersController, PushNotificationService, SocketService, installSocketService } from '../../orders';
 import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
@@ -82,6 +82,8 @@ export function registerServices({ platform, routing }: ServiceContext): void {
   registry.putPermanent(StdPagesController, new StdPagesController());
   registry.putPermanent(OrdersController, new OrdersController());
   registry.putPermanent(SlidesController, new SlidesController());
+  // Not a registry entry: the orders service and the home page reach it through the orders face.
+  installSocketService(theSocketService(platform));
 
   setHostnameSources({
     getSettings: () => settings.getSettings(),

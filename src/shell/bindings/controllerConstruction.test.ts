@@ -236,7 +236,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
       'obs "In attesa di conferma"', 'obs "awaiting_payment"', 'obs ""', 'list []', 'list []',
       'obs true', ...n(6, 'obs false'),
       expect.stringMatching(/^obs \{(?=.*"id":0)(?=.*"mandantId":0)(?=.*"shopId":0)(?=.*"status":"archived")/),
-      expect.stringMatching(/^obs \{(?=.*"hasItems":false)(?=.*"itemsText":"")(?=.*"totalText":"")/),
+      expect.stringMatching(/^obs \{(?=.*"hasNoBlockingErrors":false)(?=.*"deliveryTypeLabel":"")(?=.*"labelText":"")/),
     ],
     handedIn: ShopCardController,
   },

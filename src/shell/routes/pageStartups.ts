@@ -1,15 +1,13 @@
-import type { IObservableArray } from 'mobx';
-import { routing } from '../../platform/routing';
+import { runInAction, type IObservableArray } from 'mobx';
 import type { RestRepository } from '../../data/api';
 import { fetchOrderDetails } from '../../data/flow/fetchOrderDetails';
 import { removedIngredientsText as joinRemovedIngredients } from '../../data/models/cart';
-import { requireObject } from '../../data/models/json';
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
 import { ProductModel } from '../../data/models/product';
 import type { FlowSelectionUpdate } from '../../data/stored';
 import type { OrderStatusEvent, Settable } from '../../data/flow/hostnameManagement';
-import { routeParam } from './navigation';
+import { routeIntParam, routeJsonParam, routeParam } from './navigation';
 
 /*
  * The start-up steps of pages that rebuild their record from a route argument, and small flow
@@ -18,9 +16,11 @@ import { routeParam } from './navigation';
 
 export { MissingFlowInfoDialog, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
 
-/** Rejects a route argument that is not a JSON object: the page's ready step reports it. */
-function decodeJsonObject(text: string, what: string): Readonly<Record<string, unknown>> {
-  return requireObject(JSON.parse(text) as unknown, what);
+/** The openers write these arguments as JSON objects; any other form fails the page's ready step. */
+function requiredJsonParam(key: string): Readonly<Record<string, unknown>> {
+  const value = routeJsonParam(key);
+  if (value === undefined) throw new TypeError(`The "${key}" argument is not a JSON object: "${routeParam(key)}"`);
+  return value;
 }
 
 export interface NewsDetailPage {
@@ -31,8 +31,7 @@ export interface NewsDetailPage {
 /** Each opening builds a new controller, so each shows the record of its own argument. */
 export function newsDetailStartup(page: NewsDetailPage): Promise<void> {
   return page.runWithLoader(() => {
-    const reference = routing().currentParams.newsReference;
-    if (reference !== undefined) page.news.set(readNewsJson(decodeJsonObject(reference, 'The "newsReference" argument')));
+    if (routeParam('newsReference') !== '') page.news.set(readNewsJson(requiredJsonParam('newsReference')));
     return Promise.resolve();
   });
 }
@@ -62,9 +61,9 @@ export async function orderReportStartup(page: OrderReportPage): Promise<void> {
   if (page.order.get() !== undefined) return;
   page.fidelityActive.set((await page.getSettings())?.fidelityActive ?? false);
   page.currency.set(await page.getCurrencySymbol());
-  const raw = routeParam('orderId');
-  if (!/^-?[0-9]+$/.test(raw)) throw new TypeError(`The "orderId" argument is not a decimal integer: "${raw}"`);
-  page.order.set(await page.fetchOrder(Number.parseInt(raw, 10)));
+  const orderId = routeIntParam('orderId');
+  if (orderId === undefined) throw new TypeError(`The "orderId" argument is not a decimal integer: "${routeParam('orderId')}"`);
+  page.order.set(await page.fetchOrder(orderId));
 }
 
 export interface PerfectMatchPage {
@@ -75,7 +74,7 @@ export interface PerfectMatchPage {
 
 export async function perfectMatchStartup(page: PerfectMatchPage): Promise<void> {
   if (page.product.get() !== undefined) return;
-  page.product.set(ProductModel.fromJson(decodeJsonObject(routeParam('productJson'), 'The "productJson" argument')));
+  page.product.set(ProductModel.fromJson(requiredJsonParam('productJson')));
   page.currency.set(await page.getCurrencySymbol());
 }
 
@@ -122,7 +121,10 @@ export function listAsSettable<T>(list: IObservableArray<T>): Settable<readonly 
   return {
     get: () => list,
     set: (items) => {
-      list.replace([...items]);
+      // A page may be observing the list: the replacement is one change, not one per item.
+      runInAction(() => {
+        list.replace([...items]);
+      });
     },
   };
 }

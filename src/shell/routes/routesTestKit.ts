@@ -1,12 +1,13 @@
 import { SessionController, UserAuthModelAdapter, userAuthModelTypeId } from '../../data/session';
 import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
+import { storedRecordAdapters } from '../../data/stored';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { createRouting, installRouting, type Routing } from '../../platform/routing';
 import { CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { NewsController, SlidesController } from '../../home';
-import { OrdersController, PushNotificationService } from '../../orders';
+import { OrdersController, PushNotificationService, SocketService, installSocketService } from '../../orders';
 import { FlowSelectionController, ShopsController } from '../../shops';
 import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../../ui/loader';
 import { LocationService } from '../boot/LocationService';
@@ -42,7 +43,10 @@ export async function settle(): Promise<void> {
 export function installRoutesKit(): RoutesKit {
   const fake = installFakePlatform();
   if (!isAdapterRegistered(userAuthModelTypeId)) registerAdapter(new UserAuthModelAdapter());
+  // The home page's refresh writes the flow selection as soon as a test shows it.
+  for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
   setApiConfig({ apiScheme: 'http', apiHost: '127.0.0.1', appHost: 'app.test', userAgentBase: 'Test/1' });
+  installSocketService(new SocketService(fake.socket, fake.log, 'http://127.0.0.1/socket'));
   const routing = createRouting({ frame: { width: 414, height: 800 } });
   installRouting(routing);
   const registry = routing.dependencies;

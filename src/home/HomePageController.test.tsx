@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CartContents } from '../cart/CartController';
+import { installModelRegistry } from '../data/registry/modelTable';
+import { UserAuthModel } from '../data/session';
+import { installRouting, RoutingRoot } from '../platform/routing';
+import type { FakeReply } from '../platform/http/fakeHttp';
+import { BootController } from '../shell/boot/BootController';
+import { createAppColors } from '../shell/theme';
+import { navigateTo } from '../shell/routes/navigation';
+import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
+import { HomePageController } from './HomePageController';
+
+let kit: RoutesKit;
+
+beforeEach(async () => {
+  kit = installRoutesKit();
+  installModelRegistry();
+  createAppColors();
+  await kit.fake.boxes.init('home-page-controller-test');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  installRouting(undefined);
+});
+
+const shopRow = (id: number, name: string) => ({ id, name, address: 'Via Roma 1', city: 'Milano', province: 'MI', zipcode: '20143', coord: '45.46, 9.19' });
+const openOrder = (orderId: number, status: string) => ({ order_id: orderId, mandant_id: 8, shop_id: 11, status });
+
+/** An order record as the platform's order room carries it in an "edit". */
+function orderEdit(id: number, status: string) {
+  return {
+    table: 'orders',
+    function: 'edit',
+    id,
+    data: {
+      id, status, name: 'Giulia', shop: { id: 11, name: 'Lume' }, delivery_address: false, delivery_type: 'takeaway',
+      delivery_date: '2025-03-02 12:30:00', products: [], discounts: [], total: 10,
+    },
+  };
+}
+
+/** The platform answers with shops and, per call, the next list of open orders. */
+function platformReplies(openOrders: readonly (readonly object[])[]): void {
+  let call = 0;
+  kit.fake.http.on('POST', /shops\/list\/$/, { data: { success: 1, rows: [shopRow(11, 'Lume Navigli'), shopRow(12, 'Lume Bologna'), shopRow(13, 'Lume Verona')] } });
+  kit.fake.http.on('POST', /orders\/get_open_orders\/$/, (): FakeReply => {
+    const rows = openOrders[Math.min(call, openOrders.length - 1)] ?? [];
+    call += 1;
+    return { data: { success: 1, rows } };
+  });
+  kit.fake.http.on('*', /customers\/get\/501\/$/, { data: { success: 1, data: { name: 'Giulia', surname: 'Ferri', email: 'g@x.test' } } });
+}
+
+async function signIn(): Promise<void> {
+  await kit.session.saveUserAuthData(new UserAuthModel({ customerId: 501 }));
+  kit.session.setLoggedIn(true);
+}
+
+async function showHome(): Promise<HomePageController> {
+  // The bare boot page under the home is only the stack's root here.
+  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
+  render(<RoutingRoot routing={kit.routing} />);
+  await act(async () => {
+    await navigateTo('/home');
+    await settle();
+  });
+  await screen.findByRole('heading', { name: 'Home' });
+  await act(settle);
+  return kit.routing.dependencies.find(HomePageController);
+}
+
+describe('the home page', () => {
+  it('runs the refresh when it starts, and shows how many shops it listed', async () => {
+    platformReplies([[]]);
+    const home = await showHome();
+    expect(screen.getByText('Shops listed: 3')).toBeDefined();
+    expect(home.shopList.map((shop) => shop.id)).toEqual([11, 12, 13]);
+    expect(kit.fake.log.lines).toContain('AutoHostnameManagement OFF');
+    expect(home.loading.get()).toBe(false);
+    // A guest has no open order: the stand-in hides the banner, and no open-orders request is made.
+    expect(home.openOrder.get()).toMatchObject({ id: 0, status: 'archived' });
+    expect(home.bannerVisible.get()).toBe(false);
+    expect(kit.fake.http.requestsTo(/orders\/get_open_orders\/$/)).toEqual([]);
+  });
+
+  it('follows the customer\'s open order in its room, and shows the next one once it is filled', async () => {
+    await signIn();
+    platformReplies([[openOrder(9001, 'confirmed'), openOrder(9002, 'ready')], [openOrder(9002, 'ready')]]);
+    const home = await showHome();
+    const socket = kit.fake.socket.last;
+    expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001']]);
+    expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'confirmed' });
+    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 'order_banner_widget_order_status_confirmed', 'confirmed']);
+
+    await act(async () => {
+      kit.fake.socket.serverEmit('events', orderEdit(9001, 'preparation'));
+      await settle();
+    });
+    expect(home.bannerStatusText.get()).toBe('order_banner_widget_order_status_preparation');
+    expect(socket?.emittedNamed('unsubscribe')).toEqual([]);
+
+    await act(async () => {
+      kit.fake.socket.serverEmit('events', orderEdit(9001, 'filled'));
+      await settle();
+    });
+    expect(socket?.emittedNamed('unsubscribe')).toEqual([['m8.s11.orders.*.9001']]);
+    expect(socket?.emittedNamed('subscribe').at(-1)).toEqual(['m8.s11.orders.*.9002']);
+    expect(home.openOrder.get()).toMatchObject({ id: 9002, status: 'ready' });
+    expect(home.bannerStatus.get()).toBe('ready');
+  });
+
+  it.each([
+    [[{ code: 3, message: 'notice' }], true],
+    [[{ code: 5, message: 'closed' }], false],
+  ])('publishes the signed-in customer\'s cart summary, errors %j leaving it orderable: %s', async (errors, orderable) => {
+    await signIn();
+    platformReplies([[]]);
+    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue({ products: [], errors, labelText: 'Il tuo ordine' } as CartContents);
+    const home = await showHome();
+    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: '', labelText: 'Il tuo ordine' });
+  });
+});

@@ -1,0 +1,110 @@
+import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
+import { fetchActiveShops, fetchCustomerProfile, fetchSettingsShops } from '../data/flow/hostnameManagement';
+import { CoordModel, type ShortShopModel } from '../data/models/shop';
+import type { SessionController } from '../data/session';
+import { getFlavour } from '../shell/flavour';
+import { translate } from '../shell/l10n';
+import { asAbandonedCart, cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
+import { navigateTo } from '../shell/routes/navigation';
+import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
+import type { AppSettingsController } from '../shell/settings/AppSettingsController';
+import type { SettingsController } from '../shell/settings/SettingsController';
+import type { LocationService } from '../shell/boot/LocationService';
+import type { CustomerController } from '../account';
+import type { CartController } from '../cart';
+import type { OrdersController } from '../orders';
+import type { FlowSelectionController, ShopsController } from '../shops';
+import { showMaintenanceDialog } from '../ui/dialogs';
+import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars';
+
+/** What the home page's controller holds, as the refresh's services use it. */
+export interface HomeServiceSources {
+  readonly flowSelection: FlowSelectionController;
+  readonly shops: ShopsController;
+  readonly cart: CartController;
+  readonly location: LocationService;
+  readonly appSettings: AppSettingsController;
+  readonly settings: SettingsController;
+  readonly orders: OrdersController;
+  readonly customer: CustomerController;
+  updateOpenOrderBanner(): void;
+  bindShopServiceFlags(shops: readonly ShortShopModel[]): void;
+  onOrderStatusEvent(event: OrderStatusEvent): Promise<void>;
+}
+
+function customerSession(sources: HomeServiceSources): SessionController {
+  return sources.customer.session;
+}
+
+/** "/accountRecovery" with the force flag, the e-mail to recover and the customer's id. */
+export function goToAccountRecovery(email: string, { force, customerId = 0 }: { readonly force: boolean; readonly customerId?: number }): Promise<void> {
+  return navigateTo('/accountRecovery', {
+    keepParameters: true,
+    parameters: { force: force ? '1' : '0', previousEmail: email, customerId: String(customerId) },
+  });
+}
+
+/**
+ * The cart as the home summary reads it. The cart record's reader comes with the cart screens;
+ * until then a field the cart does not carry reads as empty.
+ */
+function homeCart(cart: object): HomeCart {
+  const fields = cart as Readonly<Record<string, unknown>>;
+  const text = (key: string): string | undefined => (typeof fields[key] === 'string' ? fields[key] : undefined);
+  return {
+    hasNoBlockingErrors: cartHasNoBlockingErrors(asAbandonedCart(cart)),
+    deliveryTypeLabel: text('deliveryTypeLabel') ?? '',
+    labelText: text('labelText'),
+  };
+}
+
+/** The refresh's services over the registered ones the home page's controller found. */
+export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshServices<HomeBoxPosition> {
+  const session = (): SessionController => customerSession(sources);
+  return {
+    getAppSettings: () => sources.appSettings.getAppSettings(),
+    showMaintenanceDialog: () => {
+      void showMaintenanceDialog();
+    },
+    getSettings: () => sources.settings.getSettings(),
+    // Read only when the host name is reset, after the boot has set the flavour.
+    get appHost() {
+      return getFlavour().appHost;
+    },
+    isLoggedIn: () => session().isLoggedIn(),
+    // The slides service is not built yet: the home shows no slides until it is.
+    fetchSlides: () => Promise.resolve(undefined),
+    isLocationAvailable: () => sources.location.isLocationAvailable(),
+    getCurrentPosition: async () => {
+      const position = await sources.location.getCurrentPosition();
+      return position === undefined ? undefined : new CoordModel(String(position.latitude), String(position.longitude));
+    },
+    fetchSettingsShopsWithUrls: (position) => fetchSettingsShops(sources.settings.repository, position),
+    fetchActiveShopsWithUrls: (position) => fetchActiveShops(sources.shops.repository, position),
+    bindShopServiceFlags: (shops) => {
+      sources.bindShopServiceFlags(shops);
+    },
+    loadOpenOrderAndSubscribe: () => sources.orders.loadOpenOrderAndSubscribe(),
+    updateOpenOrderBanner: () => {
+      sources.updateOpenOrderBanner();
+    },
+    setOrderEventCallback: (callback) => {
+      sources.orders.socket.setOrderEventCallback(callback);
+    },
+    onOrderStatusEvent: (event) => sources.onOrderStatusEvent(event),
+    clearFlowChoice: () => sources.flowSelection.clearFlowChoice(),
+    fetchCurrentCustomer: async () => fetchCustomerProfile(sources.customer.repository, (await session().getAuthData())?.customerId),
+    logoutSession: () => session().logoutSession(),
+    translate,
+    showBottomErrorSnackbar,
+    showErrorSnackbar,
+    goToAccountRecovery: async (email, { force }) => {
+      const customerId = (await session().getAuthData({ noChecks: true }))?.customerId;
+      await goToAccountRecovery(email, { force, customerId: customerId ?? 0 });
+    },
+    refreshCart: async () => {
+      const cart = await sources.cart.refreshCart();
+      return cart === undefined ? undefined : homeCart(cart);
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installModelRegistry } from '../../data/registry/modelTable';
+import { ProductModel } from '../../data/models/product';
+import { installRouting } from '../../platform/routing';
+import { OrderReportController } from '../../cart';
+import { CartPageDeps, PerfectMatchController } from '../../catalog';
+import { NewsDetailController } from '../../home';
+import { installRoutesKit, settle, type RoutesKit } from './routesTestKit';
+
+/*
+ * Each page's ready step runs its start-up over the arguments the page was opened with.
+ */
+
+let kit: RoutesKit;
+
+beforeEach(async () => {
+  kit = installRoutesKit();
+  installModelRegistry();
+  await kit.fake.boxes.init('page-startup-wiring-test');
+  await settle();
+});
+
+afterEach(() => {
+  installRouting(undefined);
+});
+
+async function openPage(route: string, parameters: Record<string, string>): Promise<void> {
+  // The push resolves only when the page is popped with its result.
+  void kit.routing.navigator.push(route, parameters);
+  await settle();
+}
+
+const orderJson = (id: number) => ({
+  id, status: 'confirmed', name: 'Giulia', shop: { id: 11, name: 'Lume' }, delivery_address: false, delivery_type: 'takeaway',
+  delivery_date: '2025-03-02 12:30:00', products: [], discounts: [], total: 10,
+});
+
+describe('page ready steps', () => {
+  it('the news detail shows the news of its "newsReference"', async () => {
+    await openPage('/newsDetail', { newsReference: JSON.stringify({ id: 4, title: 'Menu', date: '2024-05-01T10:00:00Z', text: 't' }) });
+    const controller = new NewsDetailController();
+    await controller.onPageReady();
+    expect(controller.news.get()).toMatchObject({ id: 4, title: 'Menu' });
+  });
+
+  it('the news detail keeps its empty record without an argument', async () => {
+    await openPage('/newsDetail', {});
+    const controller = new NewsDetailController();
+    const before = controller.news.get();
+    await controller.onPageReady();
+    expect(controller.news.get()).toBe(before);
+  });
+
+  it('the order report loads the order of its "orderId" once, in the stored language', async () => {
+    kit.fake.http.on('POST', 'orders/get/42/', { data: { success: 1, data: orderJson(42) } });
+    await openPage('/orderReport', { orderId: '42' });
+    const controller = new OrderReportController();
+    await controller.onPageReady();
+    await controller.onPageReady();
+    expect(controller.order.get()?.id).toBe(42);
+    expect(kit.fake.http.requestsTo('orders/get/42/')).toHaveLength(1);
+    expect(kit.fake.http.lastRequest?.body).toEqual({ lang: '' });
+    expect(controller.currency.get()).toBe('€');
+  });
+
+  it.each([['4x'], ['']])('the order report fails its ready step on the "orderId" %j', async (orderId) => {
+    await openPage('/orderReport', { orderId });
+    await expect(new OrderReportController().onPageReady()).rejects.toThrow(TypeError);
+  });
+
+  it('the perfect match reads the product of its "productJson"; text that is no JSON object fails', async () => {
+    const product = ProductModel.empty();
+    product.id = 77;
+    await openPage('/perfectMatch', { productJson: JSON.stringify(product.toJson()) });
+    const controller = new PerfectMatchController(new CartPageDeps());
+    await controller.onPageReady();
+    expect(controller.product.get()?.id).toBe(77);
+
+    await openPage('/perfectMatch', { productJson: '[1]' });
+    await expect(new PerfectMatchController(new CartPageDeps()).onPageReady()).rejects.toThrow(TypeError);
+  });
+});
