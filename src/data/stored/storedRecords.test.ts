@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxNames, CacheBox, decodeRecord, encodeRecord, notEnoughBytesMessage, registerAdapter } from '../boxes';
-import { CustomerAddressModel, CustomerModel } from '../models/address';
+import { CustomerAddressModel, CustomerAllergenModel, CustomerModel } from '../models/address';
 import { CatalogCategoryModel } from '../models/catalog';
 import { ImageModel } from '../models/media';
 import {
@@ -11,11 +11,13 @@ import {
   ProductVariantCategoryModel,
   ProductVariantModel,
   ProductVariantProductModel,
+  ShortProductModel,
 } from '../models/product';
 import { CoordModel, PostalAddressModel, ShopModel, ShopTimeRangeModel, ShopTimesModel } from '../models/shop';
 import { fromHex, hex, setUpDataLayer } from '../testing/dataTestKit';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
-import { FlowSelectionModel, storedRecordAdapters } from '.';
+import { CustomerSummaryModel, FlowSelectionModel, storedRecordAdapters } from '.';
+import { customerBytes, flowSelectionBytes, shortProductBytes, summaryBytes } from './storedRecords.fixtures';
 
 async function setUp(disk?: FakePlatform['boxes']['disk']): Promise<FakePlatform> {
   const fake = await setUpDataLayer(disk ? { disk } : {});
@@ -136,6 +138,25 @@ function flowSelection(): FlowSelectionModel {
   return flow;
 }
 
+
+function customerWithAll(): CustomerModel {
+  const allergen = new CustomerAllergenModel();
+  Object.assign(allergen, { id: 4, name: 'Lattosio', slug: 'lattosio' });
+  const customer = new CustomerModel();
+  Object.assign(customer, { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', mobile: '+39 333', points: 1234n });
+  Object.assign(customer, { credit: '5.00', secondCredit: '0', cartId: 88, allergens: [allergen], addresses: [address()] });
+  Object.assign(customer, { isBlacklisted: false, mustResetPassword: true, languageCode: 'en', posCustomerId: 'pos-1' });
+  return customer;
+}
+
+function summary(): CustomerSummaryModel {
+  return Object.assign(new CustomerSummaryModel(), { customerId: 9, name: 'Giulia', surname: 'Ferri', ordersCount: '3', points: '120', credit: '5.00', posCustomerId: undefined });
+}
+
+function shortProduct(): ShortProductModel {
+  return Object.assign(new ShortProductModel(), { id: 77, name: 'Tiramisù', image: undefined, price: '4.00', description: undefined, deliverable: true });
+}
+
 describe('stored records', () => {
   let fake: FakePlatform;
 
@@ -175,6 +196,18 @@ describe('stored records', () => {
     const record = make();
     expect(hex(encodeRecord(record))).toBe(hex(fromHex(bytes)));
     expect(decodeRecord(fromHex(bytes))).toEqual(record);
+  });
+
+  // Bytes an earlier version wrote, checked in: every layout reached from the flow selection and
+  // the customer is pinned by them, nested records included.
+  it.each<[string, string, () => unknown]>([
+    ['a full flow selection', flowSelectionBytes, flowSelection],
+    ['a customer with allergen and address', customerBytes, customerWithAll],
+    ['a customer summary', summaryBytes, summary],
+    ['a short product', shortProductBytes, shortProduct],
+  ])('reads and writes %s exactly as stored', (_name, bytes, make) => {
+    expect(decodeRecord(fromHex(bytes))).toEqual(make());
+    expect(hex(encodeRecord(make()))).toBe(hex(fromHex(bytes)));
   });
 
   it('reads the defaults of absent and null fields', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
 import { FakeBoxDisk } from '../../platform/boxes/fakeBoxes';
@@ -9,7 +9,7 @@ import { LocalizationService } from '../l10n/LocalizationService';
 import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
 import { BrandModelAdapter } from '../settings/BrandModelAdapter';
 import { BrandController } from '../settings/BrandController';
-import { boxStoreLocation } from './bootSteps';
+import { boxStoreLocation, createBootSteps } from './bootSteps';
 import { startApp, stopAppForTests } from './startApp';
 
 const shops = [{ id: 1 }];
@@ -60,6 +60,9 @@ function bootApp(selection: number, stored: BrandModel | undefined) {
   return { fake, app };
 }
 
+/** A whole cold boot takes more than waitFor's default second on a busy machine. */
+const bootWait = { timeout: 5000 };
+
 describe('the cold boot over the registered services', () => {
   afterEach(() => {
     stopAppForTests();
@@ -76,7 +79,7 @@ describe('the cold boot over the registered services', () => {
     const { fake, app } = bootApp(selection, stored);
     await waitFor(() => {
       expect(app.routing.currentRoute).toBe(route);
-    });
+    }, bootWait);
     const brand = await app.routing.dependencies.find(BrandController).getBrandData();
     expect(brand?.mandantId).toBe(keptBrand);
     expect(fake.log.lines).toContain(`Brands: true Brands Selection: ${String(selection === 1)}`);
@@ -91,7 +94,7 @@ describe('the cold boot over the registered services', () => {
     const { fake, app } = bootApp(0, undefined);
     await waitFor(() => {
       expect(app.routing.currentRoute).toBe('/home?');
-    });
+    }, bootWait);
     const expiry = sessionExpiryFromMillis(fake.platform.clock.now() + offset);
     await app.routing.dependencies.find(SessionController).writeData(new UserAuthModel({ token: 't/1', expiry, customerId: 5 }));
     expect(await app.routing.dependencies.find(LocalizationService).appendLangAndToken('https://p/self?t=1')).toBe(`https://p/self?t=1${suffix}`);
@@ -101,7 +104,32 @@ describe('the cold boot over the registered services', () => {
     const { app } = bootApp(0, undefined);
     await waitFor(() => {
       expect(app.routing.currentRoute).toBe('/home?');
-    });
+    }, bootWait);
     expect(localBoxAdapterOrder.filter((typeId) => !isAdapterRegistered(typeId))).toEqual([]);
+  });
+
+  it('clears the session: "data" of four boxes, one after the other, and not the brand, login or language', async () => {
+    const { fake, app } = bootApp(0, undefined);
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+    const cleared = ['FlowSelection', 'SettingsData', 'AppSettingsData', 'StdPages'];
+    const kept = ['BrandData', 'UserAuthData', 'LocalizationData'];
+    const deletes = [];
+    for (const name of [...kept, ...cleared]) {
+      const box = await fake.boxes.openBox(name);
+      await box.put('data', Uint8Array.of(1, 2, 3));
+      deletes.push({ name, spy: vi.spyOn(box, 'delete') });
+    }
+    await createBootSteps({ platform: fake.platform, routing: app.routing, crashReports: app.crashReports }).clearSession();
+    const calls = deletes
+      .flatMap(({ name, spy }) => spy.mock.calls.map((args, i) => ({ name, key: args[0], order: spy.mock.invocationCallOrder[i] ?? 0 })))
+      .sort((a, b) => a.order - b.order)
+      .map(({ name, key }) => `${name}/${key}`);
+    expect(calls).toEqual(cleared.map((name) => `${name}/data`));
+    // Each deletion has reached the disk by the time the step ends.
+    expect([...cleared, ...kept].map((name) => fake.boxes.stored(name, 'data') !== undefined)).toEqual([
+      false, false, false, false, true, true, true,
+    ]);
   });
 });

@@ -12,7 +12,14 @@ interface Scenario {
   pushGranted?: boolean;
   failAt?: keyof BootSteps;
   failWith?: unknown;
+  /**
+   * Every asynchronous step settles a timer tick later and journals "<name>:done"; the two calls
+   * the sequence must not wait for never settle at all.
+   */
+  slow?: boolean;
 }
+
+const notAwaited = new Set<string>(['connectSocket', 'goToHome']);
 
 /** Records every step call and every status line, in one journal, in order. */
 function recordingSteps(scenario: Scenario, controllerRef: { current?: BootController }) {
@@ -25,33 +32,43 @@ function recordingSteps(scenario: Scenario, controllerRef: { current?: BootContr
       return (...args: unknown[]) => {
         journal.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
         if (scenario.failAt === name) throw scenario.failWith;
-        switch (name) {
-          case 'getSettings': return Promise.resolve(settings);
-          case 'getBrandData': return Promise.resolve(storedBrand);
-          case 'isBrandAmongSettings': return Promise.resolve(scenario.brandInSettings ?? false);
-          case 'clearBrandData': storedBrand = undefined; return Promise.resolve();
-          case 'getAppSettings': return Promise.resolve(appSettings);
-          case 'refreshLoggedIn': return Promise.resolve(scenario.loggedIn ?? false);
-          case 'isPushSupported': return Promise.resolve(scenario.pushSupported ?? true);
-          case 'requestPushPermissions': return Promise.resolve(scenario.pushGranted ?? true);
-          case 'isLocationAvailable': return Promise.resolve(true);
-          case 'getCurrentPosition': return Promise.resolve({ latitude: 45.07, longitude: 7.68, accuracy: 12.5 });
-          case 'registerLocalizationAndVersionServices':
-          case 'registerLanguageSelectionAdapter':
-          case 'registerLocalBoxAdapters':
-          case 'registerServices':
-          case 'listenNetworkChanges':
-          case 'createLoaderOverlay':
-          case 'listenLocationServiceStatus':
-          case 'listenForegroundPush':
-          case 'showBottomErrorSnackbar':
-          case 'log':
-            return undefined;
-          default: return Promise.resolve();
-        }
+        const value = answer(name);
+        if (!scenario.slow || !(value instanceof Promise)) return value;
+        if (notAwaited.has(name)) return new Promise(() => undefined);
+        return value.then(async (result: unknown) => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          journal.push(`${name}:done`);
+          return result;
+        });
       };
     },
   };
+  function answer(name: string): unknown {
+    switch (name) {
+      case 'getSettings': return Promise.resolve(settings);
+      case 'getBrandData': return Promise.resolve(storedBrand);
+      case 'isBrandAmongSettings': return Promise.resolve(scenario.brandInSettings ?? false);
+      case 'clearBrandData': storedBrand = undefined; return Promise.resolve();
+      case 'getAppSettings': return Promise.resolve(appSettings);
+      case 'refreshLoggedIn': return Promise.resolve(scenario.loggedIn ?? false);
+      case 'isPushSupported': return Promise.resolve(scenario.pushSupported ?? true);
+      case 'requestPushPermissions': return Promise.resolve(scenario.pushGranted ?? true);
+      case 'isLocationAvailable': return Promise.resolve(true);
+      case 'getCurrentPosition': return Promise.resolve({ latitude: 45.07, longitude: 7.68, accuracy: 12.5 });
+      case 'registerLocalizationAndVersionServices':
+      case 'registerLanguageSelectionAdapter':
+      case 'registerLocalBoxAdapters':
+      case 'registerServices':
+      case 'listenNetworkChanges':
+      case 'createLoaderOverlay':
+      case 'listenLocationServiceStatus':
+      case 'listenForegroundPush':
+      case 'showBottomErrorSnackbar':
+      case 'log':
+        return undefined;
+      default: return Promise.resolve();
+    }
+  }
   const steps = new Proxy({}, handler) as BootSteps;
   const controller = new BootController(steps, { appName: 'Koriva', mandantId: 7 });
   controllerRef.current = controller;
@@ -108,6 +125,18 @@ describe('BootController', () => {
       `status:${bootTexts.finalizing}`,
     ]);
     expect(controller.statusText).toBe(bootTexts.finalizing);
+  });
+
+  it('awaits every step before the next one starts, but neither the socket connection nor the home push', async () => {
+    const { outcome, journal } = await run({ loggedIn: true, slow: true });
+    expect(outcome).toBe('home');
+    const settled = journal.flatMap((line, index) => (line.endsWith(':done') ? [[journal[index - 1], line]] : []));
+    // Each awaited step settles before anything else happens, whatever it is.
+    expect(settled.length).toBeGreaterThan(20);
+    for (const [call, done] of settled) expect(`${call ?? ''}:done`).toBe(done);
+    expect(journal.slice(-4)).toEqual([
+      'installDeepLinker', 'installDeepLinker:done', 'goToHome', `status:${bootTexts.finalizing}`,
+    ]);
   });
 
   it.each([

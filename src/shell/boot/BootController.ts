@@ -71,13 +71,15 @@ export interface BootSteps {
   recordFatal(message: string, stack: string | undefined): Promise<void>;
 }
 
-/** Faults of the program itself, as opposed to ordinary failures of the outside world. */
+/**
+ * Faults of the program itself, as opposed to ordinary failures of the outside world. A
+ * SyntaxError is left out: JSON.parse raises it for malformed data, an ordinary failure.
+ */
 export function isProgrammingFault(error: unknown): error is Error {
   return (
     error instanceof TypeError ||
     error instanceof ReferenceError ||
     error instanceof RangeError ||
-    error instanceof SyntaxError ||
     (error instanceof Error && (error.name === 'StateError' || error.name === 'ProgrammingError'))
   );
 }
