@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CartContents } from '../cart/CartController';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel } from '../data/session';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeReply } from '../platform/http/fakeHttp';
 import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
+import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
@@ -114,11 +114,28 @@ describe('the home page', () => {
   it.each([
     [[{ code: 3, message: 'notice' }], true],
     [[{ code: 5, message: 'closed' }], false],
-  ])('publishes the signed-in customer\'s cart summary, errors %j leaving it orderable: %s', async (errors, orderable) => {
+  ])('publishes the signed-in customer\'s cart summary from "cart/get/", errors %j leaving it orderable: %s', async (errors, orderable) => {
     await signIn();
     platformReplies([[]]);
-    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue({ products: [], errors, labelText: 'Il tuo ordine' } as CartContents);
+    wireDataLayerTexts();
+    translationLookup().replaceTables({ it_IT: { takeaway: 'Ritiro' } }, undefined);
+    translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, {
+      data: { success: 1, data: { id: 77, delivery_type: 'takeaway', shop: { name: 'Lume Navigli', currency_symbol: '€' }, errors, products_count: 2 } },
+    });
     const home = await showHome();
-    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: '', labelText: 'Il tuo ordine' });
+    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: 'Ritiro', labelText: 'Lume Navigli' });
+    expect(kit.cart.productCount.get()).toBe(2);
+    translationLookup().setCurrentLocale(undefined);
+  });
+
+  it('keeps the summary as it was when the cart reply cannot be read, and does not empty the cart', async () => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, { data: { success: 1, data: { id: 77, customer: { credit: 12 } } } });
+    const home = await showHome();
+    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: false, deliveryTypeLabel: '', labelText: '' });
+    expect(kit.fake.http.requestsTo(/cart\/(empty|edit)\//)).toEqual([]);
+    expect(kit.fake.crashReports.records().map((record) => [record.message.startsWith('Cart Error'), record.fatal])).toEqual([[true, false]]);
   });
 });

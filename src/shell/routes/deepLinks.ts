@@ -1,6 +1,6 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
-import { blockingCartErrorCodes } from '../../data/models/cart';
+import { blockingCartErrorCodes, cartDateText, cartTimeText, type CartState } from '../../data/models/cart';
 import type { FlowSelectionUpdate } from '../../data/stored';
 import { when } from 'mobx';
 import { routing } from '../../platform/routing';
@@ -126,28 +126,24 @@ export interface FlowChoiceFlag {
   set(value: boolean): void;
 }
 
-/** The cart's fields that the resumption reads; a field of another kind counts as absent. */
-export function asAbandonedCart(cart: object): AbandonedCart {
-  const fields = cart as Readonly<Record<string, unknown>>;
-  const int = (key: string): number | undefined => (typeof fields[key] === 'number' ? fields[key] : undefined);
-  const text = (key: string): string | undefined => (typeof fields[key] === 'string' ? fields[key] : undefined);
-  const errors = Array.isArray(fields.errors) ? (fields.errors as unknown[]) : [];
+/** What the resumption takes of the server cart; a day or time the cart lacks ("--") is not copied. */
+export function asAbandonedCart(cart: CartState): AbandonedCart {
+  const known = (text: string): string | undefined => (text === '--' ? undefined : text);
   return {
-    errors: errors.filter((error): error is { code: number; message: string } => typeof (error as { code?: unknown } | null)?.code === 'number'),
-    priceListId: int('priceListId'),
-    shopId: int('shopId'),
-    deliveryType: text('deliveryType'),
-    currencySymbol: text('currencySymbol'),
-    deliveryAddressId: int('deliveryAddressId'),
-    deliveryDate: text('deliveryDate'),
-    deliveryTime: text('deliveryTime'),
+    errors: cart.errors,
+    priceListId: cart.listId,
+    shopId: cart.shopId,
+    deliveryType: cart.deliveryType,
+    currencySymbol: cart.currencySymbol,
+    deliveryAddressId: cart.deliveryAddress?.id,
+    deliveryDate: known(cartDateText(cart, { asDisplay: false })),
+    deliveryTime: known(cartTimeText(cart)),
   };
 }
 
 export interface AbandonedCartServices<R> {
   isSignedIn(): boolean;
-  /** The cart record as the cart service gives it. */
-  refreshCart(): Promise<object | undefined>;
+  refreshCart(): Promise<CartState | undefined>;
   readonly flowSelection: {
     copyFlowSelection(update: FlowSelectionUpdate): Promise<R>;
     saveFlowSelection(record: R): Promise<unknown>;
