@@ -357,7 +357,8 @@ function readCartData(data: JsonObject): CartState {
       ? undefined
       : readAddressJson(requireObject(data.delivery_address, 'The cart "delivery_address"'));
   const credit = readCustomerCredit(data.customer);
-  cart.customerCredit = formatAmount(credit ?? '0.00');
+  // The credit comes as a formatted amount, with grouping from 1,000 up.
+  cart.customerCredit = formatAmount(credit === undefined ? '0.00' : (parseAmountText(credit) ?? credit));
   cart.deliveryPrice = formatAmount(data.delivery_price ?? '0.00');
   cart.serviceCost = '0';
   cart.total = formatAmount(data.total);
