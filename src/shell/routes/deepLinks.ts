@@ -155,7 +155,7 @@ export interface AbandonedCartServices<R> {
 }
 
 /** Copies the cart's choices into the flow selection and opens the cart. */
-export async function resumeAbandonedCart<R>(services: AbandonedCartServices<R>, cart: AbandonedCart): Promise<void> {
+export async function resumeAbandonedCart<R>(services: Pick<AbandonedCartServices<R>, 'flowSelection'>, cart: AbandonedCart): Promise<void> {
   const flow = services.flowSelection;
   const record = await flow.copyFlowSelection({
     priceListId: cart.priceListId,
