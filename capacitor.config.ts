@@ -1,9 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { buildFlavour, type FlavourEnv } from './src/shell/flavour/buildFlavour';
+import { buildFlavour } from './src/shell/flavour/buildFlavour.ts';
 
 // The shells take their identity from the same build settings as the web build. They have no
 // page origin of their own to fall back on, hence no page location here.
-const { config } = buildFlavour(process.env as FlavourEnv, undefined);
+const { config } = buildFlavour(process.env, undefined);
 
 const capacitorConfig: CapacitorConfig = {
   appId: config.packageId,

@@ -1,9 +1,9 @@
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { buildFlavour } from './src/shell/flavour/buildFlavour';
-import { buildAddressProblems, otherPlatformsBlanked, parseAppTarget } from './src/shell/flavour/buildTargets';
-import { contentSecurityPolicy, policyOrigins, type PolicyEnv } from './src/shell/flavour/contentSecurityPolicy';
+import { buildFlavour } from './src/shell/flavour/buildFlavour.ts';
+import { buildAddressProblems, otherPlatformsBlanked, parseAppTarget } from './src/shell/flavour/buildTargets.ts';
+import { contentSecurityPolicy, policyOrigins, type PolicyEnv } from './src/shell/flavour/contentSecurityPolicy.ts';
 
 /** Writes the policy into every page of the build (the dev server's own inline scripts would break under it). */
 function contentSecurityPolicyPlugin(policy: string): Plugin {
