@@ -23,9 +23,11 @@ test('the components gallery renders under the policy', async ({ page }) => {
   await page.goto('/gallery.html');
   await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
   expect(await policyOf(page)).toContain("script-src 'self'");
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath('gallery-under-policy.png') });
+  // The animation player and its data load under the policy too.
   await page.getByRole('button', { name: 'Network error dialog' }).click();
   await expect(page.getByRole('dialog').locator('[data-animation="network_error"] svg')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('gallery-under-policy.png') });
 });
 
 test('a page script can load no script of another origin, nor run inline code', async ({ page, expectedFailures }) => {
@@ -38,6 +40,8 @@ test('a page script can load no script of another origin, nor run inline code', 
     asked = true;
     return route.fulfill({ contentType: 'text/javascript', body: 'window.foreignRan = true;' });
   });
+  // The browser reports the blocked script as a failed request ("csp") besides the violation.
+  expectedFailures.allow(/\/foreign\.js$/);
   expectedFailures.allowViolation(/^script-src-elem (http:\/\/localhost:\d+\/foreign\.js|inline)$/);
 
   const outcome = await page.evaluate(async (address) => {
