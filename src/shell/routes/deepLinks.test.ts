@@ -45,6 +45,16 @@ function recordingActions(): DeepLinkActions & { readonly runs: [string, LinkPar
   };
 }
 
+/** The boot's deep linker, handing links to recording actions. */
+function serviceWith(actions: DeepLinkActions): DeepLinkService {
+  return new DeepLinkService(kit.fake.appLinks, {
+    ownBases,
+    handle: (next, context) => {
+      handleDeepLink(next, actions, context);
+    },
+  });
+}
+
 describe('deep links', () => {
   it('logs a start without a link and does nothing else', async () => {
     const service = new DeepLinkService(kit.fake.appLinks, { ownBases });
@@ -97,12 +107,7 @@ describe('deep links', () => {
     ['a path with a blank piece', 'https://app.koriva.test// /order_report?id=7', 'order_report', { id: '7' }],
   ])('runs the first fragment of %s', async (_name, link, action, parameters) => {
     const actions = recordingActions();
-    const service = new DeepLinkService(kit.fake.appLinks, {
-      ownBases,
-      handle: (next, context) => {
-        handleDeepLink(next, actions, context);
-      },
-    });
+    const service = serviceWith(actions);
     await service.installDeepLinker();
     kit.fake.appLinks.emitLink(link);
     await settle();
@@ -123,12 +128,7 @@ describe('deep links', () => {
   ])('acts on %s: %s', async (_case, link, acts) => {
     const actions = recordingActions();
     kit.fake.appLinks.setInitialLink(link);
-    const service = new DeepLinkService(kit.fake.appLinks, {
-      ownBases,
-      handle: (next, context) => {
-        handleDeepLink(next, actions, context);
-      },
-    });
+    const service = serviceWith(actions);
     await service.installDeepLinker();
     kit.fake.appLinks.emitLink(link);
     await settle();
