@@ -1,4 +1,5 @@
 import type { Platform } from '../../platform/Platform';
+import { isReleaseBuild } from '../../platform/buildKind';
 import type { Routing } from '../../platform/routing/Routing';
 import { SessionController } from '../../data/session';
 import { setSessionHooks } from '../../data/session';
@@ -69,7 +70,8 @@ export function registerServices({ platform, routing }: ServiceContext): void {
     platform.log,
     pushTopicSource(routing),
     () => new Date(platform.clock.now()),
-    { logToken: import.meta.env.VITE_TEST_BUILD === 'true' },
+    // The development and test build writes the push token to the log; a release never does.
+    { logToken: !isReleaseBuild },
   );
   pushService.initPushServiceState();
   const push = registry.putPermanent(PushNotificationService, pushService);
