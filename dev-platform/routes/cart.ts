@@ -14,6 +14,7 @@ import {
   shopById,
   variantOf,
   cartReply,
+  type AppliedDiscount,
   type CartLine,
   type CartOwner,
   type ChosenItem,
@@ -207,6 +208,12 @@ function itemIdOf(body: Readonly<Record<string, unknown>>): number {
   return integer(body.item_id, 'item_id');
 }
 
+/** The applied discounts without the one of that item id, which must be among them. */
+function withoutItem(entries: readonly AppliedDiscount[], itemId: number, missing: string): AppliedDiscount[] {
+  if (!entries.some((entry) => entry.itemId === itemId)) throw refuse(missing);
+  return entries.filter((entry) => entry.itemId !== itemId);
+}
+
 export const cartRoutes: FastifyPluginAsync = (app) => {
   const answer = (request: FastifyRequest, { cart, customer }: OwnedCart) =>
     ok(cartReply(cart, { now: request.server.platform.currentTime(), lang: languageOf(bodyOf(request)), customer }));
@@ -269,9 +276,7 @@ export const cartRoutes: FastifyPluginAsync = (app) => {
 
   app.post<{ Params: { id: string } }>('/cart/delete_discount_code/:id/', (request) => {
     const { cart } = ownedCart(request, { guests: false });
-    const itemId = itemIdOf(bodyOf(request));
-    if (!cart.codes.some((entry) => entry.itemId === itemId)) throw refuse('Codice sconto non presente nel carrello');
-    cart.codes = cart.codes.filter((entry) => entry.itemId !== itemId);
+    cart.codes = withoutItem(cart.codes, itemIdOf(bodyOf(request)), 'Codice sconto non presente nel carrello');
     return ok({});
   });
 
@@ -289,9 +294,7 @@ export const cartRoutes: FastifyPluginAsync = (app) => {
 
   app.post<{ Params: { id: string } }>('/cart/delete_discount_fidelity/:id/', (request) => {
     const { cart } = ownedCart(request, { guests: false });
-    const itemId = itemIdOf(bodyOf(request));
-    if (!cart.awards.some((entry) => entry.itemId === itemId)) throw refuse('Premio non presente nel carrello');
-    cart.awards = cart.awards.filter((entry) => entry.itemId !== itemId);
+    cart.awards = withoutItem(cart.awards, itemIdOf(bodyOf(request)), 'Premio non presente nel carrello');
     return ok({});
   });
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiConfig, setErrorPresenter, setRequestSession } from '../data/api';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import { recordingPresenter, testApiConfig, type RecordingPresenter } from '../data/testing/dataTestKit';
-import { startDevPlatform, type DevPlatformProcess } from '../data/testing/devPlatformProcess';
+import { useDevPlatform } from '../data/testing/devPlatformProcess';
 import { setPlatform } from '../platform/Platform';
 import { createBrowserHttp } from '../platform/http/browserHttp';
 import { installRouting } from '../platform/routing';
@@ -19,7 +19,7 @@ interface LoggedRequest {
 
 // The cart service over the browser transport, against the dev platform's cart endpoints.
 describe('the cart service against the dev platform', () => {
-  let server: DevPlatformProcess;
+  const server = useDevPlatform();
   let kit: RoutesKit;
   let cart: CartController;
   let presenter: RecordingPresenter;
@@ -41,13 +41,6 @@ describe('the cart service against the dev platform', () => {
     kit.session.setLoggedIn(true);
   }
 
-  beforeAll(async () => {
-    server = await startDevPlatform();
-  }, 30_000);
-
-  afterAll(() => {
-    server.process.kill('SIGTERM');
-  });
 
   beforeEach(async () => {
     await admin('reset', 'POST', {});
