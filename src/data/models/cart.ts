@@ -191,12 +191,13 @@ export class CartErrorModel {
 /** The cart error codes that stop an order; 3 is a notice only. */
 export const blockingCartErrorCodes: readonly number[] = [1, 2, 4, 5, 6, 7];
 
-export function isBlockingCartError(error: CartErrorModel): boolean {
+export function isBlockingCartError(error: { readonly code: number }): boolean {
   return blockingCartErrorCodes.includes(error.code);
 }
 
-export function cartHasNoBlockingErrors(errors: readonly CartErrorModel[]): boolean {
-  return !errors.some(isBlockingCartError);
+/** Whether a cart may be ordered or resumed: none of its errors blocks. */
+export function cartHasNoBlockingErrors(cart: { readonly errors?: readonly { readonly code: number }[] | undefined }): boolean {
+  return !(cart.errors ?? []).some(isBlockingCartError);
 }
 
 /** A payment method offered for the cart. */

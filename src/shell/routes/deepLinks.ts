@@ -1,10 +1,13 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
-import { blockingCartErrorCodes, cartDateText, cartTimeText, type CartState } from '../../data/models/cart';
+import { cartDateText, cartHasNoBlockingErrors, cartTimeText, type CartState } from '../../data/models/cart';
 import type { FlowSelectionUpdate } from '../../data/stored';
 import { when } from 'mobx';
 import { routing } from '../../platform/routing';
 import { goToCart, goToOrderReport, navigateTo, stripRouteQuery } from './navigation';
+
+/** The resumption's test, kept here for the callers of the shell: no error with a blocking code. */
+export { cartHasNoBlockingErrors };
 
 /*
  * Links the platform hands over: "order_report" opens an order's report, "checkout" resumes the
@@ -105,10 +108,7 @@ export function handleDeepLink(
   });
 }
 
-/** A cart error whose code is 1, 2, 4, 5, 6 or 7 stops the order; 3 is only a notice. */
-export function cartHasNoBlockingErrors(cart: { readonly errors?: readonly { readonly code: number; readonly message: string }[] | undefined }): boolean {
-  return !(cart.errors ?? []).some((error) => blockingCartErrorCodes.includes(error.code));
-}
+
 
 /** What the resumption copies of a cart into the flow selection. */
 export interface AbandonedCart {
