@@ -17,3 +17,6 @@ export {
   type ShopWebUrlSources,
 } from './shopWebUrls';
 export { showOpsErrorAtBottom, showShopDetailLoadError } from './shopMessages';
+export { ShopCard, serviceRows, shopCardHeight, shopServiceLooks, type ShopCardProps } from './ShopCard';
+export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from './ShopServiceBox';
+export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
