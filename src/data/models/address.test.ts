@@ -36,7 +36,7 @@ describe('the dev platform\'s saved addresses', () => {
   });
 
   it('read as billing addresses and as the rows of the choice sheet', () => {
-    const billing = plain(BILLING_ADDRESSES).map(readBillingAddressJson);
+    const billing = (plain(BILLING_ADDRESSES) as unknown as Record<string, unknown>[]).map((json) => readBillingAddressJson(json));
     expect(billing.map((a) => [a.id, a.address, a.company, a.sdi])).toEqual([
       [91, 'Via Tortona, 27', 'Ferri Design srl', 'M5UXCR1'],
       [92, 'Via Larga', undefined, undefined],
