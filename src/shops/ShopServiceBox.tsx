@@ -56,8 +56,10 @@ export const ShopServiceBox = observer(function ShopServiceBox({ label, icon, co
           px: '2px',
           textAlign: 'center',
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          // Two lines at most: "Menu digitale" does not fit one line of a narrow box.
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
         }}
       >
         {label}
