@@ -58,7 +58,7 @@ export const ShopServiceBox = observer(function ShopServiceBox({ label, icon, co
           overflow: 'hidden',
           // Two lines at most: "Menu digitale" does not fit one line of a narrow box.
           display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
+          '-webkit-box-orient': 'vertical',
           WebkitLineClamp: 2,
         }}
       >

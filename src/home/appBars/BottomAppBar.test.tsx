@@ -6,7 +6,7 @@ import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
 import { FlowSelectionModel } from '../../data/stored';
 import { installRouting, RoutingRoot } from '../../platform/routing';
 import { BootController } from '../../shell/boot/BootController';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../../shell/flavour';
+import { resetFlavourForTests } from '../../shell/flavour';
 import { italianDefaultTexts, translationLookup } from '../../shell/l10n';
 import { navigateTo } from '../../shell/routes/navigation';
 import { orderFlowOpen } from '../../shell/routes/orderFlow';
@@ -29,8 +29,6 @@ beforeEach(async () => {
   kit = installRoutesKit();
   await kit.fake.boxes.init('bottom-bar-test');
   createAppColors();
-  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(config, extras);
   translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
   translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
   for (const adapter of settingsBoxAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
@@ -171,6 +169,7 @@ describe('a tab', () => {
     kit.fake.http.on('POST', /settings2\/get\/$/, { status: 500 });
     render(<RoutingRoot routing={kit.routing} />);
     await open('/profile');
+    await screen.findByRole('heading', { name: 'Profile' });
     await storeChoice();
     await run(() => bar().onBottomBarOrderTap());
     expect(route()).toBe('/profile');
@@ -187,6 +186,7 @@ describe('the cart guard', () => {
     await storeChoice();
     render(<RoutingRoot routing={kit.routing} />);
     await open('/catalog');
+    await screen.findByRole('heading', { name: 'Catalogue' });
     orderFlowOpen.set(true);
   });
 

@@ -18,6 +18,7 @@ import { AppSettingsController } from '../settings/AppSettingsController';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { createHttpClient, setApiConfig } from '../../data/api';
+import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
 import { appRoutes, configureAppRoutes } from './appRoutes';
 import { installNavigation } from './navigation';
 import { updateCurrentSection } from './sections';
@@ -42,6 +43,10 @@ export async function settle(): Promise<void> {
  */
 export function installRoutesKit(): RoutesKit {
   const fake = installFakePlatform();
+  // The main pages draw remote icons, whose folder the flavour names.
+  resetFlavourForTests();
+  const flavour = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
+  setFlavour(flavour.config, flavour.extras);
   if (!isAdapterRegistered(userAuthModelTypeId)) registerAdapter(new UserAuthModelAdapter());
   // The home page's refresh writes the flow selection as soon as a test shows it.
   for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
