@@ -37,6 +37,24 @@ async function icons(page: Page): Promise<Record<string, string | null>> {
   return Object.fromEntries(entries);
 }
 
+/** Records every key the app deletes from its box store, as "box/key". */
+async function recordDeletes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const deleted: string[] = [];
+    (window as unknown as { __deletedKeys: string[] }).__deletedKeys = deleted;
+    const proto = IDBObjectStore.prototype;
+    const remove: unknown = Object.getOwnPropertyDescriptor(proto, 'delete')?.value;
+    proto.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (Array.isArray(key)) deleted.push(key.map((part) => (typeof part === 'string' ? part : '?')).join('/'));
+      return Reflect.apply(remove as (key: IDBValidKey | IDBKeyRange) => IDBRequest<undefined>, this, [key]);
+    };
+  });
+}
+
+async function flowSelectionDeletes(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __deletedKeys: string[] }).__deletedKeys.filter((key) => key === 'FlowSelection/data').length);
+}
+
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -45,7 +63,9 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test('the home page carries the bar with all four items coloured, and a tap on its own tab does nothing', async ({ page }, testInfo) => {
+  await recordDeletes(page);
   await openHome(page);
+  const atStart = await flowSelectionDeletes(page);
   const nav = bar(page);
   await expect(nav).toBeVisible();
   for (const name of ['Home', 'Ordina', 'Ordini', 'Altro']) await expect(nav.getByRole('button', { name })).toBeVisible();
@@ -64,14 +84,19 @@ test('the home page carries the bar with all four items coloured, and a tap on i
   await nav.getByRole('button', { name: 'Home' }).click();
   await page.waitForTimeout(300);
   await expect(page.locator('[data-route]')).toHaveCount(2);
+  expect(await flowSelectionDeletes(page)).toBe(atStart);
   expect(await flowSelectionStored(page)).toBe(true);
 });
 
-test('"Altro" keeps the flow selection and colours only its item; "Ordini" clears it on the way', async ({ page }, testInfo) => {
+test('"Altro" keeps the flow selection and colours only its item; "Home" clears it on the way home', async ({ page }, testInfo) => {
+  await recordDeletes(page);
   await openHome(page);
+  // The start-up cleans the session once.
+  const atStart = await flowSelectionDeletes(page);
   await bar(page).getByRole('button', { name: 'Altro' }).click();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   expect(await flowSelectionStored(page)).toBe(true);
+  expect(await flowSelectionDeletes(page)).toBe(atStart);
   expect(await icons(page)).toEqual({
     home: 'restaurant_building_baw',
     order: 'hand_phone_with_shopping_bag_baw',
@@ -81,7 +106,14 @@ test('"Altro" keeps the flow selection and colours only its item; "Ordini" clear
   await expect(bar(page).getByRole('button', { name: 'Altro' })).toHaveAttribute('aria-current', 'page');
   await page.screenshot({ path: testInfo.outputPath('bottom-bar-profile-390.png') });
 
-  // A guest asking for the orders is sent to the login page; the choice is gone all the same.
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('[data-route="/home"]:visible')).toHaveCount(1);
+  expect(await flowSelectionDeletes(page)).toBe(atStart + 1);
+  expect((await icons(page)).profile).toBe('more_color');
+});
+
+test('"Ordini" clears the flow selection; a guest is sent to the login page', async ({ page }) => {
+  await openHome(page);
   await bar(page).getByRole('button', { name: 'Ordini' }).click();
   await expect(page.locator('[data-route="/auth"]')).toBeVisible();
   expect(await flowSelectionStored(page)).toBe(false);
