@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { API_HEADERS, injectablePlatform } from '../testHelpers';
+import { API_HEADERS, injectablePlatform, sessionHeader } from '../testHelpers';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -10,13 +10,9 @@ afterEach(async () => {
   await app.close();
 });
 
-function bearer(customerId: number): Record<string, string> {
-  return { authorization: `Bearer ${app.platform.issueToken(customerId).token}` };
-}
-
 describe('addresses_delivery/get/', () => {
   it('answers the owner\'s address under the path without a closing "/"', async () => {
-    const response = await app.inject({ method: 'GET', url: '/addresses_delivery/get/71', headers: { ...API_HEADERS, ...bearer(501) } });
+    const response = await app.inject({ method: 'GET', url: '/addresses_delivery/get/71', headers: { ...API_HEADERS, ...sessionHeader(app, 501) } });
     expect(response.json()).toMatchObject({ success: 1, data: { id: 71, address: 'Via Vigevano', number: '12', covered: 1 } });
   });
 
@@ -25,7 +21,7 @@ describe('addresses_delivery/get/', () => {
     ['an unknown id', '/addresses_delivery/get/999'],
     ['an id that is no number', '/addresses_delivery/get/7x'],
   ])('answers %s as not found', async (_name, url) => {
-    const response = await app.inject({ method: 'GET', url, headers: { ...API_HEADERS, ...bearer(501) } });
+    const response = await app.inject({ method: 'GET', url, headers: { ...API_HEADERS, ...sessionHeader(app, 501) } });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toMatchObject({ success: 0, error: 'Address not found' });
   });

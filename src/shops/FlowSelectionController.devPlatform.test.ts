@@ -1,36 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevPlatform, type DevPlatformProcess } from '../data/testing/devPlatformProcess';
-import { setApiConfig, setErrorPresenter, setHostnameSources, ShopsRepository } from '../data/api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useDevPlatform } from '../data/testing/devPlatformProcess';
+import { setErrorPresenter, setHostnameSources, ShopsRepository } from '../data/api';
 import { registerAdapter } from '../data/boxes';
 import { setTextLookup } from '../data/models/textLookup';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { storedRecordAdapters } from '../data/stored';
-import { recordingPresenter, setUpDataLayer, testApiConfig, type RecordingPresenter } from '../data/testing/dataTestKit';
-import { setPlatform } from '../platform/Platform';
-import { createBrowserHttp } from '../platform/http/browserHttp';
+import { recordingPresenter, setUpDataLayerOver, type RecordingPresenter } from '../data/testing/dataTestKit';
 import { FlowSelectionController } from './FlowSelectionController';
 
 // The platform shows each brand host only its own shops: which shop a fetch finds tells which
 // "Hostname" it carried.
 describe('the flow selection\'s host against the dev platform', () => {
-  let server: DevPlatformProcess;
+  const platformServer = useDevPlatform();
   let presenter: RecordingPresenter;
   let flow: FlowSelectionController;
 
-  beforeAll(async () => {
-    server = await startDevPlatform();
-  }, 30_000);
-
-  afterAll(() => {
-    server.process.kill('SIGTERM');
-  });
 
   beforeEach(async () => {
-    const fake = await setUpDataLayer();
+    await setUpDataLayerOver(platformServer().url);
     for (const adapter of storedRecordAdapters()) registerAdapter(adapter);
     installModelRegistry();
-    setPlatform({ ...fake.platform, http: createBrowserHttp() });
-    setApiConfig({ ...testApiConfig, apiScheme: 'http', apiHost: new URL(server.url).host });
     presenter = recordingPresenter();
     setErrorPresenter(presenter);
     setTextLookup((key) => `«${key}»`);

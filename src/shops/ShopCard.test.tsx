@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { PostalAddressModel, ShortShopModel, type ShopServiceType } from '../data/models/shop';
 import { installFakePlatform } from '../platform/fakes/createFakePlatform';
 import { createRouting, installRouting } from '../platform/routing';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
+import { resetFlavourForTests } from '../shell/flavour';
+import { installTestFlavour } from '../shell/flavour/testFlavour';
 import { italianDefaultTexts, translationLookup } from '../shell/l10n';
 import { createAppColors } from '../shell/theme';
 import { HomeNearRestaurantsSection } from './HomeNearRestaurantsSection';
@@ -18,8 +19,7 @@ function install(width: number): void {
 beforeEach(() => {
   install(414);
   createAppColors();
-  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(config, extras);
+  installTestFlavour();
   translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
   translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
 });

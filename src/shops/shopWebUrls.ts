@@ -82,22 +82,25 @@ export async function attachShopWebUrls(
   return shops;
 }
 
-/** The active shops of "shops/list/" with their links; none when the request yields none. */
-export async function fetchActiveShopsWithUrls(
-  repository: RestRepository,
-  position: CoordModel | undefined,
-  sources: ShopWebUrlSources = registeredShopWebUrlSources,
-): Promise<ShortShopModel[] | undefined> {
-  const shops = await fetchActiveShops(repository, position);
+async function withWebUrls(request: Promise<ShortShopModel[] | undefined>, sources: ShopWebUrlSources): Promise<ShortShopModel[] | undefined> {
+  const shops = await request;
   return shops === undefined ? undefined : attachShopWebUrls(shops, sources);
 }
 
-/** The shops of the settings' shop tree, each child brand's under its host, with their links. */
-export async function fetchSettingsShopsWithUrls(
+/** The active shops of "shops/list/" with their links; none when the request yields none. */
+export function fetchActiveShopsWithUrls(
   repository: RestRepository,
   position: CoordModel | undefined,
   sources: ShopWebUrlSources = registeredShopWebUrlSources,
 ): Promise<ShortShopModel[] | undefined> {
-  const shops = await fetchSettingsShops(repository, position);
-  return shops === undefined ? undefined : attachShopWebUrls(shops, sources);
+  return withWebUrls(fetchActiveShops(repository, position), sources);
+}
+
+/** The shops of the settings' shop tree, each child brand's under its host, with their links. */
+export function fetchSettingsShopsWithUrls(
+  repository: RestRepository,
+  position: CoordModel | undefined,
+  sources: ShopWebUrlSources = registeredShopWebUrlSources,
+): Promise<ShortShopModel[] | undefined> {
+  return withWebUrls(fetchSettingsShops(repository, position), sources);
 }

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 
 export interface DevPlatformProcess {
@@ -32,4 +33,19 @@ export function startDevPlatform(): Promise<DevPlatformProcess> {
       reject(new Error(`Dev platform exited with ${String(code)}: ${output}`));
     });
   });
+}
+
+/** One dev platform for the tests of a file: started before the first, stopped after the last. */
+export function useDevPlatform(): () => DevPlatformProcess {
+  let server: DevPlatformProcess | undefined;
+  beforeAll(async () => {
+    server = await startDevPlatform();
+  }, 30_000);
+  afterAll(() => {
+    server?.process.kill('SIGTERM');
+  });
+  return () => {
+    if (!server) throw new Error('The dev platform has not started');
+    return server;
+  };
 }

@@ -18,7 +18,7 @@ import { AppSettingsController } from '../settings/AppSettingsController';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { createHttpClient, setApiConfig } from '../../data/api';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
+import { installTestFlavour } from '../flavour/testFlavour';
 import { appRoutes, configureAppRoutes } from './appRoutes';
 import { installNavigation } from './navigation';
 import { updateCurrentSection } from './sections';
@@ -44,9 +44,7 @@ export async function settle(): Promise<void> {
 export function installRoutesKit(): RoutesKit {
   const fake = installFakePlatform();
   // The main pages draw remote icons, whose folder the flavour names.
-  resetFlavourForTests();
-  const flavour = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(flavour.config, flavour.extras);
+  installTestFlavour();
   if (!isAdapterRegistered(userAuthModelTypeId)) registerAdapter(new UserAuthModelAdapter());
   // The home page's refresh writes the flow selection as soon as a test shows it.
   for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
