@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   installRouting(undefined);
-  currentSection.set(undefined);
+  currentSection.set('home');
 });
 
 const recorded = (): string[] => kit.routing.navigator.pages.map((page) => page.recordedName);
