@@ -6,7 +6,7 @@ import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeReply } from '../platform/http/fakeHttp';
 import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
+import { resetFlavourForTests } from '../shell/flavour';
 import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
@@ -15,9 +15,8 @@ import { HomePageController } from './HomePageController';
 let kit: RoutesKit;
 
 beforeEach(async () => {
+  // The kit writes the dev platform's default flavour.
   kit = installRoutesKit();
-  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(config, extras);
   installModelRegistry();
   createAppColors();
   await kit.fake.boxes.init('home-page-controller-test');
