@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
+import type { DeliveryAddressRecord } from '../fixtures/addresses';
 import type { CustomerRecord } from '../fixtures/customers';
 
 function customerId(request: FastifyRequest<{ Params: { id: string } }>): number {
@@ -16,7 +17,7 @@ interface ProfileExtras {
 }
 
 /** The profile in the platform's field names. */
-export function customerReply(record: CustomerRecord): Record<string, unknown> {
+export function customerReply(record: CustomerRecord, addresses: readonly DeliveryAddressRecord[]): Record<string, unknown> {
   const customer: CustomerRecord & ProfileExtras = record;
   return {
     id: customer.id,
@@ -26,7 +27,7 @@ export function customerReply(record: CustomerRecord): Record<string, unknown> {
     mobile: customer.mobile,
     points: customer.points ?? 0,
     credit: customer.credit ?? '0.00',
-    addresses_delivery: customer.addresses ?? [],
+    addresses_delivery: addresses,
     blacklist: customer.blocked,
     force_reset_password: customer.force_reset_password ?? 0,
     customer_lang: customer.lang,
@@ -37,7 +38,7 @@ export function customerReply(record: CustomerRecord): Record<string, unknown> {
 export const customerRoutes: FastifyPluginAsync = (app) => {
   const answer = (request: FastifyRequest<{ Params: { id: string } }>) => {
     const { customer } = requireCustomer(request, customerId(request));
-    return ok(customerReply(customer));
+    return ok(customerReply(customer, request.server.platform.deliveryAddressesOf(customer.id)));
   };
   app.get<{ Params: { id: string } }>('/customers/get/:id/', answer);
   app.post<{ Params: { id: string } }>('/customers/get/:id/', answer);

@@ -5,15 +5,17 @@ import { cartRoutes } from './cart';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
+import { imageRoutes } from './images';
 import { localizationRoutes } from './localizations';
 import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
+import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
 export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes];
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes, imageRoutes, webPageRoutes];

@@ -1,12 +1,13 @@
 export { FlowSelectionController, type ChosenShop, type FlowSelectionDeliveryView } from './FlowSelectionController';
 export { ShopsController } from './ShopsController';
-export { ShopCardController, initShopCardController, webViewDeliveryTypes } from './ShopCardController';
+export { ShopCardController, initShopCardController, webViewDeliveryTypes, type DeliveryChoiceOutcome } from './ShopCardController';
 export { ShopsListController } from './ShopsListController';
 export { ShopDetailController } from './ShopDetailController';
-export { SelectAddressController } from './SelectAddressController';
+export { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
+export { SelectAddressSheet, showSelectAddressSheet, type SelectAddressSheetProps } from './SelectAddressSheet';
 export { TableScanController, closeOpenModal } from './TableScanController';
 export { BrandsListController } from './BrandsListController';
-export { WebViewPageController, type WebViewSource } from './WebViewPageController';
+export { WebViewPageController, maskedAddress, openGenericWebView } from './WebViewPageController';
 export {
   attachShopWebUrls,
   fetchActiveShopsWithUrls,

@@ -29,6 +29,11 @@ export class BrandController extends CacheBox<BrandModel> {
     }
   }
 
+  /** The chosen brand, kept for the next start; the record is handed back. */
+  saveBrandData(brand: BrandModel): Promise<BrandModel> {
+    return this.writeData(brand);
+  }
+
   clearBrandData(): Promise<void> {
     return this.deleteData();
   }

@@ -1,0 +1,189 @@
+import type { ReactElement, ReactNode } from 'react';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { cssHex } from '../chrome/overlayColors';
+import { pageNotLoadedCode, refusedAddress, type WebViewController, type WebViewHandlers, type WebViewPort, type WebViewSettings } from './WebViewPort';
+
+/** What the web view reaches of the window it lives in. */
+export type WebViewWindow = Pick<Window, 'location' | 'localStorage' | 'sessionStorage' | 'indexedDB' | 'document'> & {
+  readonly caches?: CacheStorage | undefined;
+};
+
+/** What a page of the app's own origin may have left behind, as it stood when the page opened. */
+interface StorageSnapshot {
+  readonly databases: ReadonlySet<string>;
+  readonly caches: ReadonlySet<string>;
+  readonly cookies: ReadonlySet<string>;
+}
+
+// The framed page may run its scripts, forms and pop-ups, but it may not navigate the app away.
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+function cookieNames(document: Document): Set<string> {
+  return new Set(
+    document.cookie
+      .split(';')
+      .map((part) => part.split('=', 1)[0]?.trim() ?? '')
+      .filter((name) => name !== ''),
+  );
+}
+
+/**
+ * The browser build's web view: the page in a frame. A frame tells only that a page has loaded,
+ * so the progress goes from a first step straight to the end. Of a page of the app's own origin
+ * it can also tell a failed load (the browser's error page is of no origin of ours) and clear
+ * what the page stored; the storage of a page of another origin is out of a page's reach.
+ */
+class BrowserWebViewController implements WebViewController {
+  readonly view: ReactNode;
+  private readonly source: IObservableValue<string | undefined> = observable.box(undefined, { deep: false });
+  private frame: HTMLIFrameElement | null = null;
+  private loadsSeen = 0;
+  private sameOrigin = false;
+  private before: Promise<StorageSnapshot> | undefined;
+
+  constructor(
+    private readonly settings: WebViewSettings,
+    private readonly handlers: WebViewHandlers,
+    private readonly win: WebViewWindow,
+  ) {
+    this.view = <BrowserWebFrame controller={this} />;
+  }
+
+  get url(): string | undefined {
+    return this.source.get();
+  }
+
+  get title(): string {
+    return this.settings.title;
+  }
+
+  get background(): string {
+    return cssHex(this.settings.backgroundColor);
+  }
+
+  loadRequest(url: string): void {
+    const refusal = refusedAddress(url);
+    if (refusal) {
+      this.handlers.onWebResourceError(refusal);
+      return;
+    }
+    this.sameOrigin = new URL(url).origin === this.win.location.origin;
+    if (this.sameOrigin) this.before ??= this.snapshot();
+    this.loadsSeen = 0;
+    this.handlers.onProgress(10);
+    runInAction(() => {
+      this.source.set(url);
+    });
+  }
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  /** Only the first load is the page asked for; later ones are the customer's own navigation. */
+  onFrameLoad(): void {
+    const first = this.loadsSeen === 0;
+    this.loadsSeen += 1;
+    if (first && this.sameOrigin && !this.frameShowsPage()) {
+      const url = this.url === undefined ? undefined : new URL(this.url);
+      this.handlers.onWebResourceError({
+        code: pageNotLoadedCode,
+        description: `The page ${url ? url.origin + url.pathname : ''} could not be loaded`,
+        isForMainFrame: true,
+      });
+      return;
+    }
+    this.handlers.onProgress(100);
+  }
+
+  private frameShowsPage(): boolean {
+    try {
+      const href = this.frame?.contentWindow?.location.href;
+      return href !== undefined && href !== 'about:blank' && !href.startsWith('chrome-error:');
+    } catch {
+      // The browser's error page belongs to no origin of ours.
+      return false;
+    }
+  }
+
+  private async snapshot(): Promise<StorageSnapshot> {
+    const databases = await this.databaseNames();
+    const caches = new Set((await this.win.caches?.keys().catch(() => [])) ?? []);
+    return { databases, caches, cookies: cookieNames(this.win.document) };
+  }
+
+  private async databaseNames(): Promise<Set<string>> {
+    try {
+      const list = await this.win.indexedDB.databases();
+      return new Set(list.map((entry) => entry.name ?? '').filter((name) => name !== ''));
+    } catch {
+      return new Set();
+    }
+  }
+
+  /** Caches the page opened; the browser's own HTTP cache cannot be cleared from a page. */
+  async clearCache(): Promise<void> {
+    if (!this.sameOrigin || !this.before || !this.win.caches) return;
+    const before = await this.before;
+    for (const name of await this.win.caches.keys()) {
+      if (!before.caches.has(name)) await this.win.caches.delete(name);
+    }
+  }
+
+  /**
+   * The app keeps nothing in web storage or cookies (its records are databases, which were there
+   * before the page opened): the page's local and session storage go whole, and of the databases
+   * and cookies those the page made.
+   */
+  async clearLocalStorage(): Promise<void> {
+    if (!this.sameOrigin || !this.before) return;
+    const before = await this.before;
+    this.win.localStorage.clear();
+    this.win.sessionStorage.clear();
+    for (const name of await this.databaseNames()) {
+      if (!before.databases.has(name)) this.win.indexedDB.deleteDatabase(name);
+    }
+    const path = this.url === undefined ? '/' : new URL(this.url).pathname;
+    const paths = ['/', ...path.split('/').filter((part) => part !== '').map((_, index, parts) => `/${parts.slice(0, index + 1).join('/')}`)];
+    for (const name of cookieNames(this.win.document)) {
+      if (before.cookies.has(name)) continue;
+      for (const cookiePath of paths) this.win.document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${cookiePath}`;
+    }
+  }
+
+  dispose(): Promise<void> {
+    runInAction(() => {
+      this.source.set(undefined);
+    });
+    this.frame = null;
+    return Promise.resolve();
+  }
+}
+
+const BrowserWebFrame = observer(function BrowserWebFrame({ controller }: { readonly controller: BrowserWebViewController }): ReactElement | null {
+  const url = controller.url;
+  if (url === undefined) return null;
+  return (
+    <iframe
+      key={url}
+      ref={(frame) => {
+        controller.attach(frame);
+      }}
+      src={url}
+      title={controller.title}
+      sandbox={frameSandbox}
+      referrerPolicy="no-referrer"
+      onLoad={() => {
+        controller.onFrameLoad();
+      }}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, backgroundColor: controller.background }}
+    />
+  );
+});
+
+export function createBrowserWebView(win: WebViewWindow = window): WebViewPort {
+  return {
+    create: (settings, handlers) => new BrowserWebViewController(settings, handlers, win),
+  };
+}
