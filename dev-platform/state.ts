@@ -7,13 +7,18 @@ import type { LocalizationIndex, TranslationTable } from './fixtures/localizatio
 import { SETTINGS_BY_CONFIG } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
 import { FaultRegistry } from './faults';
+import { AccountCodes } from './accountCodes';
 
 export interface Session {
   readonly token: string;
   readonly customerId: number;
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
+  /** A password-reset session: it may change the password and nothing else. */
+  readonly purpose: 'customer' | 'passwordReset';
 }
+
+const RESET_SESSION_MS = 15 * 60 * 1000;
 
 const DEFAULT_SESSION_MS = 60 * 60 * 1000;
 
@@ -29,9 +34,13 @@ export class PlatformState {
   localizationFiles!: Record<string, TranslationTable>;
   customers!: CustomerRecord[];
   sessions!: Map<string, Session>;
+  codes!: AccountCodes;
+  /** Guest carts handed to a customer at login: temporary cart id to customer id. */
+  tempCartOwners!: Map<string, number>;
   readonly faults = new FaultRegistry();
 
-  constructor(private readonly now: () => number = Date.now) {
+  // Read through a closure, so that a test replacing Date.now moves this clock too.
+  constructor(readonly now: () => number = () => Date.now()) {
     this.reset();
   }
 
@@ -43,6 +52,8 @@ export class PlatformState {
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
     this.sessions = new Map();
+    this.codes = new AccountCodes(this.now);
+    this.tempCartOwners = new Map();
   }
 
   /** Switches the brand configuration; its settings start again from the fixtures. */
@@ -60,12 +71,38 @@ export class PlatformState {
     return this.customers.find((customer) => customer.id === id);
   }
 
+  /** The customer an e-mail address belongs to, compared without case and surrounding blanks. */
+  findCustomerByEmail(email: string): CustomerRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.customers.find((customer) => customer.email.toLowerCase() === wanted);
+  }
+
   /** Opens a session for a customer, as a login does. */
   issueToken(customerId: number, ttlMs: number = DEFAULT_SESSION_MS): Session {
+    return this.openSession(customerId, ttlMs, 'customer');
+  }
+
+  /** The short session a checked reset code gives: enough to set a new password. */
+  issueResetToken(customerId: number): Session {
+    return this.openSession(customerId, RESET_SESSION_MS, 'passwordReset');
+  }
+
+  /** Ends every session of the customer (after a password change). */
+  revokeSessions(customerId: number): void {
+    for (const [token, session] of this.sessions) if (session.customerId === customerId) this.sessions.delete(token);
+  }
+
+  /** The guest's temporary cart becomes the customer's. */
+  claimTempCart(tempCartId: string, customerId: number): void {
+    this.tempCartOwners.set(tempCartId, customerId);
+  }
+
+  private openSession(customerId: number, ttlMs: number, purpose: Session['purpose']): Session {
     const session: Session = {
       token: randomBytes(24).toString('base64url'),
       customerId,
       expiresAt: this.now() + ttlMs,
+      purpose,
     };
     this.sessions.set(session.token, session);
     return session;
