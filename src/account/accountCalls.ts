@@ -77,10 +77,12 @@ export async function checkResetPasswordCode(repository: RestRepository, custome
   return typeof token === 'string' ? token : undefined;
 }
 
+/** The platform's refusal is shown: a password left unchanged without a word would look saved. */
 export async function setCustomerPassword(repository: RestRepository, customerId: number, password: string): Promise<boolean> {
   const changed = await postRequest(repository, `customers/edit/${String(customerId)}/`, { password }, {
     forceAuthorization: true,
     errorPolicy: ErrorPolicy.TRIGGER,
+    showError: true,
     converter: succeeded,
   });
   return changed === true;

@@ -88,7 +88,7 @@ export type RouteBindingName = keyof typeof routeBindings;
 export const routeBindingLists: Readonly<Record<string, readonly RouteBindingName[]>> = {
   '/home': ['homePage', 'indexedPage', 'bottomAppBar', 'awards', 'newsList', 'coupons', 'selectAddress', 'verifyCode'],
   '/auth': ['login', 'topAppBar', 'verifyCode'],
-  '/accountRecovery': ['accountRecovery', 'topAppBar'],
+  '/accountRecovery': ['accountRecovery', 'topAppBar', 'verifyCode'],
   '/signUp': ['signUp', 'topAppBar'],
   '/shopsList': ['shopsList', 'topAppBar', 'bottomAppBar', 'selectAddress'],
   '/shopDetail': ['shopDetail', 'topAppBar', 'bottomAppBar', 'selectAddress'],
