@@ -77,13 +77,16 @@ const RecoverySteps = observer(function RecoverySteps({ controller }: { readonly
       <Box sx={{ display: 'flex', transform: `translateX(-${String(page * 100)}%)`, transition: 'transform 150ms ease-out' }}>
         <StepPage shown={page === 0}>
           <StepHeading title={translate('account_recovery_page_title_text')} text={translate('account_recovery_page_subtitle_text')} />
+          <Box component="label" htmlFor="recovery-email" sx={{ fontSize: 14, fontWeight: 600, mb: '-6px' }}>
+            {translate('auth_page_email_text_field_title')}
+          </Box>
           <AppTextField
+            id="recovery-email"
             value={emailField?.text ?? ''}
             onChange={(text) => {
               emailField?.setText(text);
             }}
             {...(controller.focusNodes[0] ? { focusNode: controller.focusNodes[0] } : {})}
-            label={translate('auth_page_email_text_field_title')}
             hint={translate('auth_page_email_text_field_hint')}
             hasError={(controller.fieldErrors[0] ?? '') !== ''}
             keyboard="email"

@@ -84,7 +84,7 @@ export const LanguageChangeDialog = observer(function LanguageChangeDialog({ sta
   return (
     <Box data-app-dialog="" sx={{ backgroundColor: slot('backgroundColor'), px: '15px', py: '5px', minWidth: 280, boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="text" aria-label="Chiudi" onClick={close} sx={{ minWidth: 40, fontSize: 25, lineHeight: 1, color: slot('lightTextColor') }}>
+        <Button variant="text" aria-label="Chiudi" onClick={close} sx={{ minWidth: 40, fontSize: 25, lineHeight: 1, textTransform: 'none', color: slot('lightTextColor') }}>
           x
         </Button>
       </Box>
@@ -114,7 +114,7 @@ export const LanguageChangeDialog = observer(function LanguageChangeDialog({ sta
           onClick={() => {
             void state.confirm(close);
           }}
-          sx={{ p: 0, minWidth: 0 }}
+          sx={{ p: 0, minWidth: 0, textTransform: 'none' }}
         >
           <Box component="span" sx={{ height: 50, px: '24px', display: 'flex', alignItems: 'center', borderRadius: '5px', backgroundColor: slot('primaryColor'), color: slot('lightTextColor'), fontWeight: 700 }}>
             OK

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translationLookup } from '../../shell/l10n';
 import { FocusNode } from '../../shell/routes/viewControllers';
+import { installKeyTexts, removeKeyTexts } from '../testing/keyTexts';
 import {
   listenAddressFormFocus,
   validateAddressForm,
@@ -12,21 +12,12 @@ import {
 
 // The limit texts name their number twice, so a replacement of the first "{min}" only shows.
 beforeEach(() => {
-  translationLookup().replaceTables(
-    {
-      it_IT: {
-        signup_page_f1_signup_error_min_chars: 'min {min} ({min})',
-        signup_page_f1_signup_error_max_chars: 'max {max}',
-      },
-    },
-    undefined,
-  );
-  translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
+  installKeyTexts({
+    signup_page_f1_signup_error_min_chars: 'min {min} ({min})',
+    signup_page_f1_signup_error_max_chars: 'max {max}',
+  });
 });
-afterEach(() => {
-  translationLookup().replaceTables({}, undefined);
-  translationLookup().setCurrentLocale(undefined);
-});
+afterEach(removeKeyTexts);
 
 const good = 'Abcdefg1';
 
