@@ -147,7 +147,7 @@ export class AccountRecoveryController extends PageControllerBase implements Rec
     }
     if (!(await this.account.requestResetCode(customerId))) return;
     this.setStatusText('');
-    await openVerifyCodeSheet(
+    void openVerifyCodeSheet(
       customerId,
       () => {
         closeOpenModal();
