@@ -42,4 +42,9 @@ export class AppSettingsController extends CacheBox<AppShellSettings> {
   deleteAppSettingsData(): Promise<void> {
     return this.deleteData();
   }
+
+  /** A brand change drops the app settings: the next brand's are read afresh. */
+  resetAppSettings(): Promise<void> {
+    return this.deleteAppSettingsData();
+  }
 }

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrandModel } from '../data/models/address';
+import { PushNotificationService } from '../orders';
+import { AppSettingsController } from '../shell/settings/AppSettingsController';
+import { BrandController } from '../shell/settings/BrandController';
+import { registerAdapter, isAdapterRegistered } from '../data/boxes';
+import { settingsBoxAdapters } from '../shell/settings/settingsBoxAdapters';
+import { installAccountKit, removeAccountKit, type AccountKit } from './testing/accountTestKit';
+
+let kit: AccountKit;
+
+beforeEach(async () => {
+  kit = await installAccountKit('brand-change-test');
+  for (const adapter of settingsBoxAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
+});
+afterEach(removeAccountKit);
+
+describe('the brand change steps', () => {
+  function push(brandIds: readonly number[]): PushNotificationService {
+    return new PushNotificationService(kit.fake.push, kit.fake.localNotifications, kit.fake.log, {
+      topicBrandIds: () => Promise.resolve(brandIds),
+      customerId: () => Promise.resolve(undefined),
+    }, () => new Date(kit.fake.clock.now()));
+  }
+
+  it('unsubscribes the merchant topics of every brand', async () => {
+    const service = push([7, 8]);
+    await service.initPushService();
+    await service.unsubscribeMerchantTopics();
+    expect(kit.fake.push.topicCalls.map((call) => `${call.action} ${call.topic}`)).toEqual([
+      'unsubscribe 7_allDevices', 'unsubscribe 7allDevices', 'unsubscribe 8_allDevices', 'unsubscribe 8allDevices',
+    ]);
+  });
+
+  it('unsubscribes nothing while push is disabled', async () => {
+    const service = push([7]);
+    await service.initPushService();
+    service.disabled = true;
+    await service.unsubscribeMerchantTopics();
+    expect(kit.fake.push.topicCalls).toEqual([]);
+  });
+
+  it('stores the chosen brand and drops the app settings', async () => {
+    const brands = kit.routing.dependencies.find(BrandController);
+    const brand = new BrandModel(8, 'Lume', undefined, 'lume.app.test');
+    expect(await brands.saveBrandData(brand)).toBe(brand);
+    expect(await brands.getBrandData()).toEqual(brand);
+    const appSettings = kit.routing.dependencies.find(AppSettingsController);
+    await appSettings.resetAppSettings();
+    expect(await appSettings.hasData()).toBe(false);
+  });
+});
