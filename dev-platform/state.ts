@@ -8,6 +8,7 @@ import { SETTINGS_BY_CONFIG } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
 import { FaultRegistry } from './faults';
 import { AccountCodes } from './accountCodes';
+import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
 
 export interface Session {
   readonly token: string;
@@ -22,6 +23,17 @@ const RESET_SESSION_MS = 15 * 60 * 1000;
 
 const DEFAULT_SESSION_MS = 60 * 60 * 1000;
 
+/** One API call as the platform received it, for tests that check what the app sent. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** Without the leading "/" and the query, as the app writes paths. */
+  readonly path: string;
+  readonly body: unknown;
+  readonly authorised: boolean;
+}
+
+const FIRST_CART_ID = 7001;
+
 // Deep copies, so that what a test or an endpoint changes never reaches the fixtures.
 function fresh<T>(value: T): T {
   return structuredClone(value);
@@ -35,8 +47,10 @@ export class PlatformState {
   customers!: CustomerRecord[];
   sessions!: Map<string, Session>;
   codes!: AccountCodes;
-  /** Guest carts handed to a customer at login: temporary cart id to customer id. */
-  tempCartOwners!: Map<string, number>;
+  /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
+  carts!: Map<string, StoredCart>;
+  requestLog!: LoggedRequest[];
+  private nextCartId = FIRST_CART_ID;
   readonly faults = new FaultRegistry();
 
   // Read through a closure, so that a test replacing Date.now moves this clock too.
@@ -53,7 +67,26 @@ export class PlatformState {
     this.customers = fresh([...CUSTOMERS]);
     this.sessions = new Map();
     this.codes = new AccountCodes(this.now);
-    this.tempCartOwners = new Map();
+    this.carts = new Map();
+    this.nextCartId = FIRST_CART_ID;
+    this.requestLog = [];
+  }
+
+  /** The platform's clock. */
+  currentTime(): Date {
+    return new Date(this.now());
+  }
+
+  /** The owner's cart, made empty on first use, as the platform does on the first read. */
+  cartOf(owner: CartOwner): StoredCart {
+    const key = ownerKey(owner);
+    let cart = this.carts.get(key);
+    if (!cart) {
+      cart = newCart(this.nextCartId, owner);
+      this.nextCartId += 1;
+      this.carts.set(key, cart);
+    }
+    return cart;
   }
 
   /** Switches the brand configuration; its settings start again from the fixtures. */
@@ -92,9 +125,30 @@ export class PlatformState {
     for (const [token, session] of this.sessions) if (session.customerId === customerId) this.sessions.delete(token);
   }
 
-  /** The guest's temporary cart becomes the customer's. */
+  /**
+   * At login the guest's temporary cart becomes the customer's: its lines join the customer's,
+   * and the choices the guest made replace theirs. The guest's discounts stay behind: they were
+   * checked for the guest. An unknown id hands nothing over.
+   */
   claimTempCart(tempCartId: string, customerId: number): void {
-    this.tempCartOwners.set(tempCartId, customerId);
+    const guestKey = ownerKey({ kind: 'guest', guestId: tempCartId.toLowerCase() });
+    const guest = this.carts.get(guestKey);
+    if (!guest) return;
+    this.carts.delete(guestKey);
+    const cart = this.cartOf({ kind: 'customer', customerId });
+    for (const line of guest.lines) {
+      cart.lines.push({ ...line, itemId: cart.nextItemId });
+      cart.nextItemId += 1;
+    }
+    if (guest.shopId !== null) cart.shopId = guest.shopId;
+    if (guest.deliveryType !== null) cart.deliveryType = guest.deliveryType;
+    if (guest.deliveryDate !== null) {
+      cart.deliveryDate = guest.deliveryDate;
+      cart.asap = guest.asap;
+    }
+    if (guest.notes !== null) cart.notes = guest.notes;
+    if (guest.covers > 0) cart.covers = guest.covers;
+    if (guest.chopsticks > 0) cart.chopsticks = guest.chopsticks;
   }
 
   private openSession(customerId: number, ttlMs: number, purpose: Session['purpose']): Session {

@@ -1,9 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { LOCALIZATION_FILES } from '../dev-platform/fixtures/localizations';
 import { APP_HOST } from '../dev-platform/fixtures/hosts';
-import { italianDefaultTexts } from '../src/shell/l10n/italianDefaultTexts';
 import { test, expect } from './fixtures';
-import { readBoxStore, storeSessionRecord } from './sessionRecord';
+import { readBoxStore, storeSessionRecord } from './session';
 
 // The app starts in the device's language: Italian, like the customers of the fixtures.
 test.use({ locale: 'it-IT' });
@@ -11,9 +10,9 @@ test.use({ locale: 'it-IT' });
 const GIULIA = { email: 'giulia.ferri@example.test', password: 'Giulia2025' };
 const GUEST_CART = '0b6e1a52-4f0e-4c43-9d3b-2b1f0c1e9a77';
 
-/** The text the app shows for a key: the platform's file for the language, else the built-in Italian. */
+/** The text the app shows for a key: the platform's file for the language, else its Italian file. */
 function shown(key: string, locale: 'it_IT' | 'en_GB' = 'it_IT'): string {
-  return LOCALIZATION_FILES[locale]?.[key] ?? italianDefaultTexts()[key] ?? key;
+  return LOCALIZATION_FILES[locale]?.[key] ?? LOCALIZATION_FILES.it_IT?.[key] ?? key;
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -56,7 +55,21 @@ async function signInThroughThePlatform(page: Page, request: APIRequestContext):
   return reply.token;
 }
 
-test('a guest asking for the cart logs in, hands the guest cart over and lands back on the cart', async ({ page }, testInfo) => {
+/** A call to the platform's API as the app makes it, with the customer's token when there is one. */
+async function platformCall(request: APIRequestContext, path: string, data: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
+  const answer = await request.post(`/${path}`, {
+    headers: { apiver: '2', hostname: APP_HOST, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+    data,
+  });
+  const reply = (await answer.json()) as Record<string, unknown>;
+  expect(reply, path).toMatchObject({ success: 1 });
+  return reply;
+}
+
+test('a guest asking for the cart logs in, hands the guest cart over and lands back on the cart', async ({ page, request }, testInfo) => {
+  // The guest filled a temporary cart before: two colas for takeaway.
+  await platformCall(request, `cart/edit/${GUEST_CART}/`, { shop_id: 11, delivery_type: 'takeaway' });
+  await platformCall(request, `cart/add_product/${GUEST_CART}/`, { product_id: 503, qty: 2, variants: [], products: [], notes: '', apply_discount: false });
   await openHome(page);
   await storeSessionRecord(page, { tempCartId: GUEST_CART });
   await page.reload();
@@ -90,6 +103,9 @@ test('a guest asking for the cart logs in, hands the guest cart over and lands b
   const stored = (await readBoxStore(page)).find((record) => record.key.includes('UserAuthData'));
   expect(stored?.text).toContain(token);
   expect(stored?.text).not.toContain(GUEST_CART);
+  // The colas are in Giulia's own cart now.
+  const cart = await platformCall(request, 'cart/get/501/', { lang: 'it' }, token);
+  expect((cart.data as { products: { product_id: number; qty: number }[] }).products).toMatchObject([{ product_id: 503, qty: 2 }]);
 });
 
 test('a wrong password gets the platform\'s message and keeps the guest on the login page', async ({ page }) => {

@@ -1,11 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { storeSessionRecord } from './sessionRecord';
-
-/** A signed-in session, so the sign-in guard of the order report lets the link through. */
-function storeSession(page: Page, customerId: number): Promise<void> {
-  return storeSessionRecord(page, { token: 'e2e-token', expiresAt: Date.now() + 3_600_000, customerId });
-}
+import { storeSession } from './session';
 
 test('an order report link opens the report of that order', async ({ page }) => {
   await page.goto('/');

@@ -61,14 +61,22 @@ describe('customers/get/', () => {
 
 describe('customers/login/', () => {
   it('opens a session for the right password, hands the guest cart over and says when it expires', async () => {
+    const guest = app.platform.cartOf({ kind: 'guest', guestId: '0b6e1a52-4f0e-4c43-9d3b-2b1f0c1e9a77' });
+    guest.shopId = 11;
+    guest.lines.push({ itemId: 1, productId: 101, qty: 2, variants: [], products: [], notes: '', applyDiscount: true });
+    const own = app.platform.cartOf({ kind: 'customer', customerId: 501 });
+    own.lines.push({ itemId: 1, productId: 102, qty: 1, variants: [], products: [], notes: '', applyDiscount: true });
+    own.nextItemId = 2;
     const before = Date.now();
     const reply = await post('/customers/login/', { ...GIULIA, temp_cart_id: '0b6e1a52-4f0e-4c43-9d3b-2b1f0c1e9a77' });
     expect(reply).toMatchObject({ success: 1, data: { id: 501, name: 'Giulia' } });
     expect(Date.parse(String(reply.expires))).toBeGreaterThan(before);
-    expect(app.platform.tempCartOwners.get('0b6e1a52-4f0e-4c43-9d3b-2b1f0c1e9a77')).toBe(501);
+    expect(app.platform.carts.has('guest:0b6e1a52-4f0e-4c43-9d3b-2b1f0c1e9a77')).toBe(false);
+    expect(own.lines.map((line) => [line.itemId, line.productId, line.qty])).toEqual([[1, 102, 1], [2, 101, 2]]);
+    expect(own.shopId).toBe(11);
     // The token is Giulia's and nobody else's.
-    const own = await get('/customers/get/501/', { authorization: `Bearer ${String(reply.token)}` });
-    expect(own).toMatchObject({ success: 1 });
+    const profile = await get('/customers/get/501/', { authorization: `Bearer ${String(reply.token)}` });
+    expect(profile).toMatchObject({ success: 1 });
     const other = await app.inject({ method: 'GET', url: '/customers/get/502/', headers: { ...API_HEADERS, authorization: `Bearer ${String(reply.token)}` } });
     expect(other.statusCode).toBe(403);
   });

@@ -45,7 +45,7 @@ export function customerReply(customer: CustomerRecord): Record<string, unknown>
     mobile: customer.mobile,
     points: customer.points ?? 0,
     credit: customer.credit ?? '0.00',
-    addresses_delivery: [],
+    addresses_delivery: customer.addresses ?? [],
     blacklist: customer.blocked,
     force_reset_password: customer.forceResetPassword,
     customer_lang: customer.lang,

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
+import { UserAuthModel } from '../data/session';
 import { PushNotificationService } from '../orders';
 import { ShopsListController } from '../shops';
-import { readLoginReply } from './accountCalls';
 import { AccountService } from './AccountService';
 import { navigateTo } from '../shell/routes/navigation';
 import { settle } from '../shell/routes/routesTestKit';
@@ -15,7 +14,9 @@ beforeEach(async () => {
   kit = await installAccountKit('account-service-test');
   // Topics by the stored customer, as the app's push service builds them.
   const push = new PushNotificationService(kit.fake.push, kit.fake.localNotifications, kit.fake.log, {
-    topicBrandIds: () => Promise.resolve([7]),
+    settings: () => Promise.resolve(undefined),
+    storedBrandId: () => Promise.resolve(undefined),
+    clientId: () => 7,
     customerId: async () => (await kit.session.getAuthData())?.customerId,
   }, () => new Date(kit.fake.clock.now()));
   account = new AccountService({ session: kit.session, push, flowSelection: kit.flow });
@@ -23,18 +24,6 @@ beforeEach(async () => {
 afterEach(removeAccountKit);
 
 const inAnHour = (): string => new Date(kit.fake.clock.now() + 3_600_000).toISOString();
-
-describe('readLoginReply', () => {
-  it.each<[string, Record<string, unknown>, Partial<UserAuthModel>]>([
-    ['a full reply', { success: 1, token: 't1', expires: '2030-01-01T10:00:00.123Z', data: { id: 501 } }, { token: 't1', customerId: 501, expiry: sessionExpiryFromMillis(Date.UTC(2030, 0, 1, 10, 0, 0, 123)) }],
-    ['an id as text', { success: 1, token: 't1', expires: '2030-01-01T10:00:00Z', data: { id: '502' } }, { customerId: 502 }],
-    ['no "data"."id"', { success: 1, token: 't1', expires: '2030-01-01T10:00:00Z', data: {} }, { customerId: 0 }],
-    ['an "expires" that names no instant', { success: 1, token: 't1', expires: 'soon', data: { id: 1 } }, { expiry: undefined }],
-    ['no token', { success: 1, expires: '2030-01-01T10:00:00Z', data: { id: 1 } }, { token: undefined }],
-  ])('reads %s', (_case, reply, expected) => {
-    expect(readLoginReply(reply)).toMatchObject(expected);
-  });
-});
 
 describe('login', () => {
   it('sends the guest\'s cart id, then stores the customer\'s record without it and subscribes the customer\'s topics', async () => {

@@ -174,6 +174,15 @@ describe('the login action', () => {
     expect(recorded()).toEqual(['/boot', '/home?', '/auth?']);
   });
 
+  it('sends a guest\'s delivery choices to the customer\'s cart when an add to cart sent them here', async () => {
+    kit.session.pendingCartSyncAfterLogin = true;
+    kit.reply('POST', 'cart/edit/501/', { data: { success: 1 } });
+    platformAnswers();
+    await login().loginAction('g@x.test', 'Giulia2025');
+    expect(kit.sent('cart/edit/501/')).toHaveLength(2);
+    expect(kit.session.pendingCartSyncAfterLogin).toBe(false);
+  });
+
   it('keeps the login when the cart sync after it fails, and clears the pending sync', async () => {
     let pending = true;
     const sync: LoginCartSync = {

@@ -34,6 +34,27 @@ export interface LoginCartSync {
   clearPending(): void;
 }
 
+/** What the login asks of the cart service. */
+export interface LoginCartTarget {
+  saveDeliveryDateTime(): Promise<unknown>;
+  sendFlowSelectionToCart(): Promise<unknown>;
+}
+
+/** The product a guest's add to cart was about: the cart gets the guest's delivery choices. */
+export function loginCartSync(session: () => SessionController, cart: () => LoginCartTarget): LoginCartSync {
+  return {
+    isPending: () => session().pendingCartSyncAfterLogin,
+    sync: async () => {
+      const service = cart();
+      await service.saveDeliveryDateTime();
+      await service.sendFlowSelectionToCart();
+    },
+    clearPending: () => {
+      session().pendingCartSyncAfterLogin = false;
+    },
+  };
+}
+
 function belowRoute(): string {
   const previous = routing().previousRoute ?? '';
   return previous === '' ? '' : stripTrailingQuestionMark(stripRouteQuery(previous));
@@ -60,6 +81,7 @@ export class LoginController extends PageControllerBase implements LoginForm {
   readonly account = findService(AccountService);
   private stopFocusListeners: (() => void) | undefined;
 
+  /** Without one (a test's controller), nothing is pending after the login. */
   constructor(private readonly cartSync?: LoginCartSync) {
     super();
   }

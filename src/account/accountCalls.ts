@@ -1,6 +1,6 @@
 import { ErrorPolicy, getRequest, parseIntOrZero, postRequest, type ApiReply, type RestRepository } from '../data/api';
 import { flagOne } from '../data/models/json';
-import { sessionExpiryFromMillis, UserAuthModel } from '../data/session';
+import { readLoginReply, type UserAuthModel } from '../data/session';
 
 /*
  * The platform's customer account calls. None of them shows a text of its own: where the
@@ -31,22 +31,6 @@ export class CustomerCheckResult {
 }
 
 const succeeded = (reply: ApiReply): boolean => reply.success === 1;
-
-/**
- * The session record of a login reply. The expiry is the instant of "expires", kept in the
- * session's stored unit; a text that names no instant leaves it unset, which the session's expiry
- * test counts as expired.
- */
-export function readLoginReply(reply: ApiReply): UserAuthModel {
-  const data = reply.data;
-  const id = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>).id : undefined;
-  const expires = typeof reply.expires === 'string' ? Date.parse(reply.expires) : Number.NaN;
-  return new UserAuthModel({
-    ...(typeof reply.token === 'string' ? { token: reply.token } : {}),
-    customerId: parseIntOrZero(id ?? '0'),
-    ...(Number.isFinite(expires) ? { expiry: sessionExpiryFromMillis(expires) } : {}),
-  });
-}
 
 export function checkCustomerEmail(repository: RestRepository, email: string): Promise<CustomerCheckResult | undefined> {
   return postRequest(repository, 'customers/check_email/', { email }, { converter: (reply) => CustomerCheckResult.fromReply(reply) });

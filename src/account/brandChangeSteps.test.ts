@@ -16,24 +16,17 @@ beforeEach(async () => {
 afterEach(removeAccountKit);
 
 describe('the brand change steps', () => {
-  function push(brandIds: readonly number[]): PushNotificationService {
+  function push(clientId: number): PushNotificationService {
     return new PushNotificationService(kit.fake.push, kit.fake.localNotifications, kit.fake.log, {
-      topicBrandIds: () => Promise.resolve(brandIds),
+      settings: () => Promise.resolve(undefined),
+      storedBrandId: () => Promise.resolve(undefined),
+      clientId: () => clientId,
       customerId: () => Promise.resolve(undefined),
     }, () => new Date(kit.fake.clock.now()));
   }
 
-  it('unsubscribes the merchant topics of every brand', async () => {
-    const service = push([7, 8]);
-    await service.initPushService();
-    await service.unsubscribeMerchantTopics();
-    expect(kit.fake.push.topicCalls.map((call) => `${call.action} ${call.topic}`)).toEqual([
-      'unsubscribe 7_allDevices', 'unsubscribe 7allDevices', 'unsubscribe 8_allDevices', 'unsubscribe 8allDevices',
-    ]);
-  });
-
   it('unsubscribes nothing while push is disabled', async () => {
-    const service = push([7]);
+    const service = push(7);
     await service.initPushService();
     service.disabled = true;
     await service.unsubscribeMerchantTopics();

@@ -1,9 +1,9 @@
 export { AccountService, type AccountServiceDeps, type ShopWebUrlsRefresh } from './AccountService';
-export { CustomerCheckResult, readLoginReply, editCustomerLanguage } from './accountCalls';
+export { CustomerCheckResult, editCustomerLanguage } from './accountCalls';
 export { getCustomer, getCustomerProfile, getCustomerSummary } from './customerReads';
 export { CustomerController } from './CustomerController';
 export { CustomerOrdersController } from './CustomerOrdersController';
-export { LoginController, type LoginCartSync } from './LoginController';
+export { LoginController, loginCartSync, type LoginCartSync, type LoginCartTarget } from './LoginController';
 export { AccountRecoveryController } from './AccountRecoveryController';
 export { SignUpController } from './SignUpController';
 export { VerifyCodeController } from './VerifyCodeController';

@@ -4,7 +4,7 @@ import { initBoxStore, registerAdapter, registerLocalBoxAdapters } from '../../d
 import { createHttpClient, setApiConfig } from '../../data/api';
 import { SessionController, sessionBoxAdapters } from '../../data/session';
 import { storedRecordAdapters } from '../../data/stored';
-import { showBottomErrorSnackbar, showTitledErrorSnackbar } from '../../ui/snackbars';
+import { showBottomErrorSnackbar, showOpsErrorAtBottom } from '../../ui/snackbars';
 import { showMaintenanceDialog } from '../../ui/dialogs';
 import { LoaderOverlayController } from '../../ui/loader';
 import { FlowSelectionController } from '../../shops';
@@ -25,7 +25,8 @@ import { applyThemeColors } from '../settings/themeColors';
 import { settingsBoxAdapters } from '../settings/settingsBoxAdapters';
 import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
 import { wireDataLayerTexts } from '../l10n/dataLayerTexts';
-import { appAssetsBaseUrl, getFlavour } from '../flavour';
+import { appAssetsBaseUrl, getFlavour, getFlavourExtras, ownLinkBases } from '../flavour';
+import { pageLocation } from '../../platform/pageLocation';
 import { DeepLinkService } from '../routes/DeepLinkService';
 import { resumeAbandonedCartAction, setCheckoutAction, whenHomeIsShown } from '../routes/deepLinks';
 import { translate } from '../l10n/translationLookup';
@@ -157,11 +158,14 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
           refreshCart: () => find(CartController).refreshCart(),
           flowSelection: find(FlowSelectionController),
           showError: (key) => {
-            showTitledErrorSnackbar('OPS!', translate(key), 'bottom');
+            showOpsErrorAtBottom(translate(key));
           },
         }),
       );
-      await new DeepLinkService(platform.appLinks, { startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
+      await new DeepLinkService(platform.appLinks, {
+        ownBases: ownLinkBases(flavour, getFlavourExtras(), pageLocation()),
+        startLinkWhen: () => whenHomeIsShown(),
+      }).installDeepLinker();
     },
     goToHome: () => goToHome(),
     showBottomErrorSnackbar,

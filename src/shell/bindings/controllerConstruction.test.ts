@@ -104,7 +104,7 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'login',
     lookups: [loader, 'SessionController', 'CustomerController', 'LocalizationService', 'AccountService'],
-    fields: ['none', 'obs false', 'obs ""', 'field ""', 'focus', 'field ""', 'focus', 'obs true', '""', '{}', 'none'],
+    fields: ['{}', 'obs false', 'obs ""', 'field ""', 'focus', 'field ""', 'focus', 'obs true', '""', '{}', 'none'],
   },
   {
     binding: 'accountRecovery',

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRouting } from '../../platform/routing';
 import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
+import type { CartState } from '../../data/models/cart';
+import { cartError, cartStateWith } from '../../data/models/testKit';
 import { storedRecordAdapters } from '../../data/stored';
 import { DeepLinkService } from './DeepLinkService';
 import {
@@ -16,6 +18,8 @@ import { goToHome, stripRouteQuery } from './navigation';
 import { installRoutesKit, settle, type RoutesKit } from './routesTestKit';
 
 let kit: RoutesKit;
+// As a shell's: its own scheme and the verified https links, on the app-link host.
+const ownBases = [{ scheme: 'koriva', host: 'app.koriva.test' }, { scheme: 'https', host: 'app.koriva.test' }];
 
 beforeEach(async () => {
   kit = installRoutesKit();
@@ -43,9 +47,19 @@ function recordingActions(): DeepLinkActions & { readonly runs: [string, LinkPar
   };
 }
 
+/** The boot's deep linker, handing links to recording actions. */
+function serviceWith(actions: DeepLinkActions): DeepLinkService {
+  return new DeepLinkService(kit.fake.appLinks, {
+    ownBases,
+    handle: (next, context) => {
+      handleDeepLink(next, actions, context);
+    },
+  });
+}
+
 describe('deep links', () => {
   it('logs a start without a link and does nothing else', async () => {
-    const service = new DeepLinkService(kit.fake.appLinks);
+    const service = new DeepLinkService(kit.fake.appLinks, { ownBases });
     await service.installDeepLinker();
     expect(kit.fake.log.lines.slice(-3)).toEqual(['deeplink: null', 'deeplink fragments: []', 'No invokation!']);
     expect(kit.fake.appLinks.listenerCount).toBe(1);
@@ -66,7 +80,7 @@ describe('deep links', () => {
   it('opens the report of the start link over the home page, once the boot has opened it', async () => {
     kit.session.setLoggedIn(true);
     kit.fake.appLinks.setInitialLink('https://app.koriva.test/order_report?id=42');
-    await new DeepLinkService(kit.fake.appLinks, { startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
+    await new DeepLinkService(kit.fake.appLinks, { ownBases, startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
     await settle();
     expect(kit.routing.currentRoute).not.toContain('/orderReport');
     await goToHome();
@@ -95,15 +109,33 @@ describe('deep links', () => {
     ['a path with a blank piece', 'https://app.koriva.test// /order_report?id=7', 'order_report', { id: '7' }],
   ])('runs the first fragment of %s', async (_name, link, action, parameters) => {
     const actions = recordingActions();
-    const service = new DeepLinkService(kit.fake.appLinks, {
-      handle: (next, context) => {
-        handleDeepLink(next, actions, context);
-      },
-    });
+    const service = serviceWith(actions);
     await service.installDeepLinker();
     kit.fake.appLinks.emitLink(link);
     await settle();
     expect(actions.runs).toEqual([[action, parameters]]);
+  });
+
+  it.each([
+    ['the own scheme and host', 'koriva://app.koriva.test/order_report?id=5', true],
+    ['a verified https link', 'https://app.koriva.test/checkout', true],
+    ['the host in capitals', 'KORIVA://APP.KORIVA.TEST/checkout', true],
+    ['a foreign host', 'https://evil.example/order_report?id=5', false],
+    ['an intent address', 'intent://app.koriva.test/checkout#Intent;scheme=koriva;end', false],
+    ['a look-alike host', 'https://app.koriva.test.evil.example/order_report?id=5', false],
+    ['the own host as user name', 'https://app.koriva.test@evil.example/checkout', false],
+    ['the own host on another port', 'https://app.koriva.test:8443/checkout', false],
+    ['the own host over http', 'http://app.koriva.test/checkout', false],
+    ['no address at all', 'order_report?id=5', false],
+  ])('acts on %s: %s', async (_case, link, acts) => {
+    const actions = recordingActions();
+    kit.fake.appLinks.setInitialLink(link);
+    const service = serviceWith(actions);
+    await service.installDeepLinker();
+    kit.fake.appLinks.emitLink(link);
+    await settle();
+    expect(actions.runs).toHaveLength(acts ? 2 : 0);
+    if (!acts) expect(kit.fake.log.lines).toContain(`deeplink ignored, not a link of this app: ${link}`);
   });
 
   it('logs "No invokation!" for a path of only "/"', () => {
@@ -127,7 +159,7 @@ describe('deep links', () => {
   });
 
   describe('the checkout action', () => {
-    const services = (signedIn: boolean, cart: object | undefined, shown: string[]) => ({
+    const services = (signedIn: boolean, cart: CartState | undefined, shown: string[]) => ({
       isSignedIn: () => signedIn,
       refreshCart: () => Promise.resolve(cart),
       flowSelection: kit.flow,
@@ -139,10 +171,10 @@ describe('deep links', () => {
     it('resumes a cart without blocking errors into the flow selection and opens the cart', async () => {
       kit.session.setLoggedIn(true);
       const shown: string[] = [];
-      const cart = { errors: [{ code: 3, message: 'notice' }], priceListId: 2, shopId: 12, deliveryType: 'takeaway' };
+      const cart = cartStateWith({ errors: [cartError(3, 'notice')], listId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€', deliveryDate: 'asap-2024-05-01 12:40:00' });
       await resumeAbandonedCartAction(services(true, cart, shown));
       await settle();
-      expect(await kit.flow.readFlowSelection()).toMatchObject({ priceListId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€' });
+      expect(await kit.flow.readFlowSelection()).toMatchObject({ priceListId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€', deliveryDate: '2024-05-01', deliveryTime: '12:40' });
       expect(kit.flow.dateTimeChosen.get()).toBe(true);
       expect(kit.flow.deliveryTypeChosen.get()).toBe(true);
       expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=true');
@@ -151,8 +183,8 @@ describe('deep links', () => {
 
     it('shows the error for a blocked cart and does nothing for a guest', async () => {
       const shown: string[] = [];
-      await resumeAbandonedCartAction(services(true, { errors: [{ code: 6, message: '' }] }, shown));
-      await resumeAbandonedCartAction(services(false, { errors: [] }, shown));
+      await resumeAbandonedCartAction(services(true, cartStateWith({ errors: [cartError(6)] }), shown));
+      await resumeAbandonedCartAction(services(false, cartStateWith({}), shown));
       expect(shown).toEqual(['abandoned_cart_not_valid_error']);
       expect(await kit.flow.readFlowSelection()).toBeUndefined();
     });

@@ -86,3 +86,8 @@ export async function readBoxStore(page: Page): Promise<{ key: string; text: str
       }),
   );
 }
+
+/** A signed-in session of an hour, so the sign-in guards let the customer through. */
+export function storeSession(page: Page, customerId: number, token = 'e2e-token'): Promise<void> {
+  return storeSessionRecord(page, { token, expiresAt: Date.now() + 3_600_000, customerId });
+}
