@@ -25,7 +25,7 @@ const StepPage = observer(function StepPage({ shown, children }: { readonly show
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {
   return (
     <>
-      <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontSize: scaleByScreenWidth(26), fontWeight: 600 }}>
+      <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontSize: scaleByScreenWidth(26), fontWeight: 600, overflowWrap: 'anywhere' }}>
         {title}
       </Box>
       <Box component="p" sx={{ m: 0, fontSize: 14, ...clampLines(4) }}>

@@ -30,6 +30,29 @@ function limitText(key: string, name: 'min' | 'max', value: number): string {
 const minText = (min: number): string => limitText('signup_page_f1_signup_error_min_chars', 'min', min);
 const maxText = (max: number): string => limitText('signup_page_f1_signup_error_max_chars', 'max', max);
 
+type ErrorSink = (index: number, text: string) => void;
+
+/**
+ * The repeated password of the recovery and of sign-up: its own limits, then equality with the
+ * password, whose failure marks both fields.
+ */
+function repeatedPasswordChain(password: string, passwordIndex: number, repeatIndex: number, setError: ErrorSink): ValidatorChain {
+  return [
+    new RequiredValidator(),
+    new MinLengthValidator(8, () => {
+      setError(repeatIndex, minText(8));
+    }),
+    new MaxLengthValidator(32, () => {
+      setError(repeatIndex, maxText(32));
+    }),
+    new EqualsValidator(password, () => {
+      const text = translate('signup_page_f1_signup_not_equals_passwords');
+      setError(passwordIndex, text);
+      setError(repeatIndex, text);
+    }),
+  ];
+}
+
 /** Runs each chain over its text, each awaited in turn; true when none failed. */
 async function runChains(checks: readonly (readonly [string, ValidatorChain])[]): Promise<boolean> {
   let valid = true;
@@ -88,16 +111,9 @@ export async function validateRecoveryStep(form: RecoveryForm): Promise<void> {
         new MinLengthValidator(8, on(1, () => minText(8))),
         new MaxLengthValidator(32, on(1, () => maxText(32))),
       ]],
-      [form.fieldText(2), [
-        new RequiredValidator(),
-        new MinLengthValidator(8, on(2, () => minText(8))),
-        new MaxLengthValidator(32, on(2, () => maxText(32))),
-        new EqualsValidator(password, () => {
-          const text = translate('signup_page_f1_signup_not_equals_passwords');
-          form.setRecoveryFieldError(1, text);
-          form.setRecoveryFieldError(2, text);
-        }),
-      ]],
+      [form.fieldText(2), repeatedPasswordChain(password, 1, 2, (index, text) => {
+        form.setRecoveryFieldError(index, text);
+      })],
     ]);
   }
   if (valid) form.setRecoveryFormValid();
@@ -133,16 +149,9 @@ export function validateSignUpStepOne(form: SignUpStepOneForm): Promise<boolean>
       new PasswordRuleValidator(on(4, () => translate('account_recovery_page_password_error_text'))),
       new MaxLengthValidator(32, on(4, () => maxText(32))),
     ]],
-    [form.fieldText(5), [
-      new RequiredValidator(),
-      new MinLengthValidator(8, on(5, () => minText(8))),
-      new MaxLengthValidator(32, on(5, () => maxText(32))),
-      new EqualsValidator(password, () => {
-        const text = translate('signup_page_f1_signup_not_equals_passwords');
-        form.setSignUpFieldError(4, text);
-        form.setSignUpFieldError(5, text);
-      }),
-    ]],
+    [form.fieldText(5), repeatedPasswordChain(password, 4, 5, (index, text) => {
+      form.setSignUpFieldError(index, text);
+    })],
   ]);
 }
 
