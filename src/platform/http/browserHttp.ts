@@ -102,9 +102,9 @@ class AxiosHttpClient implements HttpClient {
     };
     // XMLHttpRequest ends every network failure in the same state; only the progress seen tells a
     // connection that went while the answer came from one that never answered.
-    let answerStarted = false;
+    const seen = { answer: false };
     const onDownload = (event: AxiosProgressEvent): void => {
-      answerStarted = true;
+      seen.answer = true;
       timer.downloadProgress();
       request.onReceiveProgress?.(event.loaded, event.total);
     };
@@ -125,7 +125,7 @@ class AxiosHttpClient implements HttpClient {
     } catch (error) {
       const kind = timer.expiredKind;
       if (kind !== undefined) throw new HttpError(kind, `${kind} after ${timer.expiredLimitMs} ms`);
-      throw new HttpError('other', errorText(error), undefined, answerStarted ? 'connectionLost' : 'noConnection');
+      throw new HttpError('other', errorText(error), undefined, seen.answer ? 'connectionLost' : 'noConnection');
     } finally {
       timer.stop();
     }
