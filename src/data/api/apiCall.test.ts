@@ -11,6 +11,7 @@ import {
   type StoredHostInputs,
 } from '../testing/hostRecords';
 import { apiCall, getRequest, postRequest } from './apiCall';
+import { resetAdapterRegistryForTests } from '../boxes';
 import { ErrorPolicy } from './ErrorPolicy';
 import { setErrorPresenter } from './ErrorPresenter';
 import { setHostnameSources } from './hostnameHeader';
@@ -115,6 +116,8 @@ describe('apiCall', () => {
       registerHostRecordAdapters();
       await storeHostInputs({ settings: on, brand: brandB });
       fake = await setUpDataLayer({ disk: fake.boxes.disk });
+      // Before the storage step: the records wait for their adapters.
+      resetAdapterRegistryForTests();
       reply({ success: 1 });
       await getRequest(new ProductsRepository(), path);
       expect(fake.http.lastRequest?.headers.Hostname).toBe(appHost);
