@@ -10,6 +10,7 @@ import { createAppColors } from '../shell/theme';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
+import { builtInText } from '../shell/l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
@@ -92,13 +93,13 @@ describe('the home page', () => {
     const socket = kit.fake.socket.last;
     expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001']]);
     expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'confirmed' });
-    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 'order_banner_widget_order_status_confirmed', 'confirmed']);
+    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, builtInText('order_banner_widget_order_status_confirmed'), 'confirmed']);
 
     await act(async () => {
       kit.fake.socket.serverEmit('events', orderEdit(9001, 'preparation'));
       await settle();
     });
-    expect(home.bannerStatusText.get()).toBe('order_banner_widget_order_status_preparation');
+    expect(home.bannerStatusText.get()).toBe(builtInText('order_banner_widget_order_status_preparation'));
     expect(socket?.emittedNamed('unsubscribe')).toEqual([]);
 
     await act(async () => {

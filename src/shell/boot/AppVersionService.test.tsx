@@ -7,6 +7,7 @@ import { createRouting, installRouting, RoutingRoot, type Routing } from '../../
 import type { FlavourConfig } from '../flavour';
 import { AppVersionService, isOlderVersion, storePageUrl } from './AppVersionService';
 import { CrashReportService } from './CrashReportService';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 const flavour: FlavourConfig = {
   appHost: 'app.koriva.test',
@@ -158,7 +159,7 @@ describe('the update dialog', () => {
     void service({ realDialog: true }).checkAppVersion().then(() => {
       finished = true;
     });
-    const button = await screen.findByRole('button', { name: 'version_update_request_alert_dialog_button_text' });
+    const button = await screen.findByRole('button', { name: builtInText('version_update_request_alert_dialog_button_text') });
     await userEvent.keyboard('{Escape}');
     await userEvent.click(button);
     await userEvent.click(button);

@@ -18,6 +18,7 @@ import {
   removedIngredientsText,
   type OpenOrderHome,
 } from './pageStartups';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
@@ -185,7 +186,7 @@ describe('the missing flow dialog', () => {
         }}
       />,
     );
-    expect(screen.getByRole('heading').textContent).toBe('missing_flow_info_alert_dialog_title'.toUpperCase());
+    expect(screen.getByRole('heading').textContent).toBe(builtInText('missing_flow_info_alert_dialog_title').toUpperCase());
     await userEvent.click(screen.getByRole('button'));
     expect(pressed).toBe(1);
   });

@@ -6,6 +6,7 @@ import { createRouting, installRouting, RoutingRoot, type Routing } from '../../
 import { setKeyboardInset } from './keyboardInset';
 import { showMapsServiceSheet } from './MapsServiceSheet';
 import { showAppBottomSheet, type BottomSheetOptions } from './showAppBottomSheet';
+import { builtInText } from '../../shell/l10n/italianDefaultTexts';
 
 let layer: Routing;
 
@@ -113,6 +114,6 @@ describe('MapsServiceSheet', () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(['MMappe', 'NNavigatore']);
     await userEvent.click(screen.getByRole('button', { name: /Navigatore/ }));
     expect(chosen).toEqual(['Navigatore']);
-    expect(screen.getByText('maps_service_bottom_sheet_title')).toBeDefined();
+    expect(screen.getByText(builtInText('maps_service_bottom_sheet_title'))).toBeDefined();
   });
 });
