@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
@@ -9,14 +9,54 @@ import { PageContext } from './PageContext';
 import type { Routing } from './Routing';
 import { SnackbarLayer } from './SnackbarLayer';
 
+/** What the frame shows in place of a page that failed to render, and how it reports the failure. */
+export interface PageFailureHandling {
+  /** The page's error state; `retry` draws the page afresh. */
+  readonly renderPageError: (entry: PageEntry, retry: () => void) => ReactNode;
+  /** Told of every render failure of a page, with React's component stack. */
+  readonly onPageError: (error: unknown, componentStack: string | undefined) => void;
+}
+
+interface PageBoundaryProps {
+  readonly entry: PageEntry;
+  readonly handling: PageFailureHandling | undefined;
+  readonly children: ReactNode;
+}
+
+/**
+ * Keeps a render failure inside its page: the page shows its error state while the frame, the
+ * other pages, dialogs, sheets and snackbars go on working.
+ */
+class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.handling?.onPageError(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      this.props.handling?.renderPageError(this.props.entry, () => {
+        this.setState({ failed: false });
+      }) ?? null
+    );
+  }
+}
+
 interface PageHostProps {
   readonly routing: Routing;
   readonly entry: PageEntry;
   readonly visible: boolean;
+  readonly failures: PageFailureHandling | undefined;
 }
 
 /** One page of the stack; hidden pages stay mounted so their state survives going back. */
-const PageHost = observer(function PageHost({ routing, entry, visible }: PageHostProps) {
+const PageHost = observer(function PageHost({ routing, entry, visible, failures }: PageHostProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
   // Browsers drop an element's scroll offset while it is not displayed, so it is put back by hand.
@@ -35,19 +75,21 @@ const PageHost = observer(function PageHost({ routing, entry, visible }: PageHos
       style={{ display: visible ? 'block' : 'none', position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
       <PageContext.Provider value={{ entry, visible }}>
-        <Suspense fallback={null}>{Page ? <Page entry={entry} /> : null}</Suspense>
+        <PageBoundary entry={entry} handling={failures}>
+          <Suspense fallback={null}>{Page ? <Page entry={entry} /> : null}</Suspense>
+        </PageBoundary>
       </PageContext.Provider>
     </div>
   );
 });
 
-const Pages = observer(function Pages({ routing }: { readonly routing: Routing }) {
+const Pages = observer(function Pages({ routing, failures }: { readonly routing: Routing; readonly failures: PageFailureHandling | undefined }) {
   const pages = routing.navigator.pages;
   const top = pages[pages.length - 1];
   return (
     <>
       {pages.map((entry) => (
-        <PageHost key={entry.key} routing={routing} entry={entry} visible={entry === top} />
+        <PageHost key={entry.key} routing={routing} entry={entry} visible={entry === top} failures={failures} />
       ))}
     </>
   );
@@ -124,13 +166,15 @@ export interface RoutingRootProps {
   readonly routing: Routing;
   /** Drawn under the pages inside the frame, such as app-wide listeners without a view. */
   readonly children?: ReactNode;
+  /** Without it a page that fails to render shows nothing, and the failure is not reported. */
+  readonly pageFailures?: PageFailureHandling;
 }
 
 /**
  * The app frame (at most 480 wide, centred) holding the page stack, then dialogs and sheets, the
  * snackbar and the root overlay, in that order from bottom to top.
  */
-export function RoutingRoot({ routing, children }: RoutingRootProps) {
+export function RoutingRoot({ routing, children, pageFailures }: RoutingRootProps) {
   const frame = useRef<HTMLDivElement>(null);
   useFrameMeasure(routing, frame);
   return (
@@ -150,7 +194,7 @@ export function RoutingRoot({ routing, children }: RoutingRootProps) {
       }}
     >
       {children}
-      <Pages routing={routing} />
+      <Pages routing={routing} failures={pageFailures} />
       <Modals routing={routing} />
       <SnackbarLayer queue={routing.snackbars} />
       <Overlay routing={routing} />

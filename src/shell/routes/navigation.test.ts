@@ -346,6 +346,14 @@ describe('back decisions', () => {
     expect(recorded()).toEqual(['/boot', '/home?']);
   });
 
+  it('in the browser build, where a page cannot close itself, leaves from "/home" at once without the hint', async () => {
+    await open('/home');
+    kit.fake.exit.endsTheApp = false;
+    await pressBack({ lastBackPress: undefined });
+    expect(kit.fake.toast.shown).toEqual([]);
+    expect(kit.fake.exit.exitCount).toBe(1);
+  });
+
   it('closes "/shopDetail" opened from "/shopsList" once', async () => {
     await open('/shopsList');
     await open('/shopDetail', { id: '3' });
