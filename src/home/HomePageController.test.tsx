@@ -122,4 +122,29 @@ describe('the home page', () => {
     const home = await showHome();
     expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: '', labelText: 'Il tuo ordine' });
   });
+
+  it('an open-orders reply without "rows" is no open order, and the rest of the refresh still runs', async () => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('POST', /orders\/get_open_orders\/$/, { data: { success: 1 } });
+    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue({ products: [], errors: [], labelText: 'Il tuo ordine' } as unknown as CartContents);
+    const home = await showHome();
+    expect(home.openOrder.get()).toMatchObject({ id: 0, status: 'archived' });
+    expect(kit.fake.http.requestsTo(/customers\/get\/501\/$/)).toHaveLength(1);
+    expect(home.cartSummary.get().labelText).toBe('Il tuo ordine');
+  });
+
+  it.each([
+    ['the platform says the customer is not there', { data: { success: 0, error: 'Customer not found' } }, false],
+    ['the profile fetch times out', { fail: 'receiveTimeout' }, true],
+    ['the platform fails with a 503', { status: 503, data: '' }, true],
+  ] as [string, FakeReply, boolean][])('when %s the session stays: %s', async (_case, answer, stays) => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('*', /customers\/get\/501\/$/, answer);
+    await showHome();
+    await act(settle);
+    expect(kit.session.isLoggedIn()).toBe(stays);
+    expect((await kit.session.getAuthData({ noChecks: true })) !== undefined).toBe(stays);
+  });
 });
