@@ -25,6 +25,15 @@ export class PlatformAdmin {
     await this.post('faults', body);
   }
 
+  async clearFaults(): Promise<void> {
+    const answer = await this.request.delete('/__admin/faults');
+    expect(answer.ok(), 'admin faults').toBeTruthy();
+  }
+
+  async settings(section: string, values: Record<string, unknown>): Promise<void> {
+    await this.post('settings', { section, values });
+  }
+
   private async post(path: string, body: Record<string, unknown>): Promise<void> {
     const answer = await this.request.post(`/__admin/${path}`, { data: body });
     expect(answer.ok(), `admin ${path}`).toBeTruthy();
