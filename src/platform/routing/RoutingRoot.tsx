@@ -1,4 +1,5 @@
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { RenderFailureBoundary } from './RenderFailureBoundary';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
@@ -15,37 +16,6 @@ export interface PageFailureHandling {
   readonly renderPageError: (entry: PageEntry, retry: () => void) => ReactNode;
   /** Told of every render failure of a page, with React's component stack. */
   readonly onPageError: (error: unknown, componentStack: string | undefined) => void;
-}
-
-interface PageBoundaryProps {
-  readonly entry: PageEntry;
-  readonly handling: PageFailureHandling | undefined;
-  readonly children: ReactNode;
-}
-
-/**
- * Keeps a render failure inside its page: the page shows its error state while the frame, the
- * other pages, dialogs, sheets and snackbars go on working.
- */
-class PageBoundary extends Component<PageBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.handling?.onPageError(error, info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      this.props.handling?.renderPageError(this.props.entry, () => {
-        this.setState({ failed: false });
-      }) ?? null
-    );
-  }
 }
 
 interface PageHostProps {
@@ -75,9 +45,11 @@ const PageHost = observer(function PageHost({ routing, entry, visible, failures 
       style={{ display: visible ? 'block' : 'none', position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
       <PageContext.Provider value={{ entry, visible }}>
-        <PageBoundary entry={entry} handling={failures}>
+        {/* A render failure stays inside its page: the frame, the other pages, dialogs, sheets and
+            snackbars go on working. */}
+        <RenderFailureBoundary onError={failures?.onPageError} fallback={failures && ((retry) => failures.renderPageError(entry, retry))}>
           <Suspense fallback={null}>{Page ? <Page entry={entry} /> : null}</Suspense>
-        </PageBoundary>
+        </RenderFailureBoundary>
       </PageContext.Provider>
     </div>
   );
