@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { routing, type PageEntry } from '../../platform/routing';
 import { unexpectedErrorText } from '../../ui/snackbars';
+import { centredScreenSx } from '../../ui/components';
 import { goToHome, stripRouteQuery } from '../routes/navigation';
 import { appColors, cssColor, titleFontFamily } from '../theme';
 
@@ -36,13 +37,8 @@ export const PageErrorState = observer(function PageErrorState({ entry, retry }:
       component="main"
       role="alert"
       sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredScreenSx,
         gap: 2,
-        px: 4,
         textAlign: 'center',
         backgroundColor: cssColor(colors.backgroundColor),
         color: cssColor(colors.lightTextColor),

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { BootController } from './BootController';
 import { bootTexts } from './bootTexts';
 import { appColors, cssColor } from '../theme';
-import { BootCaptions } from '../../ui/components';
+import { BootCaptions, centredScreenSx } from '../../ui/components';
 
 export interface BootPageProps {
   readonly controller: BootController;
@@ -16,16 +16,7 @@ export const BootPage = observer(function BootPage({ controller }: BootPageProps
   return (
     <Box
       component="main"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 4,
-        backgroundColor: cssColor(colors.backgroundColor),
-      }}
+      sx={{ ...centredScreenSx, gap: 3, backgroundColor: cssColor(colors.backgroundColor) }}
     >
       {controller.iconPath && (
         <Box component="img" src={controller.iconPath} alt="" sx={{ width: 120, height: 120 }} />
