@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { installRouting } from '../../platform/routing';
 import { showErrorSnackbar } from '../../ui/snackbars';
 import { installRoutesKit, settle, type RoutesKit } from '../routes/routesTestKit';
+import { BootController } from '../boot/BootController';
 import { AppRoot } from './AppRoot';
 import { pageErrorTexts } from './PageErrorState';
 
@@ -37,11 +38,14 @@ async function openPage(kit: RoutesKit, route: string): Promise<void> {
 describe('a page that fails to render', () => {
   afterEach(() => {
     cleanup();
+    vi.restoreAllMocks();
     installRouting(undefined);
   });
 
   function start() {
     const kit = installRoutesKit();
+    // The bare boot page under the others is only the stack's root here.
+    vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue('home');
     kit.routing.routes.register({ name: '/broken', page: Broken });
     const reported = vi.fn();
     // React reports the caught failure on the console as well; the record is what counts here.
