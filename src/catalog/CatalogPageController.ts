@@ -1,3 +1,4 @@
+import { platform } from '../platform/Platform';
 import { findService } from '../shell/routes/findService';
 import { Debouncer } from '../shell/routes/Debouncer';
 import { goBackOrHome, goToHome } from '../shell/routes/navigation';
@@ -47,7 +48,10 @@ export class CatalogPageController extends PageControllerBase {
   override async onBackRequested(): Promise<boolean> {
     if (await cartHasProducts(this.cart)) {
       showCartBackCleanDialog(() => {
-        void this.cleanCartAndGoHome();
+        // A refused header reset has shown its text already; the customer stays and may try again.
+        this.cleanCartAndGoHome().catch((error: unknown) => {
+          platform().log.print(`Cart not emptied: ${String(error)}`);
+        });
       });
       return false;
     }

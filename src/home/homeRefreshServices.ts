@@ -1,10 +1,11 @@
 import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
-import { fetchActiveShops, fetchCustomerProfile, fetchSettingsShops } from '../data/flow/hostnameManagement';
-import { CoordModel, type ShortShopModel } from '../data/models/shop';
+import { fetchCustomerProfile } from '../data/flow/hostnameManagement';
+import { cartDeliveryTypeLabel, type CartState } from '../data/models/cart';
+import { coordinatesFromPosition, type ShortShopModel } from '../data/models/shop';
 import type { SessionController } from '../data/session';
 import { getFlavour } from '../shell/flavour';
 import { translate } from '../shell/l10n';
-import { asAbandonedCart, cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
+import { cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
 import { navigateTo } from '../shell/routes/navigation';
 import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import type { AppSettingsController } from '../shell/settings/AppSettingsController';
@@ -13,7 +14,7 @@ import type { LocationService } from '../shell/boot/LocationService';
 import type { CustomerController } from '../account';
 import type { CartController } from '../cart';
 import type { OrdersController } from '../orders';
-import type { FlowSelectionController, ShopsController } from '../shops';
+import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls, type FlowSelectionController, type ShopsController } from '../shops';
 import { showMaintenanceDialog } from '../ui/dialogs';
 import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars';
 
@@ -44,17 +45,12 @@ export function goToAccountRecovery(email: string, { force, customerId = 0 }: { 
   });
 }
 
-/**
- * The cart as the home summary reads it. The cart record's reader comes with the cart screens;
- * until then a field the cart does not carry reads as empty.
- */
-function homeCart(cart: object): HomeCart {
-  const fields = cart as Readonly<Record<string, unknown>>;
-  const text = (key: string): string | undefined => (typeof fields[key] === 'string' ? fields[key] : undefined);
+/** The home summary of a cart: whether it can be resumed, its delivery type and its shop. */
+export function homeCart(cart: CartState): HomeCart {
   return {
-    hasNoBlockingErrors: cartHasNoBlockingErrors(asAbandonedCart(cart)),
-    deliveryTypeLabel: text('deliveryTypeLabel') ?? '',
-    labelText: text('labelText'),
+    hasNoBlockingErrors: cartHasNoBlockingErrors(cart),
+    deliveryTypeLabel: cartDeliveryTypeLabel(cart),
+    labelText: cart.shopName ?? '',
   };
 }
 
@@ -77,10 +73,10 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     isLocationAvailable: () => sources.location.isLocationAvailable(),
     getCurrentPosition: async () => {
       const position = await sources.location.getCurrentPosition();
-      return position === undefined ? undefined : new CoordModel(String(position.latitude), String(position.longitude));
+      return position === undefined ? undefined : coordinatesFromPosition(position);
     },
-    fetchSettingsShopsWithUrls: (position) => fetchSettingsShops(sources.settings.repository, position),
-    fetchActiveShopsWithUrls: (position) => fetchActiveShops(sources.shops.repository, position),
+    fetchSettingsShopsWithUrls: (position) => fetchSettingsShopsWithUrls(sources.settings.repository, position),
+    fetchActiveShopsWithUrls: (position) => fetchActiveShopsWithUrls(sources.shops.repository, position),
     bindShopServiceFlags: (shops) => {
       sources.bindShopServiceFlags(shops);
     },

@@ -30,6 +30,16 @@ export function amountValue(text: string): number {
   return parseDecimal(text.split(',').join('')) ?? 0;
 }
 
+/**
+ * An amount text as a number, grouping "," removed first ("1,000.50" is 1000.5): none for an
+ * empty text or one that does not read as a decimal. Amount tests ("above zero", "total minus
+ * credit") go through here rather than comparing texts.
+ */
+export function parseAmountText(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  return parseDecimal(text.split(',').join(''));
+}
+
 /** The plain text form of a JSON value: a text unchanged, a number in its ordinary decimal form. */
 export function plainTextOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -19,6 +19,11 @@ function isEmptyRecord(record: UserAuthModel): boolean {
 export class SessionController extends CacheBox<UserAuthModel> implements RequestSession {
   private loggedIn = false;
   readonly authRepository: AuthRepository;
+  /**
+   * Set when a guest's add to the cart sent them to the login, so that the login brings the
+   * product along; the login clears it.
+   */
+  pendingCartSyncAfterLogin = false;
 
   constructor(authRepository: AuthRepository = new AuthRepository()) {
     // A session that only lived in memory would come back, or be lost, unnoticed: the logout

@@ -6,17 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { maxFrameWidth } from './FrameSize';
 import type { ModalEntry } from './ModalHost';
 import type { PageEntry } from './NavigatorStack';
-import { PageContext } from './PageContext';
+import { PageContext, usePage, type PageFailureHandling } from './PageContext';
 import type { Routing } from './Routing';
 import { SnackbarLayer } from './SnackbarLayer';
-
-/** What the frame shows in place of a page that failed to render, and how it reports the failure. */
-export interface PageFailureHandling {
-  /** The page's error state; `retry` draws the page afresh. */
-  readonly renderPageError: (entry: PageEntry, retry: () => void) => ReactNode;
-  /** Told of every render failure of a page, with React's component stack. */
-  readonly onPageError: (error: unknown, componentStack: string | undefined) => void;
-}
 
 interface PageHostProps {
   readonly routing: Routing;
@@ -44,7 +36,7 @@ const PageHost = observer(function PageHost({ routing, entry, visible, failures 
       }}
       style={{ display: visible ? 'block' : 'none', position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
-      <PageContext.Provider value={{ entry, visible }}>
+      <PageContext.Provider value={{ entry, visible, failures }}>
         {/* A render failure stays inside its page: the frame, the other pages, dialogs, sheets and
             snackbars go on working. */}
         <RenderFailureBoundary onError={failures?.onPageError} fallback={failures && ((retry) => failures.renderPageError(entry, retry))}>
@@ -146,6 +138,8 @@ export interface RoutingRootProps {
  * The app frame (at most 480 wide, centred) holding the page stack, then dialogs and sheets, the
  * snackbar and the root overlay, in that order from bottom to top.
  */
+export type { PageFailureHandling };
+
 export function RoutingRoot({ routing, children, pageFailures }: RoutingRootProps) {
   const frame = useRef<HTMLDivElement>(null);
   useFrameMeasure(routing, frame);
@@ -171,5 +165,19 @@ export function RoutingRoot({ routing, children, pageFailures }: RoutingRootProp
       <SnackbarLayer queue={routing.snackbars} />
       <Overlay routing={routing} />
     </div>
+  );
+}
+
+/**
+ * Keeps a render failure of a page's body inside it: what the page draws around the body (its
+ * bottom bar) stays and keeps working, while the body shows the page's error state.
+ */
+export function PageBodyBoundary({ children }: { readonly children: ReactNode }) {
+  const page = usePage();
+  const failures = page?.failures;
+  return (
+    <RenderFailureBoundary onError={failures?.onPageError} fallback={page && failures && ((retry) => failures.renderPageError(page.entry, retry))}>
+      {children}
+    </RenderFailureBoundary>
   );
 }
