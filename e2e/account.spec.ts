@@ -223,6 +223,8 @@ test('the language dialog stores the choice, tells the platform and changes the 
 
   const english = shown('profile_page_language_change_title', 'en_GB');
   await expect(page.getByRole('button', { name: english })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button', { name: shown('bottom_app_bar_widget_order_label', 'en_GB'), exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('language-changed.png') });
   await page.getByRole('button', { name: english }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: shown('language_change_alert_dialog_text', 'en_GB') })).toBeVisible();
   await page.getByRole('button', { name: 'Chiudi' }).click();

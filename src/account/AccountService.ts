@@ -3,7 +3,8 @@ import { platform } from '../platform/Platform';
 import { ControllerBase, routing } from '../platform/routing';
 import { PushNotificationService } from '../orders';
 import { findService } from '../shell/routes/findService';
-import { FlowSelectionController, ShopsListController } from '../shops';
+import { ShortShopModel } from '../data/models/shop';
+import { attachShopWebUrls, FlowSelectionController, ShopsListController } from '../shops';
 import {
   checkCustomerEmail,
   checkResetPasswordCode,
@@ -24,6 +25,12 @@ export interface AccountServiceDeps {
   readonly attachShopWebUrls?: ShopWebUrlsRefresh;
 }
 
+/** The shops of the list get their web-view links anew; anything else in it stays as it is. */
+async function shopsWithNewLinks(shops: readonly unknown[]): Promise<readonly unknown[]> {
+  const linked = await attachShopWebUrls(shops.filter((shop): shop is ShortShopModel => shop instanceof ShortShopModel));
+  return shops.map((shop) => (shop instanceof ShortShopModel ? (linked.find((candidate) => candidate === shop) ?? shop) : shop));
+}
+
 /**
  * The account calls of the session: the e-mail check, the login, the e-mailed codes and the
  * password change, and the two route guards that send a guest to the login.
@@ -39,7 +46,7 @@ export class AccountService extends ControllerBase {
     this.session = deps.session ?? findService(SessionController);
     this.push = deps.push ?? findService(PushNotificationService);
     this.flowSelection = deps.flowSelection ?? findService(FlowSelectionController);
-    this.attachShopWebUrls = deps.attachShopWebUrls ?? ((shops) => Promise.resolve(shops));
+    this.attachShopWebUrls = deps.attachShopWebUrls ?? shopsWithNewLinks;
   }
 
   private get repository() {
