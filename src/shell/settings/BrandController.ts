@@ -29,7 +29,7 @@ export class BrandController extends CacheBox<BrandModel> {
     }
   }
 
-  /** The chosen brand, kept for the next start; the record is handed back. */
+  /** The brand change stores the chosen brand before the app starts again. */
   saveBrandData(brand: BrandModel): Promise<BrandModel> {
     return this.writeData(brand);
   }
