@@ -1,20 +1,24 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** Records every text the boot pages' status lines show, from the first paint on. */
+/** Records every text the newest boot page's status line shows, with the page's place in the stack. */
 async function recordStatusLines(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __statusLines: string[] }).__statusLines = seen;
     new MutationObserver(() => {
       const lines = [...document.querySelectorAll('[data-route="/boot"] [role="status"]')].map((element) => element.textContent);
-      const text = lines.at(-1);
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
+      const entry = `${String(lines.length)}|${lines.at(-1) ?? ''}`;
+      if (lines.length > 0 && seen[seen.length - 1] !== entry) seen.push(entry);
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
 }
 
-const statusLines = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __statusLines: string[] }).__statusLines);
+/** The lines of the second boot page, the one the brand change opened. */
+const restartLines = async (page: Page): Promise<string[]> =>
+  (await page.evaluate(() => (window as unknown as { __statusLines: string[] }).__statusLines))
+    .filter((entry) => entry.startsWith('2|'))
+    .map((entry) => entry.slice(2));
 
 // With several brands and brand selection on, a first start has no chosen brand: the boot ends
 // on the brand list instead of the home page (one brand reaching home is the boot spec's road).
@@ -33,7 +37,7 @@ test('several brands: a first start chooses a brand and reaches home; a brand ch
   await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
   // The logos come from the platform's pictures.
   await expect(brands.locator('[data-image-state="loaded"]')).toHaveCount(2);
-  await page.screenshot({ path: testInfo.outputPath('brand-list.png') });
+  await page.screenshot({ path: testInfo.outputPath('brand-list.png'), animations: 'disabled' });
 
   await brands.getByRole('button', { name: 'Trattoria Lume' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -42,16 +46,13 @@ test('several brands: a first start chooses a brand and reaches home; a brand ch
 
   // The brand change from the profile: the brand in use is marked, the other one restarts the boot.
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Cambia insegna' }).click();
+  await page.getByRole('button', { name: 'Change brand' }).click();
   const again = page.locator('[data-route="/brandsList"]').last().getByRole('list', { name: 'Change brand' });
   await expect(again.getByRole('button', { name: 'Trattoria Lume' })).toHaveAttribute('aria-pressed', 'true');
   await expect(again.getByRole('button', { name: 'Sushi Kaze' })).toHaveAttribute('aria-pressed', 'false');
-  await page.evaluate(() => {
-    (window as unknown as { __statusLines: string[] }).__statusLines.length = 0;
-  });
   await again.getByRole('button', { name: 'Sushi Kaze' }).click();
-  await expect(page.getByText('Shops listed: 2')).toBeVisible();
-  const restart = await statusLines(page);
+  await expect(page.getByText('Shops listed: 2').filter({ visible: true })).toBeVisible();
+  const restart = await restartLines(page);
   // The brand-change run skips the cold-start steps.
   expect(restart[0]).toBe('Pulizia sessione...');
   expect(restart).not.toContain('Avvio servizi cloud...');

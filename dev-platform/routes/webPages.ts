@@ -65,17 +65,24 @@ function body(kind: PageKind, shop: ShopRecord, texts: PageTexts, name: string |
   return `<p>${escapeHtml(shop.address)}, ${escapeHtml(shop.city)}</p><button type="button">${texts.order}</button>`;
 }
 
+/** The link's "lang" when it has one, else the browser's first language; Italian for any other. */
+function languageOf(request: FastifyRequest<{ Querystring: Query }>): 'it' | 'en' {
+  const asked = request.query.lang ?? request.headers['accept-language']?.split(',', 1)[0]?.trim().slice(0, 2);
+  return asked === 'en' ? 'en' : 'it';
+}
+
 function page(request: FastifyRequest<{ Querystring: Query }>, reply: FastifyReply, kind: PageKind, brand: string | undefined): FastifyReply {
   const query = request.query;
-  const texts = query.lang === 'en' ? TEXTS.en : TEXTS.it;
+  const lang = languageOf(request);
+  const texts = TEXTS[lang];
   const shopId = Number(query.shop_id);
   const shop = Number.isInteger(shopId) ? shopById(shopId) : undefined;
   const served = brand === undefined ? shop : BRAND_SHOPS[brand]?.find((candidate) => candidate.id === shop?.id);
   void reply.headers(WEB_PAGE_HEADERS).type('text/html; charset=utf-8');
-  if (!served) return reply.code(404).send(`<!doctype html><html lang="it"><head><meta charset="utf-8"><title>${texts.noShop}</title></head><body><p>${texts.noShop}</p></body></html>`);
+  if (!served) return reply.code(404).send(`<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>${texts.noShop}</title></head><body><p>${texts.noShop}</p></body></html>`);
   const title = kind === 'selforder' && query.mono_order === '1' ? texts.monoOrder : texts[kind];
   return reply.send(
-    `<!doctype html><html lang="${query.lang === 'en' ? 'en' : 'it'}"><head><meta charset="utf-8">` +
+    `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">` +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${title} - ${escapeHtml(served.name)}</title><link rel="stylesheet" href="/web/page.css"></head>` +
       `<body><h1>${title}</h1><h2>${escapeHtml(served.name)}</h2>${body(kind, served, texts, customerName(request, query.token))}` +
