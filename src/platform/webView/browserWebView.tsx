@@ -107,10 +107,11 @@ class BrowserWebViewController implements WebViewController {
     }
   }
 
+  /** Taken as the page is asked for: both lists are requested at once, long before the page can answer. */
   private async snapshot(): Promise<StorageSnapshot> {
-    const databases = await this.databaseNames();
-    const caches = new Set((await this.win.caches?.keys().catch(() => [])) ?? []);
-    return { databases, caches, cookies: cookieNames(this.win.document) };
+    const cookies = cookieNames(this.win.document);
+    const [databases, caches] = await Promise.all([this.databaseNames(), this.win.caches?.keys().catch(() => []) ?? Promise.resolve([])]);
+    return { databases, caches: new Set(caches), cookies };
   }
 
   private async databaseNames(): Promise<Set<string>> {
