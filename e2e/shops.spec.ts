@@ -165,3 +165,13 @@ test('a platform page that cannot be reached closes with the error, and the list
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.locator('[data-loader]')).toHaveCount(0);
 });
+
+test('a shop\'s own booking site, which the app\'s policy does not let in a frame, closes with the error', async ({ page, expectedFailures }) => {
+  await page.goto('/');
+  await openShopList(page);
+  expectedFailures.allowViolation(/^frame-src https:\/\/booking\.kaze\.koriva\.test/);
+  await card(page, 21).getByRole('button', { name: 'Book' }).click();
+  await expect(page.getByText('The page could not be loaded, please try again')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

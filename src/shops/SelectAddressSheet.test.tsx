@@ -97,4 +97,18 @@ describe('the address sheet', () => {
     expect(within(sheet).getByRole('button', { name: /^Ufficio/ })).toBeDefined();
     expect(kit.routing.isSheetOpen).toBe(true);
   });
+
+  it('a back press closes the confirmation first and deletes nothing, the next one the sheet', async () => {
+    const sheet = await openSheet(true);
+    await within(sheet).findByRole('button', { name: /^Casa/ });
+    await act(async () => {
+      within(sheet).getByRole('button', { name: 'Elimina Casa' }).click();
+      await settle();
+    });
+    await act(() => kit.routing.handleBack());
+    expect([kit.routing.isDialogOpen, kit.routing.isSheetOpen]).toEqual([false, true]);
+    await act(() => kit.routing.handleBack());
+    expect(kit.routing.isSheetOpen).toBe(false);
+    expect(kit.fake.http.requests.some((request) => request.path.startsWith('addresses_delivery/delete/'))).toBe(false);
+  });
 });

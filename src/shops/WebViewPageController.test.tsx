@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeWebViewController } from '../platform/webView/fakeWebView';
 import { BootController } from '../shell/boot/BootController';
+import { interceptBack } from '../shell/routes/backPress';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { createAppColors } from '../shell/theme';
@@ -83,6 +84,17 @@ describe('the generic web page', () => {
     view.emitError({ code: -2, description: 'late', isForMainFrame: true });
     view.emitClosed();
     await settle();
+    expect(kit.routing.currentRoute).toBe('/shopsList?');
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it('a back press leaves as the close button does, without a message', async () => {
+    const { page, view } = await openWebPage('https://web.test/dmenu/?shop_id=11');
+    const top = kit.routing.navigator.current;
+    if (!top) throw new Error('empty stack');
+    await interceptBack(top.key, () => page, { lastBackPress: undefined });
+    await settle();
+    expect(view.cleanUps).toEqual(['cache', 'storage', 'dispose']);
     expect(kit.routing.currentRoute).toBe('/shopsList?');
     expect(snackbarTexts()).toEqual([]);
   });

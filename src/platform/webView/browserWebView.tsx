@@ -41,6 +41,7 @@ class BrowserWebViewController implements WebViewController {
   private loadsSeen = 0;
   private sameOrigin = false;
   private before: Promise<StorageSnapshot> | undefined;
+  private stopWatchingPolicy: (() => void) | undefined;
 
   constructor(
     private readonly settings: WebViewSettings,
@@ -68,13 +69,38 @@ class BrowserWebViewController implements WebViewController {
       this.handlers.onWebResourceError(refusal);
       return;
     }
-    this.sameOrigin = new URL(url).origin === this.win.location.origin;
+    const origin = new URL(url).origin;
+    this.sameOrigin = origin === this.win.location.origin;
     if (this.sameOrigin) this.before ??= this.snapshot();
+    this.watchPolicy(origin);
     this.loadsSeen = 0;
     this.handlers.onProgress(10);
     runInAction(() => {
       this.source.set(url);
     });
+  }
+
+  /**
+   * A page of an origin the app's content security policy does not list is never shown: the
+   * browser blocks the frame and says so on the document, which counts as a failed page.
+   */
+  private watchPolicy(origin: string): void {
+    this.stopWatchingPolicy?.();
+    const onViolation = (event: SecurityPolicyViolationEvent): void => {
+      if (event.effectiveDirective !== 'frame-src' && event.effectiveDirective !== 'child-src') return;
+      let blocked: string;
+      try {
+        blocked = new URL(event.blockedURI).origin;
+      } catch {
+        return;
+      }
+      if (blocked !== origin) return;
+      this.handlers.onWebResourceError({ code: pageNotLoadedCode, description: `The page of ${origin} may not be shown in the app`, isForMainFrame: true });
+    };
+    this.win.document.addEventListener('securitypolicyviolation', onViolation);
+    this.stopWatchingPolicy = () => {
+      this.win.document.removeEventListener('securitypolicyviolation', onViolation);
+    };
   }
 
   attach(frame: HTMLIFrameElement | null): void {
@@ -154,6 +180,8 @@ class BrowserWebViewController implements WebViewController {
   }
 
   dispose(): Promise<void> {
+    this.stopWatchingPolicy?.();
+    this.stopWatchingPolicy = undefined;
     runInAction(() => {
       this.source.set(undefined);
     });

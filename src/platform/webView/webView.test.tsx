@@ -33,6 +33,10 @@ function appWindow() {
   const cacheNames = new Set(['app-shell']);
   const deletedDatabases: string[] = [];
   const cookies = new Map([['app', '1']]);
+  const violationListeners = new Set<(event: SecurityPolicyViolationEvent) => void>();
+  const violate = (effectiveDirective: string, blockedURI: string): void => {
+    for (const listener of violationListeners) listener({ effectiveDirective, blockedURI } as SecurityPolicyViolationEvent);
+  };
   const store = (): Storage => {
     const items = new Map<string, string>();
     return {
@@ -65,6 +69,12 @@ function appWindow() {
       delete: (name: string) => Promise.resolve(cacheNames.delete(name)),
     } as unknown as CacheStorage,
     document: {
+      addEventListener: (type: string, listener: (event: SecurityPolicyViolationEvent) => void) => {
+        if (type === 'securitypolicyviolation') violationListeners.add(listener);
+      },
+      removeEventListener: (type: string, listener: (event: SecurityPolicyViolationEvent) => void) => {
+        if (type === 'securitypolicyviolation') violationListeners.delete(listener);
+      },
       get cookie() {
         return [...cookies].map(([name, value]) => `${name}=${value}`).join('; ');
       },
@@ -76,7 +86,7 @@ function appWindow() {
       },
     } as Document,
   } satisfies WebViewWindow;
-  return { win, databases, cacheNames, deletedDatabases, cookies };
+  return { win, databases, cacheNames, deletedDatabases, cookies, violate, violationListeners };
 }
 
 describe('the browser\'s web view', () => {
@@ -140,6 +150,19 @@ describe('the browser\'s web view', () => {
     const { container } = render(view.view as ReactElement);
     expect(container.querySelector('iframe')).toBeNull();
     expect(events.errors).toEqual([{ code: -10, description: 'Unsupported address scheme "javascript:"', isForMainFrame: true }]);
+  });
+
+  it('counts the frame of a page the app\'s policy does not allow as a failed page, and only that one', async () => {
+    const { win, violate, violationListeners } = appWindow();
+    const { events, handlers: listener } = handlers();
+    const view = createBrowserWebView(win).create(settings, listener);
+    view.loadRequest('https://booking.other.test/torino');
+    violate('img-src', 'https://booking.other.test/logo.png');
+    violate('frame-src', 'https://ads.elsewhere.test/');
+    violate('frame-src', 'https://booking.other.test/torino');
+    expect(events.errors.map((error) => [error.code, error.isForMainFrame])).toEqual([[-2, true]]);
+    await view.dispose();
+    expect(violationListeners.size).toBe(0);
   });
 
   it('takes the frame away when it ends', async () => {
