@@ -1,8 +1,8 @@
-import { shopWebUrlMap, type ShopWebServiceType, type ShortShopModel } from '../data/models/shop';
+import { shopWebUrlMap, type CoordModel, type ShopWebServiceType, type ShortShopModel } from '../data/models/shop';
 import { SessionController } from '../data/session';
 import { translate } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
-import { goToAuth, goToSelectDeliveryDateTime, goToTableScan } from '../shell/routes/navigation';
+import { goToAuth, goToSelectDeliveryDateTime, goToShopDetail, goToTableScan } from '../shell/routes/navigation';
 import { CartController, cartHasProducts } from '../cart';
 import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../ui/loader';
 import { FlowSelectionController } from './FlowSelectionController';
@@ -30,6 +30,23 @@ export class ShopCardController {
     ['mono_order', translate('shop_card_widget_mono_order')],
     ['reservation', translate('shop_card_widget_delivery_type_reservation')],
   ]);
+
+  /** A service tapped on a card: the shop (under its brand's host) first, then the service. */
+  async chooseShopAndService(type: string, shop: ShortShopModel): Promise<void> {
+    await this.flowSelection.selectShopAndHost(shop);
+    await this.selectDeliveryType(type, { shop });
+  }
+
+  /** The card itself: the shop chosen and its detail opened, with its links and where it is measured from. */
+  async chooseShopAndOpenDetail(shop: ShortShopModel, position: CoordModel | undefined): Promise<void> {
+    await this.flowSelection.selectShopAndHost(shop);
+    await goToShopDetail(shop.id, {
+      position,
+      digitalMenuUrl: shop.digitalMenuUrl,
+      reservationUrl: shop.reservationUrl,
+      monoOrderUrl: shop.monoOrderUrl,
+    });
+  }
 
   /**
    * A service tapped on a card. A platform page of the shop opens in the web view and nothing is

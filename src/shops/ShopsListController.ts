@@ -2,11 +2,12 @@ import { coordinatesFromPosition, sortByDistance, type CoordModel, type ShopServ
 import { platform } from '../platform/Platform';
 import { LocationService } from '../shell/boot/LocationService';
 import { findService } from '../shell/routes/findService';
-import { goBackOrHome, goToShopDetail } from '../shell/routes/navigation';
+import { goBackOrHome } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { devicePosition } from './devicePosition';
 import { FlowSelectionController } from './FlowSelectionController';
 import type { ShopCardController } from './ShopCardController';
 import { ShopsController } from './ShopsController';
@@ -44,19 +45,13 @@ export class ShopsListController extends PageControllerBase {
     const settings = await this.settings.getSettings();
     this.deliveryAllowed.set(settings?.deliveryEnabled ?? false);
     this.takeawayAllowed.set(settings?.takeawayEnabled ?? false);
-    this.searchPosition = await this.devicePosition();
+    this.searchPosition = await devicePosition(this.location);
     this.shops.replace(await this.loadShops(this.searchPosition));
   }
 
   override onBackRequested(): Promise<boolean> {
     void goBackOrHome(false);
     return Promise.resolve(true);
-  }
-
-  private async devicePosition(): Promise<CoordModel | undefined> {
-    if (!(await this.location.isLocationAvailable())) return undefined;
-    const position = await this.location.getCurrentPosition();
-    return position === undefined ? undefined : coordinatesFromPosition(position);
   }
 
   /**
@@ -73,29 +68,16 @@ export class ShopsListController extends PageControllerBase {
     return position ? [...(shops ?? [])].sort(sortByDistance) : (shops ?? []);
   }
 
-  /** A service tapped on a card: the shop (under its brand's host) first, then the service. */
+  /** A service tapped on a card; the loader stays for the page the choice opens. */
   applyShopSelection(type: ShopServiceType, shop: ShortShopModel): Promise<void> {
-    return runWithLoader(
-      this.loader,
-      async () => {
-        await this.flowSelection.selectShopAndHost(shop);
-        await this.shopCard.selectDeliveryType(type, { shop });
-      },
-      true,
-    );
+    return runWithLoader(this.loader, () => this.shopCard.chooseShopAndService(type, shop), true);
   }
 
-  /** The card itself: the shop chosen and its detail opened, measured from where the list is. */
+  /** The card itself: its detail, measured from where the list is (the device when nothing is yet). */
   applyShopSelectionWithLocation(shop: ShortShopModel): Promise<void> {
     return runWithLoader(this.loader, async () => {
-      this.searchPosition ??= await this.devicePosition();
-      await this.flowSelection.selectShopAndHost(shop);
-      await goToShopDetail(shop.id, {
-        position: this.searchPosition,
-        digitalMenuUrl: shop.digitalMenuUrl,
-        reservationUrl: shop.reservationUrl,
-        monoOrderUrl: shop.monoOrderUrl,
-      });
+      this.searchPosition ??= await devicePosition(this.location);
+      await this.shopCard.chooseShopAndOpenDetail(shop, this.searchPosition);
     });
   }
 
@@ -113,7 +95,7 @@ export class ShopsListController extends PageControllerBase {
   async afterClearDone(): Promise<void> {
     platform().log.print('clear done');
     await runWithLoader(this.loader, async () => {
-      const position = await this.devicePosition();
+      const position = await devicePosition(this.location);
       this.shops.clear();
       this.shops.replace(await this.loadShops(position));
     });
