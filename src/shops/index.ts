@@ -23,3 +23,4 @@ export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from
 export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
 export { devicePosition } from './devicePosition';
 export { DeliveryTypeChoiceSheet, showDeliveryTypeChoiceSheet, type DeliveryTypeChoiceSheetProps, type DeliveryTypeOffer, type NativeDeliveryType } from './DeliveryTypeChoiceSheet';
+export { HtmlPageSheet, showHtmlPageSheet, type HtmlPageSheetProps } from './HtmlPageSheet';

@@ -8,6 +8,7 @@ export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
 export { ExpandableSelector, selectorDefaults, type ExpandableSelectorProps } from './ExpandableSelector';
 export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { HtmlText, sanitizeHtml, type HtmlTextProps } from './HtmlText';
 export { IconTextCard, type IconTextCardProps } from './IconTextCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
 export { NetworkImageBox, type NetworkImageBoxProps } from './NetworkImageBox';
