@@ -1,8 +1,10 @@
 // Every area of the platform's API, one Fastify plugin per file. Add a new area here.
 import type { FastifyPluginAsync } from 'fastify';
+import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
+import { imageRoutes } from './images';
 import { localizationRoutes } from './localizations';
 import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
@@ -11,7 +13,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes];
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes];

@@ -1,9 +1,19 @@
-import { CartRepository, type ApiReply } from '../data/api';
+import { CartRepository, ErrorPolicy, postRequest, type ApiReply } from '../data/api';
 import { SessionController } from '../data/session';
 import { ControllerBase } from '../platform/routing';
 import { findService } from '../shell/routes/findService';
 import { obs } from '../shell/routes/observables';
-import { FlowSelectionController } from '../shops';
+import { FlowSelectionController, IncompleteFlowError } from '../shops';
+
+/** One chosen variant or sub-product of an added product. */
+export interface CartItemInput {
+  readonly id: number;
+  readonly variant_category_id: number;
+  readonly price: string;
+  readonly qty: number;
+}
+
+export const addProductFailureText = 'Problem adding product to cart, try again later.';
 
 /** The part of a cart record the shell reads: its product lines. */
 export interface CartContents {
@@ -35,6 +45,31 @@ export class CartController extends ControllerBase {
    */
   refreshCart(): Promise<CartContents | undefined> {
     return Promise.resolve(undefined);
+  }
+
+  /**
+   * Adds a product to the customer's server cart once shop, service and slot are chosen; the
+   * cart read after the add, or none when the add or the read failed.
+   */
+  async addProductIfFlowComplete(
+    productId: number,
+    qty: number,
+    variants: readonly CartItemInput[],
+    products: readonly CartItemInput[],
+    notes: string,
+    applyDiscount: boolean,
+  ): Promise<CartContents | undefined> {
+    if (!(await this.flowSelection.isFlowSelectionComplete())) throw new IncompleteFlowError();
+    const customerId = (await this.session.getAuthData())?.customerId;
+    if (customerId === undefined) return undefined;
+    const added = await postRequest(
+      this.repository,
+      `cart/add_product/${String(customerId)}/`,
+      { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount },
+      { errorPolicy: ErrorPolicy.TRIGGER, showError: true, forceAuthorization: true, defaultErrorText: addProductFailureText, converter: () => true },
+    );
+    if (added !== true) return undefined;
+    return (await this.refreshCart()) ?? { products: [] };
   }
 
   /**

@@ -5,3 +5,4 @@ export { CartPageController, type PointsMilestone } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
+export { ProductRowTile, productRowActions, productRowHeight, type ProductRowTileProps } from './ProductRowTile';

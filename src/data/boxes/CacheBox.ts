@@ -9,6 +9,12 @@ const logPrefix = 'CACHE MANAGEMENT: ';
 export interface CacheBoxOptions<T> {
   /** Checks a decoded record; a record of another type fails the read with a TypeError. */
   readonly isRecord?: (value: unknown) => value is T;
+  /**
+   * Every read of the same stored bytes gives the same record, decoded once (and the record just
+   * written needs no decoding at all). For a box whose record is large and read often; its
+   * readers must copy before they change it, as the flow selection's update rule does.
+   */
+  readonly shareDecodedRecord?: boolean;
 }
 
 /**
@@ -20,6 +26,8 @@ export class CacheBox<T> {
   readonly key = boxDataKey;
   private box: Box | undefined;
   private opening: Promise<Box> | undefined;
+  /** The last record read or written, with the exact stored bytes it stands for. */
+  private shared: { readonly bytes: Uint8Array; readonly record: T } | undefined;
 
   constructor(
     readonly boxName: string,
@@ -51,12 +59,20 @@ export class CacheBox<T> {
     const box = await this.openBox();
     const bytes = box.get(this.key);
     if (bytes === undefined) return undefined;
-    return this.checked(decodeRecord(bytes));
+    if (this.shared?.bytes === bytes) return this.shared.record;
+    const record = this.checked(decodeRecord(bytes));
+    if (this.options.shareDecodedRecord === true) this.shared = { bytes, record };
+    return record;
   }
 
   async writeData(record: T): Promise<T> {
     const box = await this.openBox();
-    await box.put(this.key, encodeRecord(record));
+    this.shared = undefined;
+    const put = box.put(this.key, encodeRecord(record));
+    // The box holds its own copy of the bytes from the moment of the call.
+    const bytes = box.get(this.key);
+    if (this.options.shareDecodedRecord === true && bytes !== undefined) this.shared = { bytes, record };
+    await put;
     return record;
   }
 

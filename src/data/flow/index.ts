@@ -2,3 +2,4 @@
 export { fetchShopById, singleShopBody, singleShopConverter, singleShopFields } from './fetchShopById';
 export { ShopDetailLoader, type ShopDetailPage } from './loadShopDetail';
 export { fetchOrderDetails } from './fetchOrderDetails';
+export { listMenuCourses, listDiscountProducts } from './catalogRequests';

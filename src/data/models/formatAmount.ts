@@ -30,6 +30,17 @@ export function amountValue(text: string): number {
   return parseDecimal(text.split(',').join('')) ?? 0;
 }
 
+/**
+ * An amount text with its grouping commas removed, read as a decimal ("1,234.50" gives 1234.5).
+ * The empty text gives none; any other text that is no number fails with a type error.
+ */
+export function parseAmountText(text: string): number | undefined {
+  if (text === '') return undefined;
+  const value = parseDecimal(text.split(',').join(''));
+  if (value === undefined) throw new TypeError(`Not a decimal amount: "${text}"`);
+  return value;
+}
+
 /** The plain text form of a JSON value: a text unchanged, a number in its ordinary decimal form. */
 export function plainTextOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -14,7 +14,7 @@ import { routeIntParam, routeJsonParam, routeParam } from './navigation';
  * hooks of the shell. Each takes the controller (or service) it works for.
  */
 
-export { MissingFlowInfoDialog, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
+export { MissingFlowInfoDialog, showMissingFlowInfoAlert, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
 
 /** The openers write these arguments as JSON objects; any other form fails the page's ready step. */
 function requiredJsonParam(key: string): Readonly<Record<string, unknown>> {

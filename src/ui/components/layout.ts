@@ -64,3 +64,8 @@ export function useMeasuredSize<T extends Element>(): [RefObject<T | null>, Meas
   }, []);
   return [ref, size];
 }
+
+/** Text cut to `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): Record<string, string | number> {
+  return { display: '-webkit-box', WebkitLineClamp: lines, '-webkit-box-orient': 'vertical', overflow: 'hidden' };
+}
