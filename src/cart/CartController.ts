@@ -3,7 +3,15 @@ import { SessionController } from '../data/session';
 import { ControllerBase } from '../platform/routing';
 import { findService } from '../shell/routes/findService';
 import { obs } from '../shell/routes/observables';
-import { FlowSelectionController, IncompleteFlowError } from '../shops';
+import { FlowSelectionController } from '../shops';
+
+/** Raised when a product is added before shop, delivery type and slot are all chosen. */
+export class IncompleteFlowError extends Error {
+  constructor() {
+    super('The ordering choice is not complete');
+    this.name = 'IncompleteFlowError';
+  }
+}
 
 /** One chosen variant or sub-product of an added product. */
 export interface CartItemInput {

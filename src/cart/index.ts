@@ -1,4 +1,4 @@
-export { CartController, cartHasProducts, type CartContents } from './CartController';
+export { CartController, IncompleteFlowError, cartHasProducts, type CartContents } from './CartController';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
 export { CartPageController, type PointsMilestone } from './CartPageController';

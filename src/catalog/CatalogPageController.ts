@@ -13,8 +13,8 @@ import { setOrderFlowOpen } from '../shell/routes/orderFlow';
 import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, ScrollController, TextFieldController } from '../shell/routes/viewControllers';
-import { CartController, cartHasProducts, showCartBackCleanDialog } from '../cart';
-import { FlowSelectionController, IncompleteFlowError } from '../shops';
+import { CartController, cartHasProducts, showCartBackCleanDialog, IncompleteFlowError } from '../cart';
+import { FlowSelectionController } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showActionBanner } from '../ui/snackbars';
 import { addToCartUnderOverlay } from './addToCartUnderOverlay';
@@ -132,18 +132,18 @@ export class CatalogPageController extends PageControllerBase {
     await this.buildCatalogTabs();
   }
 
-  async buildCatalogTabs(): Promise<void> {
+  buildCatalogTabs(): Promise<void> {
     this.workSections = [];
     const category = this.categories[this.selectedCategoryIndex.get()];
     if (category === undefined) {
-      await closeShownSnackbars();
+      closeShownSnackbars();
       showActionBanner(
         translate('catalog_page_banner_no_availability_text'),
         translate('catalog_page_banner_no_availability_button_text').toUpperCase(),
         () => void this.openShopsListFromCatalog(),
       );
       this.sections.clear();
-      return;
+      return Promise.resolve();
     }
     if (category.products.length > 0) {
       this.workSections.push({ title: { spans: [{ text: category.name, weight: 500 }], search: false }, products: category.products });
@@ -162,6 +162,7 @@ export class CatalogPageController extends PageControllerBase {
         () => undefined,
       );
     }
+    return Promise.resolve();
   }
 
   openShopsListFromCatalog(): Promise<void> {
@@ -311,16 +312,13 @@ function leaveStackedCatalogPages(): void {
   if (keep) layer.navigator.popUntil((page) => page.key === keep.key);
 }
 
-async function closeShownSnackbars(): Promise<void> {
+/** The banner must not wait behind a message: the queue drops what it shows or holds first. */
+function closeShownSnackbars(): void {
   const snackbars = routing().snackbars;
-  // Each closing gets its slide-out time, so the banner never covers a message mid-exit.
-  for (let i = 0; i < 5 && snackbars.isOpen; i += 1) {
-    snackbars.closeCurrent();
-    await new Promise<void>((resolve) => platform().clock.setTimeout(resolve, closeSlideMs));
+  while (snackbars.closeCurrent()) {
+    // Each close shows the next waiting one, which goes the same way.
   }
 }
-
-const closeSlideMs = 300;
 
 /** The one way from the catalogue (and the suggestions) to a product's page. */
 export function openProduct(

@@ -8,7 +8,8 @@ import { FlowSelectionModel, storedRecordAdapters } from '../data/stored';
 import { setUpDataLayer } from '../data/testing/dataTestKit';
 import type { FakePlatform } from '../platform/fakes/createFakePlatform';
 import type { SettingsController } from '../shell/settings/SettingsController';
-import { FlowSelectionController, IncompleteFlowError } from '../shops';
+import { IncompleteFlowError } from '../cart';
+import { FlowSelectionController } from '../shops';
 import { CatalogService } from './CatalogService';
 import { ProductsController } from './ProductsController';
 

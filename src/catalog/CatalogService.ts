@@ -9,7 +9,8 @@ import { platform } from '../platform/Platform';
 import { ControllerBase } from '../platform/routing';
 import { findService } from '../shell/routes/findService';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { FlowSelectionController, IncompleteFlowError } from '../shops';
+import { IncompleteFlowError } from '../cart';
+import { FlowSelectionController } from '../shops';
 import { ProductsController } from './ProductsController';
 
 /** Midnight of the day the discounts are tested for; today when the selection names no readable day. */

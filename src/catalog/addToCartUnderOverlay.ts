@@ -5,7 +5,7 @@ import { goToAuth, goToCatalog, navigateTo } from '../shell/routes/navigation';
 import { setCartLoginPending } from '../shell/routes/orderFlow';
 import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
 import { translate } from '../shell/l10n';
-import { IncompleteFlowError } from '../shops';
+import { IncompleteFlowError } from '../cart';
 import { runWithLoader } from '../ui/loader';
 import { showBottomErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars';
 import type { CartPageDeps } from './CartPageDeps';

@@ -1,5 +1,4 @@
 export { FlowSelectionController, type FlowSelectionDeliveryView } from './FlowSelectionController';
-export { IncompleteFlowError } from './IncompleteFlowError';
 export { ShopsController } from './ShopsController';
 export { ShopCardController, initShopCardController, webViewDeliveryTypes } from './ShopCardController';
 export { ShopsListController } from './ShopsListController';
