@@ -5,4 +5,3 @@ export { CartPageController, type PointsMilestone } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
-export { ProductRowTile, productRowActions, productRowHeight, type ProductRowTileProps } from './ProductRowTile';

@@ -5,7 +5,7 @@ import { productAllergenNames, productDiscountValidityText, productIngredientsTe
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { OrderStatusWidget } from '../orders';
+import { OrderStatusWidget } from '../orders/widgets';
 import { AppButton, AutoFitText, BrokenPictureGlyph, lineClamp, NetworkImageBox, ProductActionBar, ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
@@ -119,7 +119,7 @@ const ProductDetailPage = observer(function ProductDetailPage({ controller }: { 
   if (!product) return controller.loading.get() ? <ProductPageSkeleton /> : null;
   return (
     <Box sx={{ px: '16px', pt: '13px', pb: '33px' }}>
-      <Box sx={{ borderRadius: '40px 40px 0 40px', backgroundColor: slot('backgroundColor'), overflow: 'hidden', boxShadow: `0 5px 30px -10px ${slot('shadowColor', 0.5)}` }}>
+      <Box sx={{ borderRadius: '40px 40px 40px 0', backgroundColor: slot('backgroundColor'), overflow: 'hidden', boxShadow: `0 5px 30px -10px ${slot('shadowColor', 0.5)}` }}>
         <RoundedImageBanner url={product.image}>
           <PriceTag controller={controller} product={product} />
         </RoundedImageBanner>

@@ -2,4 +2,3 @@ export { PushNotificationService, customerTopicsFor, merchantTopicsFor, notifica
 export { SocketService, installSocketService, installedSocketService, orderChannelName, type OrderSocketEvent, type OrderEventCallback } from './socket/SocketService';
 export { OrdersController } from './OrdersController';
 export { ReorderController } from './ReorderController';
-export { OrderStatusWidget, type OrderStatusWidgetProps } from './OrderStatusWidget';
