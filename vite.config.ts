@@ -1,36 +1,78 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { buildFlavour } from './src/shell/flavour/buildFlavour.ts';
+import { buildAddressProblems, otherPlatformsBlanked, parseAppTarget } from './src/shell/flavour/buildTargets.ts';
+import { contentSecurityPolicy, policyOrigins, type PolicyEnv } from './src/shell/flavour/contentSecurityPolicy.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    manifest: true,
-    rolldownOptions: {
-      // The components gallery is a second page of the build, for looking at the UI kit.
-      input: { main: 'index.html', gallery: 'gallery.html' },
+/** Writes the policy into every page of the build (the dev server's own inline scripts would break under it). */
+function contentSecurityPolicyPlugin(policy: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ],
     },
-    chunkSizeWarningLimit: 1200,
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'web',
-          environment: 'jsdom',
-          include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-          setupFiles: ['src/testSetup.ts'],
-        },
+  };
+}
+
+// `vite build` is the development and test build (the e2e tests run it, with the components
+// gallery); `vite build --mode release` is the release build. APP_TARGET picks the platform:
+// "web" (default), "android" or "ios".
+export default defineConfig(({ command, mode }) => {
+  const release = mode === 'release';
+  const target = parseAppTarget(process.env.APP_TARGET);
+  const env = loadEnv(mode, process.cwd(), 'VITE_') as PolicyEnv;
+  // The shells have no page origin; the web build falls back on the page's at run time.
+  const resolved = buildFlavour(env, undefined);
+  if (command === 'build') {
+    const problems = buildAddressProblems(target, release, resolved, env);
+    if (problems.length > 0) {
+      throw new Error(`The ${release ? 'release' : 'development'} build for ${target} refuses its addresses:\n- ${problems.join('\n- ')}`);
+    }
+  }
+  const named = (value: string | undefined): boolean => (value?.trim() ?? '') !== '';
+  const sameOriginApi = target === 'web' && !named(env.VITE_API_HOST);
+  const policy = contentSecurityPolicy(
+    policyOrigins({ ...resolved, env, sameOriginApi, sameOriginSocket: sameOriginApi && !named(env.VITE_SOCKET_URL) }),
+  );
+
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(policy)],
+    define: otherPlatformsBlanked(target),
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: {
+        // The components gallery is a second page of the development and test builds, for
+        // looking at the UI kit; a release leaves it out.
+        input: release ? { main: 'index.html' } : { main: 'index.html', gallery: 'gallery.html' },
       },
-      {
-        test: {
-          name: 'server',
-          environment: 'node',
-          include: ['dev-platform/**/*.test.ts'],
+      chunkSizeWarningLimit: 1200,
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'web',
+            environment: 'jsdom',
+            include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+            setupFiles: ['src/testSetup.ts'],
+          },
         },
-      },
-    ],
-  },
+        {
+          test: {
+            name: 'server',
+            environment: 'node',
+            include: ['dev-platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
 });

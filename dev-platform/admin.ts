@@ -22,8 +22,22 @@ function refuse(reply: FastifyReply, error: string): FastifyReply {
   return reply.code(400).send({ ok: false, error });
 }
 
+/**
+ * A POST must be JSON: a page of another site can send a form or a plain-text POST without
+ * asking first, but a JSON one needs the cross-origin permission it never gets here. The other
+ * methods that change anything (DELETE) always need that permission.
+ */
+function isJsonRequest(contentType: string | undefined): boolean {
+  return (contentType?.split(';', 1)[0]?.trim().toLowerCase() ?? '') === 'application/json';
+}
+
 export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
   const platform = app.platform;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || isJsonRequest(request.headers['content-type'])) return undefined;
+    return reply.code(415).send({ ok: false, error: 'the admin API takes JSON requests only' });
+  });
 
   app.get('/health', () => ({ ok: true }));
 

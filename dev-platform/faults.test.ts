@@ -29,7 +29,7 @@ describe('faults', () => {
       expect(response.statusCode).toBe(503);
       expect(response.json()).toMatchObject({ success: 0, code: 503 });
     }
-    await app.inject({ method: 'POST', url: '/__admin/reset' });
+    await app.inject({ method: 'POST', url: '/__admin/reset', payload: {} });
     expect((await settings(['global'])).statusCode).toBe(200);
   });
 
@@ -131,7 +131,7 @@ describe('a hanging fault', () => {
     const hung = post();
     const outcome = hung.then(() => 'answered', () => 'dropped');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await fetch(`${platform.url}/__admin/reset`, { method: 'POST' });
+    await fetch(`${platform.url}/__admin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(await outcome).toBe('dropped');
     // Another hung request still open when the server closes.
     await fetch(`${platform.url}/__admin/faults`, {

@@ -1,4 +1,5 @@
-// `node --import tsx dev-platform/main.ts [--port 8080] [--host 127.0.0.1] [--dist dist]`
+// `node --import tsx dev-platform/main.ts [--port 8080] [--host 127.0.0.1] [--allow-host a,b] [--dist dist]`
+// It answers requests addressed to loopback, to --host and to the --allow-host names only.
 import { resolve } from 'node:path';
 import { createDevPlatform } from './server';
 import { hasBuiltApp } from './static';
@@ -24,7 +25,9 @@ if (!hasBuiltApp(distDir)) {
   console.warn('Serving the API, the socket and the admin API only.');
 }
 
-const platform = await createDevPlatform({ port, host, distDir });
+const allowedHosts = (option('allow-host') ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+
+const platform = await createDevPlatform({ port, host, distDir, allowedHosts });
 console.log(`Dev platform on ${platform.url} (admin API under ${platform.url}/__admin/)`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

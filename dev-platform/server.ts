@@ -7,6 +7,7 @@ import { requireApiHeaders } from './checks';
 import { corsHook } from './cors';
 import { fail, PlatformFailure } from './envelope';
 import { faultHook } from './faults';
+import { hostGuard, servedHosts, socketHostGuard } from './hostGuard';
 import { apiRoutes, openRoutes } from './routes/index';
 import { attachSocketServer } from './socket';
 import { PlatformState } from './state';
@@ -18,6 +19,8 @@ export interface DevPlatformOptions {
   /** The built app (Vite's dist/); without it the API runs alone. */
   readonly distDir?: string;
   readonly logger?: boolean;
+  /** Host names it answers besides loopback (the address it listens on is one). */
+  readonly allowedHosts?: readonly string[];
 }
 
 export interface DevPlatform {
@@ -61,7 +64,8 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
     void parseJson(request, text, done);
   });
 
-  const io = attachSocketServer(app.server, app.log);
+  const hosts = servedHosts(options.allowedHosts ?? []);
+  const io = attachSocketServer(app.server, app.log, socketHostGuard(hosts));
   app.addHook('onClose', () => {
     io.disconnectSockets(true);
     io.engine.close();
@@ -77,6 +81,7 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
     return reply.code(status).send(fail(message, status));
   });
 
+  app.addHook('onRequest', hostGuard(hosts));
   app.addHook('onRequest', corsHook(isAdminPath));
   app.addHook('preHandler', faultHook(state.faults, (path) => isAdminPath(`/${path}`)));
 
@@ -99,7 +104,7 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
 /** Starts the dev platform on host:port (port 0 picks a free one). */
 export async function createDevPlatform(options: DevPlatformOptions = {}): Promise<DevPlatform> {
   const { port = 0, host = '127.0.0.1', ...rest } = options;
-  const { app, io, state } = await buildDevPlatform(rest);
+  const { app, io, state } = await buildDevPlatform({ ...rest, allowedHosts: [host, ...(rest.allowedHosts ?? [])] });
   await app.listen({ port, host });
   const address = app.server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : port;

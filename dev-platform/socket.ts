@@ -1,6 +1,6 @@
 // The platform's socket server: clients join the room of an order and receive its "events".
 import type { Server as HttpServer } from 'node:http';
-import { Server } from 'socket.io';
+import { Server, type ServerOptions } from 'socket.io';
 import type { FastifyBaseLogger } from 'fastify';
 
 /** "m" + mandant id + ".s" + shop id + ".orders.*." + order id. */
@@ -16,8 +16,8 @@ function ackOf(value: unknown): Ack | undefined {
   return typeof value === 'function' ? (value as Ack) : undefined;
 }
 
-export function attachSocketServer(server: HttpServer, log: FastifyBaseLogger): Server {
-  const io = new Server(server, { transports: ['websocket'], serveClient: false });
+export function attachSocketServer(server: HttpServer, log: FastifyBaseLogger, allowRequest?: ServerOptions['allowRequest']): Server {
+  const io = new Server(server, { transports: ['websocket'], serveClient: false, ...(allowRequest ? { allowRequest } : {}) });
   io.on('connection', (socket) => {
     // Only order rooms: a client must not join another socket's own room by naming its id.
     socket.on('subscribe', (room: unknown, ack: unknown) => {

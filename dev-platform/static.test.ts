@@ -38,6 +38,16 @@ describe('the built app', () => {
     expect(response.headers['cache-control']).toBe(cache);
   });
 
+  it.each(['/', '/assets/index-B3x9kQ2a.js', '/home'])('serves %s so that no other site frames it or sniffs its type', async (url) => {
+    ({ app } = await injectablePlatform({ distDir: dist }));
+    const response = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+    expect(response.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
   it.each(['/shopDetail', '/selectDeliveryDateTime?id=12', '/boot'])('loads the app for the client route %s', async (url) => {
     ({ app } = await injectablePlatform({ distDir: dist }));
     const response = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });

@@ -8,6 +8,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const RESERVED_PREFIXES = ['__admin/', 'socket.io/', 'app2/'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/**
+ * The app's own files: no other site may frame the app (its own policy cannot say so from a
+ * meta element), no file is read as another type, and no address leaves in a Referer.
+ */
+export const APP_FILE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
+
 /** A GET the app's router answers: no API header, no file name, not a platform path. */
 export function isClientRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
@@ -37,14 +47,14 @@ export async function registerAppFiles(app: FastifyInstance, distDir: string | u
     // Vite names everything under assets/ by its content hash, so those never change.
     setHeaders: (reply, filePath) => {
       const hashed = filePath.startsWith(join(distDir, 'assets') + '/') && basename(filePath) !== 'index.html';
-      void reply.header('Cache-Control', hashed ? IMMUTABLE : 'no-cache');
+      void reply.header('Cache-Control', hashed ? IMMUTABLE : 'no-cache').headers(APP_FILE_HEADERS);
     },
   });
   return true;
 }
 
 export function sendAppShell(reply: FastifyReply, built: boolean): FastifyReply {
-  void reply.header('Cache-Control', 'no-cache');
+  void reply.header('Cache-Control', 'no-cache').headers(APP_FILE_HEADERS);
   if (built) return reply.type('text/html; charset=utf-8').sendFile('index.html');
   return reply.code(503).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
 }

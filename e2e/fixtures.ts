@@ -3,6 +3,21 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 /** Requests a test expects to fail (fault injection); matched against the failing URL. */
 export interface ExpectedFailures {
   allow(pattern: RegExp): void;
+  /** A content-security-policy violation the test provokes; matched against "directive blocked-address". */
+  allowViolation(pattern: RegExp): void;
+}
+
+/** A violation of the page's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly source: string;
+}
+
+declare global {
+  interface Window {
+    reportPolicyViolation?: (violation: PolicyViolation) => void;
+  }
 }
 
 interface Fixtures {
@@ -32,8 +47,9 @@ export class PlatformAdmin {
 }
 
 /**
- * Every test fails on an uncaught page error or a failed request it did not announce, so a
- * screen that "works" while throwing in the console does not pass.
+ * Every test fails on an uncaught page error, a failed request it did not announce or a
+ * violation of the content security policy, so a screen that "works" while throwing in the
+ * console, or that needs an origin the policy does not list, does not pass.
  */
 export const test = base.extend<Fixtures>({
   // Every test starts from the fixtures' state, whether or not it drives the platform itself.
@@ -48,9 +64,26 @@ export const test = base.extend<Fixtures>({
   expectedFailures: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];
+      const allowedViolations: RegExp[] = [];
       const problems: string[] = [];
       const isAllowed = (url: string): boolean => allowed.some((pattern) => pattern.test(url));
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      // Every frame of every page reports its violations, from before the page's own scripts run.
+      await page.exposeFunction('reportPolicyViolation', (violation: PolicyViolation) => {
+        const text = `${violation.directive} ${violation.blocked}`;
+        if (!allowedViolations.some((pattern) => pattern.test(text))) {
+          problems.push(`content security policy: ${text} (${violation.source})`);
+        }
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.reportPolicyViolation?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${String(event.lineNumber)}`,
+          });
+        });
+      });
       page.on('requestfailed', (request) => {
         if (!isAllowed(request.url())) problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
       });
@@ -59,8 +92,11 @@ export const test = base.extend<Fixtures>({
           problems.push(`HTTP ${response.status()}: ${response.url()}`);
         }
       });
-      await use({ allow: (pattern) => allowed.push(pattern) });
-      expect(problems, 'unexpected page errors or failed requests').toEqual([]);
+      await use({
+        allow: (pattern) => allowed.push(pattern),
+        allowViolation: (pattern) => allowedViolations.push(pattern),
+      });
+      expect(problems, 'unexpected page errors, failed requests or policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: every check — types, lint, unit and component tests, the build, end-to-end tests.
+# `npm test`: every check — types, lint, unit and component tests, the build, the native projects'
+# sync, end-to-end tests.
 # Every step runs even when an earlier one failed, so one run reports everything; the exit status
 # is non-zero when any step failed.
 set -uo pipefail
@@ -28,6 +29,9 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vite
 
 echo "== build"
 if npm run build; then
+  # The native projects follow the web build and the plugins; no SDK is needed for this step.
+  echo "== native projects (cap sync)"
+  npx cap sync || failed+=(native)
   echo "== end-to-end tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || failed+=(e2e)
 else

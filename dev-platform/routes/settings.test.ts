@@ -159,7 +159,7 @@ describe('brand configurations', () => {
     await app.inject({ method: 'POST', url: '/__admin/config', payload: { brands: 'multi' } });
     await app.inject({ method: 'POST', url: '/__admin/settings', payload: { section: 'app2', values: { maintenance: 1 } } });
     expect((await settings({ section: ['app2'] })).data.app2).toMatchObject({ maintenance: 1 });
-    await app.inject({ method: 'POST', url: '/__admin/reset' });
+    await app.inject({ method: 'POST', url: '/__admin/reset', payload: {} });
     const { data } = await settings({ section: ['app2'] });
     expect(data.mandant.brands).toBe(0);
     expect(data.app2).toMatchObject({ maintenance: 0 });

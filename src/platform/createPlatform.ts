@@ -10,6 +10,7 @@ import { createBrowserClock } from './clock/browserClock';
 import { createBrowserConnectivity } from './connectivity/browserConnectivity';
 import { createCapacitorConnectivity } from './connectivity/capacitorConnectivity';
 import { createBrowserCrashReports } from './crashReports/browserCrashReports';
+import { createCapacitorCrashReports } from './crashReports/capacitorCrashReports';
 import { createBrowserDevice } from './device/browserDevice';
 import { createCapacitorDevice } from './device/capacitorDevice';
 import { createBrowserExit } from './exit/browserExit';
@@ -17,9 +18,12 @@ import { createCapacitorExit } from './exit/capacitorExit';
 import { createBrowserGeolocation } from './geolocation/browserGeolocation';
 import { createCapacitorGeolocation } from './geolocation/capacitorGeolocation';
 import { createBrowserHttp } from './http/browserHttp';
+import { createCapacitorHttp } from './http/capacitorHttp';
 import { createBrowserLocalNotifications } from './localNotifications/browserLocalNotifications';
 import { createCapacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { createBrowserLog } from './log/browserLog';
+import { createReleaseLog } from './log/releaseLog';
+import { isReleaseBuild } from './buildKind';
 import { createBrowserPush } from './push/browserPush';
 import { createCapacitorPush } from './push/capacitorPush';
 import { createBrowserSocket } from './socket/browserSocket';
@@ -52,13 +56,14 @@ export function createBrowserPlatform(): Platform {
 }
 
 /**
- * The native shells. HTTP, sockets, the clock, the log and crash reports are the web view's own
- * (no crash-report plugin of the pinned Capacitor major is installed, and native HTTP would not
- * send GET bodies either); the rest goes through the plugins.
+ * The native shells. Sockets, the clock, the log and the error hooks are the web view's own; the
+ * rest goes through the plugins.
  */
 export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions } = {}): Platform {
   return {
     ...createBrowserPlatform(),
+    http: createCapacitorHttp(),
+    crashReports: createCapacitorCrashReports(),
     boxes: createCapacitorBoxes(options.boxes),
     push: createCapacitorPush(),
     localNotifications: createCapacitorLocalNotifications(),
@@ -73,6 +78,8 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
   };
 }
 
-export function createDefaultPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+/** The shell's platform inside a shell, else the browser's; a release build's log is redacted. */
+export function createDefaultPlatform(release: boolean = isReleaseBuild): Platform {
+  const chosen = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+  return release ? { ...chosen, log: createReleaseLog(chosen.log) } : chosen;
 }

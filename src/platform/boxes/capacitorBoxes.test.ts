@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxCorruptedError } from './BoxesPort';
-import { createCapacitorBoxes, fromBase64, toBase64, type SecureItemStore } from './capacitorBoxes';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { createCapacitorBoxes, deviceOnlySecureStore, fromBase64, toBase64, type SecureItemStore } from './capacitorBoxes';
 
 class MemorySecureStore implements SecureItemStore {
   readonly items = new Map<string, string>();
@@ -49,6 +50,35 @@ describe('Capacitor boxes', () => {
     const boxes = createCapacitorBoxes({ secureStore });
     await boxes.init(location);
     await expect(boxes.openBox('UserAuthData')).rejects.toBeInstanceOf(BoxCorruptedError);
+  });
+
+  it('sets the plugin to "when unlocked, this device only" without iCloud before the first item, once', async () => {
+    const memory = new MemorySecureStore();
+    const steps: string[] = [];
+    const plugin = {
+      setSynchronize: (sync: boolean) => {
+        steps.push(`sync ${String(sync)}`);
+        return Promise.resolve();
+      },
+      setDefaultKeychainAccess: (access: KeychainAccess) => {
+        steps.push(`access ${KeychainAccess[access]}`);
+        return Promise.resolve();
+      },
+      keys: () => memory.keys(),
+      getItem: (key: string) => memory.getItem(key),
+      setItem: (key: string, value: string) => {
+        steps.push(`set ${key}`);
+        return memory.setItem(key, value);
+      },
+      removeItem: (key: string) => memory.removeItem(key),
+    };
+    const boxes = createCapacitorBoxes({ secureStore: deviceOnlySecureStore(plugin) });
+    const location = dbName();
+    await boxes.init(location);
+    const box = await boxes.openBox('UserAuthData');
+    await box.put('data', new Uint8Array([1]));
+    await box.put('data', new Uint8Array([2]));
+    expect(steps).toEqual(['sync false', 'access whenUnlockedThisDeviceOnly', `set ${location}/UserAuthData/data`, `set ${location}/UserAuthData/data`]);
   });
 
   it('round-trips every byte value through base64', () => {

@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { BoxesPort } from './BoxesPort';
 import { openIndexedDbBackend } from './indexedDbBackend';
 import { MirroredBoxes, type BoxBackend } from './mirroredBoxes';
@@ -33,6 +33,40 @@ export function fromBase64(text: string): Uint8Array | undefined {
   }
 }
 
+export type SecureStoragePluginPart = Pick<SecureStoragePlugin, 'setDefaultKeychainAccess' | 'setSynchronize'> & SecureItemStore;
+
+/**
+ * The plugin, set before its first use so that iOS keeps the session "when unlocked, this device
+ * only": never readable while the phone is locked, never in iCloud or a backup restored elsewhere.
+ * Both settings are no-ops on Android, whose keystore keys never leave the device.
+ */
+export function deviceOnlySecureStore(plugin: SecureStoragePluginPart): SecureItemStore {
+  let prepared: Promise<void> | undefined;
+  const ready = (): Promise<void> =>
+    (prepared ??= (async () => {
+      await plugin.setSynchronize(false);
+      await plugin.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    })());
+  return {
+    keys: async () => {
+      await ready();
+      return plugin.keys();
+    },
+    getItem: async (key) => {
+      await ready();
+      return plugin.getItem(key);
+    },
+    setItem: async (key, value) => {
+      await ready();
+      await plugin.setItem(key, value);
+    },
+    removeItem: async (key) => {
+      await ready();
+      await plugin.removeItem(key);
+    },
+  };
+}
+
 function secureBackend(location: string, store: SecureItemStore): BoxBackend {
   // Box names and keys are encoded so that neither can reach into another box's items.
   const prefixOf = (boxName: string): string => `${encodeURIComponent(location)}/${encodeURIComponent(boxName)}/`;
@@ -60,7 +94,7 @@ function secureBackend(location: string, store: SecureItemStore): BoxBackend {
 /** IndexedDB as in the browser, except that the secure boxes live in the platform's secure storage. */
 export function createCapacitorBoxes(options: CapacitorBoxesOptions = {}): BoxesPort {
   const secureNames = new Set(options.secureBoxes ?? ['UserAuthData']);
-  const store = options.secureStore ?? SecureStorage;
+  const store = options.secureStore ?? deviceOnlySecureStore(SecureStorage);
   return new MirroredBoxes(async (location) => {
     const plain = await openIndexedDbBackend(location);
     const secure = secureBackend(location, store);

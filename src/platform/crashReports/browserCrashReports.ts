@@ -1,9 +1,8 @@
 import type { CrashRecord, CrashReportsPort } from './CrashReportsPort';
 
 /**
- * No crash-reporting service reaches the web build (nor, for now, the native shells: no crash
- * plugin of the pinned Capacitor major is installed), so records stay in memory for this process
- * and go to the console.
+ * No crash-reporting service reaches the web build, so records stay in memory for this process
+ * and go to the console. The shells send theirs on as well (capacitorCrashReports).
  */
 export class MemoryCrashReports implements CrashReportsPort {
   collectionEnabled = true;

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { GeolocationPort, LocationPermission } from './GeolocationPort';
 
 const statusPollMs = 5000;
@@ -17,9 +18,23 @@ function permissionOf(state: PermissionState): LocationPermission {
 }
 
 /**
+ * The system's location settings: Android's location source page; on iOS the app's own page of
+ * the Settings app (where its location permission is), the one page Apple lets an app open.
+ * False when the system did not take the request.
+ */
+export async function openSystemLocationSettings(settings: Pick<NativeSettingsPlugin, 'open'> = NativeSettings): Promise<boolean> {
+  try {
+    const { status } = await settings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+    return status;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The native location plugin. It has no service-state call nor event: it fails its permission
  * calls while the location service is off, so that failure is the service state, watched by
- * polling and on every return to the foreground. It cannot open the system settings either.
+ * polling and on every return to the foreground. The settings page comes from the settings plugin.
  */
 export function createCapacitorGeolocation(): GeolocationPort {
   const serviceOn = async (): Promise<boolean> => {
@@ -72,6 +87,6 @@ export function createCapacitorGeolocation(): GeolocationPort {
         void resume.then((handle) => handle.remove());
       };
     },
-    openLocationSettings: () => Promise.resolve(false),
+    openLocationSettings: () => openSystemLocationSettings(),
   };
 }

@@ -25,7 +25,8 @@ import { applyThemeColors } from '../settings/themeColors';
 import { settingsBoxAdapters } from '../settings/settingsBoxAdapters';
 import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
 import { wireDataLayerTexts } from '../l10n/dataLayerTexts';
-import { appAssetsBaseUrl, getFlavour } from '../flavour';
+import { appAssetsBaseUrl, getFlavour, getFlavourExtras, ownLinkBases } from '../flavour';
+import { pageLocation } from '../../platform/pageLocation';
 import { DeepLinkService } from '../routes/DeepLinkService';
 import { resumeAbandonedCartAction, setCheckoutAction, whenHomeIsShown } from '../routes/deepLinks';
 import { translate } from '../l10n/translationLookup';
@@ -161,7 +162,10 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
           },
         }),
       );
-      await new DeepLinkService(platform.appLinks, { startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
+      await new DeepLinkService(platform.appLinks, {
+        ownBases: ownLinkBases(flavour, getFlavourExtras(), pageLocation()),
+        startLinkWhen: () => whenHomeIsShown(),
+      }).installDeepLinker();
     },
     goToHome: () => goToHome(),
     showBottomErrorSnackbar,

@@ -51,8 +51,8 @@ export function parseApp2Settings(reply: unknown): AppVersionInfo {
 /**
  * The version check runs before the request core is set up, so it asks on a bare client of its
  * own with just the headers the platform needs to know the app. The section list is a GET body;
- * where the transport drops GET bodies (browsers) it travels as the JSON text of the query
- * parameter "section" instead. Never raises: a failure is recorded as non-fatal and gives none.
+ * where the transport drops GET bodies (browsers, and the shells' native HTTP) it travels as the
+ * JSON text of the query parameter "section" instead. Never raises: a failure is recorded as non-fatal and gives none.
  */
 export async function fetchSettingsRequest(context: VersionRequestContext): Promise<AppVersionInfo | undefined> {
   const { http, device, flavour } = context;

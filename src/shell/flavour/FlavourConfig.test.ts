@@ -4,6 +4,7 @@ import {
   appLinkBase,
   buildFlavour,
   getFlavour,
+  ownLinkBases,
   resetFlavourForTests,
   setFlavour,
   startsWithBase,
@@ -71,11 +72,37 @@ describe('flavour', () => {
     }).toThrow(/once/);
   });
 
-  it('tests app links as a plain text prefix of scheme and host', () => {
+  it.each([
+    ['test.koriva.app://app.koriva.test/cart/ok/', true],
+    ['test.koriva.app://app.koriva.test', true],
+    ['https://app.koriva.test/cart/ok/', false],
+    ['test.koriva.app://app.koriva.test.evil/', false],
+    ['test.koriva.app://app.koriva.test:99/cart/ok/', false],
+    ['test.koriva.app.evil://app.koriva.test/', false],
+    ['not an address', false],
+  ])('the app-link base starts %s: %s', (url, expected) => {
     const { config, extras } = buildFlavour({ VITE_PACKAGE_ID: 'test.koriva.app', VITE_APP_LINK_HOST: 'app.koriva.test' }, page);
-    const base = appLinkBase(config, extras);
-    expect(startsWithBase(base, 'test.koriva.app://app.koriva.test/cart/ok/')).toBe(true);
-    expect(startsWithBase(base, 'https://app.koriva.test/cart/ok/')).toBe(false);
-    expect(startsWithBase(base, 'test.koriva.app://app.koriva.test.evil/')).toBe(true);
+    expect(startsWithBase(appLinkBase(config, extras), url)).toBe(expected);
+  });
+
+  it.each([
+    [{ scheme: 'https', host: 'api.host' }, 'https://api.host/settings2/get/', true],
+    [{ scheme: 'https', host: 'api.host' }, 'https://api.host.evil.example/', false],
+    [{ scheme: 'https', host: 'api.host' }, 'https://api.host:443/x', true],
+    [{ scheme: 'http', host: '127.0.0.1:8080' }, 'http://127.0.0.1:8080/x', true],
+    [{ scheme: 'http', host: '127.0.0.1:8080' }, 'http://127.0.0.1:8081/x', false],
+    [{ scheme: 'https', host: 'pages.host/app' }, 'https://pages.host/app/menu', true],
+    [{ scheme: 'https', host: 'pages.host/app' }, 'https://pages.host/application', false],
+  ])('%j starts %s: %s', (base, url, expected) => {
+    expect(startsWithBase(base, url)).toBe(expected);
+  });
+
+  it('takes the app-link bases on the shells and the page origin in the browser', () => {
+    const { config, extras } = buildFlavour({ VITE_PACKAGE_ID: 'test.koriva.app', VITE_APP_LINK_HOST: 'app.koriva.test' }, page);
+    expect(ownLinkBases(config, extras, undefined)).toEqual([
+      { scheme: 'test.koriva.app', host: 'app.koriva.test' },
+      { scheme: 'https', host: 'app.koriva.test' },
+    ]);
+    expect(ownLinkBases(config, extras, page)).toEqual([page]);
   });
 });

@@ -59,9 +59,41 @@ export function joinSchemeHost(base: UrlBase): string {
   return `${base.scheme}://${base.host}`;
 }
 
-/** A plain text prefix test, as the payment web view relies on. */
+function parsedUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the address lies under the base: the same scheme, host and port, then the base's path
+ * as a prefix of the address's. A text prefix would let "https://app.host.evil.example" pass
+ * for "https://app.host".
+ */
 export function startsWithBase(base: UrlBase, url: string): boolean {
-  return url.startsWith(joinSchemeHost(base));
+  const root = parsedUrl(joinSchemeHost(base));
+  const candidate = parsedUrl(url);
+  if (!root || !candidate) return false;
+  // Hosts of custom schemes keep their case in a parsed address; host names have none.
+  if (root.protocol !== candidate.protocol || root.host.toLowerCase() !== candidate.host.toLowerCase()) return false;
+  // A base of a custom scheme has an empty path; a web base has "/".
+  const prefix = root.pathname === '' || root.pathname === '/' ? '' : root.pathname.replace(/\/?$/, '/');
+  return prefix === '' || candidate.pathname === prefix.slice(0, -1) || candidate.pathname.startsWith(prefix);
+}
+
+/**
+ * The bases whose links the app acts on. A shell: its own scheme (the package id) and the
+ * verified https links, both on the app-link host. The browser build: the page's own origin.
+ */
+export function ownLinkBases(config: FlavourConfig, extra: FlavourExtras, page: UrlBase | undefined): UrlBase[] {
+  if (page !== undefined) return [page];
+  return [appLinkBase(config, extra), { scheme: 'https', host: extra.appLinkHost }];
+}
+
+export function isOwnAppLink(bases: readonly UrlBase[], link: string): boolean {
+  return bases.some((base) => startsWithBase(base, link));
 }
 
 export function apiBase(config: FlavourConfig): UrlBase {

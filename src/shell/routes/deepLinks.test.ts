@@ -16,6 +16,8 @@ import { goToHome, stripRouteQuery } from './navigation';
 import { installRoutesKit, settle, type RoutesKit } from './routesTestKit';
 
 let kit: RoutesKit;
+// As a shell's: its own scheme and the verified https links, on the app-link host.
+const ownBases = [{ scheme: 'koriva', host: 'app.koriva.test' }, { scheme: 'https', host: 'app.koriva.test' }];
 
 beforeEach(async () => {
   kit = installRoutesKit();
@@ -43,9 +45,19 @@ function recordingActions(): DeepLinkActions & { readonly runs: [string, LinkPar
   };
 }
 
+/** The boot's deep linker, handing links to recording actions. */
+function serviceWith(actions: DeepLinkActions): DeepLinkService {
+  return new DeepLinkService(kit.fake.appLinks, {
+    ownBases,
+    handle: (next, context) => {
+      handleDeepLink(next, actions, context);
+    },
+  });
+}
+
 describe('deep links', () => {
   it('logs a start without a link and does nothing else', async () => {
-    const service = new DeepLinkService(kit.fake.appLinks);
+    const service = new DeepLinkService(kit.fake.appLinks, { ownBases });
     await service.installDeepLinker();
     expect(kit.fake.log.lines.slice(-3)).toEqual(['deeplink: null', 'deeplink fragments: []', 'No invokation!']);
     expect(kit.fake.appLinks.listenerCount).toBe(1);
@@ -66,7 +78,7 @@ describe('deep links', () => {
   it('opens the report of the start link over the home page, once the boot has opened it', async () => {
     kit.session.setLoggedIn(true);
     kit.fake.appLinks.setInitialLink('https://app.koriva.test/order_report?id=42');
-    await new DeepLinkService(kit.fake.appLinks, { startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
+    await new DeepLinkService(kit.fake.appLinks, { ownBases, startLinkWhen: () => whenHomeIsShown() }).installDeepLinker();
     await settle();
     expect(kit.routing.currentRoute).not.toContain('/orderReport');
     await goToHome();
@@ -95,15 +107,33 @@ describe('deep links', () => {
     ['a path with a blank piece', 'https://app.koriva.test// /order_report?id=7', 'order_report', { id: '7' }],
   ])('runs the first fragment of %s', async (_name, link, action, parameters) => {
     const actions = recordingActions();
-    const service = new DeepLinkService(kit.fake.appLinks, {
-      handle: (next, context) => {
-        handleDeepLink(next, actions, context);
-      },
-    });
+    const service = serviceWith(actions);
     await service.installDeepLinker();
     kit.fake.appLinks.emitLink(link);
     await settle();
     expect(actions.runs).toEqual([[action, parameters]]);
+  });
+
+  it.each([
+    ['the own scheme and host', 'koriva://app.koriva.test/order_report?id=5', true],
+    ['a verified https link', 'https://app.koriva.test/checkout', true],
+    ['the host in capitals', 'KORIVA://APP.KORIVA.TEST/checkout', true],
+    ['a foreign host', 'https://evil.example/order_report?id=5', false],
+    ['an intent address', 'intent://app.koriva.test/checkout#Intent;scheme=koriva;end', false],
+    ['a look-alike host', 'https://app.koriva.test.evil.example/order_report?id=5', false],
+    ['the own host as user name', 'https://app.koriva.test@evil.example/checkout', false],
+    ['the own host on another port', 'https://app.koriva.test:8443/checkout', false],
+    ['the own host over http', 'http://app.koriva.test/checkout', false],
+    ['no address at all', 'order_report?id=5', false],
+  ])('acts on %s: %s', async (_case, link, acts) => {
+    const actions = recordingActions();
+    kit.fake.appLinks.setInitialLink(link);
+    const service = serviceWith(actions);
+    await service.installDeepLinker();
+    kit.fake.appLinks.emitLink(link);
+    await settle();
+    expect(actions.runs).toHaveLength(acts ? 2 : 0);
+    if (!acts) expect(kit.fake.log.lines).toContain(`deeplink ignored, not a link of this app: ${link}`);
   });
 
   it('logs "No invokation!" for a path of only "/"', () => {
