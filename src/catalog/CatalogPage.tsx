@@ -281,7 +281,7 @@ const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly
     void controller.onOutsideTap(controller.searchFocus.focused);
   };
   return (
-    <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor') }}>
+    <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
       <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
       <Header controller={controller} />
       {/* Copies of this page left under a later one keep their state but drop their list. */}

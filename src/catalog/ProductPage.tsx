@@ -159,7 +159,7 @@ export default function ProductPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={ProductPageController}>
       {(controller) => (
-        <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor') }}>
+        <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
           <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
           <ProductPages controller={controller} />
         </Box>
