@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { productAllergenNames, productDiscountValidityText, productIngredientsText, type ProductModel } from '../data/models/product';
@@ -6,37 +6,13 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { OrderStatusWidget } from '../orders/widgets';
-import { AppButton, AutoFitText, BrokenPictureGlyph, lineClamp, NetworkImageBox, ProductActionBar, ShimmerBox, slot } from '../ui/components';
+import { AppButton, AutoFitText, lineClamp, ProductActionBar, RoundedImageBanner, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { ProductPageSkeleton, skeletonShimmer } from '../ui/skeletons';
+import { ProductPageSkeleton } from '../ui/skeletons';
 import { ProductConfigurationPage } from './ProductConfigurationPage';
 import { pageSwitchMs, priceText, ProductPageController } from './ProductPageController';
 
 const priceSizes = [24, 22, 20, 18, 16, 14, 12];
-
-/** The picture band of the product, shop, coupon and home pages: cover, rounded but at one corner. */
-export function RoundedImageBanner({ url, children }: { readonly url: string | undefined; readonly children?: ReactNode }): ReactElement {
-  const height = scaleByScreenWidth(350);
-  const shape = { width: '100%', height, borderRadius: '40px 40px 0 40px', overflow: 'hidden' } as const;
-  return (
-    <Box sx={{ position: 'relative' }}>
-      <Box sx={shape}>
-        <NetworkImageBox
-          url={url}
-          height={height}
-          placeholder={<ShimmerBox {...skeletonShimmer()} sx={{ width: '100%', height: '100%' }} />}
-          error={
-            <Box sx={{ ...shape, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: slot('primaryColorLight') }}>
-              <BrokenPictureGlyph size={180} color={slot('tertiaryColorLight')} />
-            </Box>
-          }
-        />
-      </Box>
-      {children}
-    </Box>
-  );
-}
 
 const PriceTag = observer(function PriceTag({ controller, product }: { readonly controller: ProductPageController; readonly product: ProductModel }): ReactElement {
   return (

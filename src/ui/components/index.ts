@@ -19,3 +19,4 @@ export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from 
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
 export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { RoundedImageBanner } from './RoundedImageBanner';
