@@ -82,6 +82,21 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     return { ok: true };
   });
 
+  app.get('/requests', () => ({ ok: true, requests: platform.requestLog }));
+
+  app.delete('/requests', () => {
+    platform.requestLog = [];
+    return { ok: true };
+  });
+
+  // A signed-in customer without the login screens: the tests' way to a valid bearer token.
+  app.post('/session', (request, reply) => {
+    const customerId = isObject(request.body) ? request.body.customerId : undefined;
+    if (typeof customerId !== 'number' || !platform.findCustomer(customerId)) return refuse(reply, '"customerId" must name a fixture customer');
+    const session = platform.issueToken(customerId);
+    return { ok: true, token: session.token, customerId, expiresAt: session.expiresAt };
+  });
+
   app.get('/socket/rooms', () => ({ ok: true, rooms: orderRooms(io) }));
 
   app.post('/socket/emit', (request, reply) => {

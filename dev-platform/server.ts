@@ -6,7 +6,7 @@ import { ADMIN_PREFIX, adminRoutes } from './admin';
 import { requireApiHeaders } from './checks';
 import { corsHook } from './cors';
 import { fail, PlatformFailure } from './envelope';
-import { faultHook } from './faults';
+import { faultHook, faultPath } from './faults';
 import { hostGuard, servedHosts, socketHostGuard } from './hostGuard';
 import { apiRoutes, openRoutes } from './routes/index';
 import { attachSocketServer } from './socket';
@@ -87,6 +87,15 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireApiHeaders);
+    api.addHook('preHandler', (request, _reply, done) => {
+      state.requestLog.push({
+        method: request.method,
+        path: faultPath(request.url),
+        body: request.body,
+        authorised: typeof request.headers.authorization === 'string',
+      });
+      done();
+    });
     for (const routes of apiRoutes) await api.register(routes);
   });
   for (const routes of openRoutes) await app.register(routes);

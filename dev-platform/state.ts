@@ -7,6 +7,7 @@ import type { LocalizationIndex, TranslationTable } from './fixtures/localizatio
 import { SETTINGS_BY_CONFIG } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
 import { FaultRegistry } from './faults';
+import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
 
 export interface Session {
   readonly token: string;
@@ -16,6 +17,17 @@ export interface Session {
 }
 
 const DEFAULT_SESSION_MS = 60 * 60 * 1000;
+
+/** One API call as the platform received it, for tests that check what the app sent. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** Without the leading "/" and the query, as the app writes paths. */
+  readonly path: string;
+  readonly body: unknown;
+  readonly authorised: boolean;
+}
+
+const FIRST_CART_ID = 7001;
 
 // Deep copies, so that what a test or an endpoint changes never reaches the fixtures.
 function fresh<T>(value: T): T {
@@ -34,6 +46,10 @@ export class PlatformState {
   localizationFiles!: Record<string, TranslationTable>;
   customers!: CustomerRecord[];
   sessions!: Map<string, Session>;
+  /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
+  carts!: Map<string, StoredCart>;
+  requestLog!: LoggedRequest[];
+  private nextCartId = FIRST_CART_ID;
   readonly faults = new FaultRegistry();
 
   constructor(private readonly now: () => number = Date.now) {
@@ -49,6 +65,26 @@ export class PlatformState {
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
     this.sessions = new Map();
+    this.carts = new Map();
+    this.nextCartId = FIRST_CART_ID;
+    this.requestLog = [];
+  }
+
+  /** The platform's clock. */
+  currentTime(): Date {
+    return new Date(this.now());
+  }
+
+  /** The owner's cart, made empty on first use, as the platform does on the first read. */
+  cartOf(owner: CartOwner): StoredCart {
+    const key = ownerKey(owner);
+    let cart = this.carts.get(key);
+    if (!cart) {
+      cart = newCart(this.nextCartId, owner);
+      this.nextCartId += 1;
+      this.carts.set(key, cart);
+    }
+    return cart;
   }
 
   /** Switches the brand configuration; its settings start again from the fixtures. */

@@ -25,6 +25,13 @@ interface Fixtures {
   platformAdmin: PlatformAdmin;
 }
 
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly authorised: boolean;
+}
+
 export class PlatformAdmin {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -40,9 +47,22 @@ export class PlatformAdmin {
     await this.post('faults', body);
   }
 
-  private async post(path: string, body: Record<string, unknown>): Promise<void> {
+  /** A bearer token of a fixture customer, as a login would give. */
+  async session(customerId: number): Promise<string> {
+    return ((await this.post('session', { customerId })) as { token: string }).token;
+  }
+
+  /** The API calls the platform received since the last reset. */
+  async requests(): Promise<readonly LoggedRequest[]> {
+    const answer = await this.request.get('/__admin/requests');
+    expect(answer.ok(), 'admin requests').toBeTruthy();
+    return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
     const answer = await this.request.post(`/__admin/${path}`, { data: body });
     expect(answer.ok(), `admin ${path}`).toBeTruthy();
+    return answer.json();
   }
 }
 

@@ -12,8 +12,6 @@ function customerId(request: FastifyRequest<{ Params: { id: string } }>): number
 
 /** Profile fields a fixture customer may carry beyond the login data. */
 interface ProfileExtras {
-  readonly points?: number;
-  readonly credit?: string;
   readonly force_reset_password?: number;
 }
 
@@ -28,7 +26,7 @@ export function customerReply(record: CustomerRecord): Record<string, unknown> {
     mobile: customer.mobile,
     points: customer.points ?? 0,
     credit: customer.credit ?? '0.00',
-    addresses_delivery: [],
+    addresses_delivery: customer.addresses ?? [],
     blacklist: customer.blocked,
     force_reset_password: customer.force_reset_password ?? 0,
     customer_lang: customer.lang,

@@ -1,5 +1,6 @@
 // Every area of the platform's API, one Fastify plugin per file. Add a new area here.
 import type { FastifyPluginAsync } from 'fastify';
+import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
@@ -13,7 +14,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, catalogRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes];

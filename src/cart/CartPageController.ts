@@ -1,3 +1,4 @@
+import { emptyCartState, type CartState } from '../data/models/cart';
 import { findService } from '../shell/routes/findService';
 import { Debouncer } from '../shell/routes/Debouncer';
 import { goToCatalog } from '../shell/routes/navigation';
@@ -39,8 +40,8 @@ export class CartPageController extends PageControllerBase {
   readonly awardsOpen = obs(false);
   readonly selectedAward = obs(0);
   readonly paymentMethods = obsList<unknown>();
-  /** The cart as last read; an empty record until the cart is read. */
-  readonly cartState = obs<unknown>(undefined);
+  /** The cart as last read; the empty record until the cart is read. */
+  readonly cartState = obs<CartState>(emptyCartState());
   readonly couponField = new TextFieldController();
   readonly noteField = new TextFieldController();
   readonly pointsTop = obs(0);

@@ -1,4 +1,13 @@
-export { CartController, IncompleteFlowError, cartHasProducts, type CartContents } from './CartController';
+export {
+  CartController,
+  IncompleteFlowError,
+  cartHasProducts,
+  isProgramError,
+  type CartHeaderBody,
+  type CartItemEntry,
+} from './CartController';
+export { cartTexts, deliveryTimeChangedCheck } from './cartTexts';
+export { newGuestCartId, guestCartIdPattern } from './guestCartId';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
 export { CartPageController, type PointsMilestone } from './CartPageController';

@@ -47,12 +47,8 @@ export interface CatalogArguments {
 
 function readCatalogArguments(): CatalogArguments {
   const on = (key: string): boolean => routeParam(key, '0').trim() === '1';
-  let initScroll = 0;
-  try {
-    initScroll = parseAmountText(routeParam('initScroll', '0.00')) ?? 0;
-  } catch {
-    // An offset that does not read is no offset: the list starts at the top.
-  }
+  // An offset that does not read is no offset: the list starts at the top.
+  const initScroll = parseAmountText(routeParam('initScroll', '0.00')) ?? 0;
   return { updateCatalog: on('updateCatalog'), fastReload: on('fastReload'), forceCleanCatalog: on('forceCleanCatalog'), initScroll };
 }
 
@@ -267,7 +263,10 @@ export class CatalogPageController extends PageControllerBase {
   override async onBackRequested(): Promise<boolean> {
     if (await cartHasProducts(this.cart)) {
       showCartBackCleanDialog(() => {
-        void this.cleanCartAndGoHome();
+        // A refused header reset has shown its text already; the customer stays and may try again.
+        this.cleanCartAndGoHome().catch((error: unknown) => {
+          platform().log.print(`Cart not emptied: ${String(error)}`);
+        });
       });
       return false;
     }

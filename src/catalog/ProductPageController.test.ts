@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRouting } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { goToCatalog } from '../shell/routes/navigation';
-import { cartLoginPending } from '../shell/routes/orderFlow';
 import { CatalogPageController } from './CatalogPageController';
 import { installCatalogKit, menuProduct, openRoute, settle, signIn, type CatalogKit } from './catalogTestKit';
 import { ProductPageController, type Selection } from './ProductPageController';
@@ -51,7 +50,7 @@ beforeEach(async () => {
   kit.menuRows = [{ id: 21, name: 'Pizze', products: [configurable, menuProduct(301, 'Margherita', '7.00')] }];
   kit.discountRows = [{ id: 71, name: 'Promo', type: 'perc', value: '20', products: { id: 301 }, one_per_customer: 1 }];
   kit.fake.http.on('POST', /cart\/add_product\/\d+\/$/, { data: { success: 1, data: {} } });
-  kit.fake.http.on('POST', /cart\/get\/\d+\/$/, { data: { success: 1, data: { products: [{ id: 1 }] } } });
+  kit.fake.http.on('POST', /cart\/get\/\d+\/$/, { data: { success: 1, data: { products: [] } } });
   await openRoute('/home');
   await goToCatalog({ updateCatalog: true });
   await settle();
@@ -60,7 +59,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   installRouting(undefined);
-  cartLoginPending.set(false);
 });
 
 describe('the product page', () => {
@@ -209,7 +207,7 @@ describe('the add to the cart', () => {
     await product.addProductToCart();
     await settle();
     expect(addCalls()).toEqual([]);
-    expect(cartLoginPending.get()).toBe(true);
+    expect(kit.session.pendingCartSyncAfterLogin).toBe(true);
     expect(recorded().at(-1)).toMatch(/^\/auth\?productId=310&/);
   });
 

@@ -113,13 +113,8 @@ export class ProductPageController extends PageControllerBase {
 
   async loadProductPage(): Promise<void> {
     const id = Number.parseInt(routeParam('productId', '-1'), 10);
-    let scroll: number | undefined;
-    try {
-      scroll = parseAmountText(routeParam('catalogScroll'));
-    } catch {
-      // An offset that does not read is no offset: the catalogue opens at its top.
-    }
-    this.catalogScroll.set(scroll ?? 0.0);
+    // An offset that does not read is no offset: the catalogue opens at its top.
+    this.catalogScroll.set(parseAmountText(routeParam('catalogScroll')) ?? 0.0);
     const fromPromoCategory = isTruthyText(routeParam('fromPromoCategory', 'false'));
     platform().log.print(`fromPromoCategory: ${String(fromPromoCategory)}`);
     if (!Number.isSafeInteger(id) || id === -1) {

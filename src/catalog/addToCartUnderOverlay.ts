@@ -2,7 +2,6 @@ import { productToJson, type ProductModel } from '../data/models/product';
 import { SessionController } from '../data/session';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, goToCatalog, navigateTo } from '../shell/routes/navigation';
-import { setCartLoginPending } from '../shell/routes/orderFlow';
 import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
 import { translate } from '../shell/l10n';
 import { IncompleteFlowError } from '../cart';
@@ -11,12 +10,13 @@ import { showBottomErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars
 import type { CartPageDeps } from './CartPageDeps';
 
 /** One chosen variant or sub-product as the cart receives it. */
-export interface CartItemBody {
+// A type, not an interface: the cart service takes its items as plain records.
+export type CartItemBody = {
   readonly id: number;
   readonly variant_category_id: number;
   readonly price: string;
   readonly qty: number;
-}
+};
 
 export interface AddToCartRequest {
   readonly productId: number;
@@ -49,8 +49,9 @@ export function openPerfectMatch(product: ProductModel, options: { readonly keep
  */
 export function addToCartUnderOverlay(deps: CartPageDeps, request: AddToCartRequest): Promise<void> {
   return runWithLoader(deps.loader, async () => {
-    if (!findService(SessionController).isLoggedIn()) {
-      setCartLoginPending(true);
+    const session = findService(SessionController);
+    if (!session.isLoggedIn()) {
+      session.pendingCartSyncAfterLogin = true;
       await goToAuth({ keepParameters: true });
       return;
     }

@@ -6,6 +6,7 @@ import type { RoutePageProps } from '../platform/routing';
 import { navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { appColors, cssColor, titleFontFamily } from '../shell/theme';
+import { AbandonedCartButton } from './AbandonedCartButton';
 import { HomePageController } from './HomePageController';
 
 /** Where the home page leads until its sections are built. */
@@ -17,8 +18,10 @@ const destinations: readonly { readonly label: string; readonly route: string }[
 
 const HomeBody = observer(function HomeBody({ controller }: { readonly controller: HomePageController }) {
   const colors = appColors();
+  const summary = controller.cartSummary.get();
+  const resumable = summary.hasNoBlockingErrors;
   return (
-    <Box component="main" sx={{ p: 3, minHeight: '100%', backgroundColor: cssColor(colors.backgroundColor) }}>
+    <Box component="main" sx={{ p: 3, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', backgroundColor: cssColor(colors.backgroundColor) }}>
       <Typography component="h1" sx={{ fontFamily: titleFontFamily, fontSize: 24, fontWeight: 700 }}>
         Home
       </Typography>
@@ -40,6 +43,20 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
           </Link>
         ))}
       </Box>
+      {resumable && <Box sx={{ height: 70, flexShrink: 0 }} />}
+      {resumable && (
+        <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', mx: '-8px' }}>
+          <AbandonedCartButton
+            summary={summary}
+            onResume={() => {
+              void controller.runShopChoiceUnderOverlay();
+            }}
+            onClose={() => {
+              controller.resetCartSummary();
+            }}
+          />
+        </Box>
+      )}
     </Box>
   );
 });

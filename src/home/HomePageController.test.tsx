@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CartContents } from '../cart/CartController';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel } from '../data/session';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeReply } from '../platform/http/fakeHttp';
 import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
+import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
+import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
@@ -15,12 +16,15 @@ let kit: RoutesKit;
 
 beforeEach(async () => {
   kit = installRoutesKit();
+  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
+  setFlavour(config, extras);
   installModelRegistry();
   createAppColors();
   await kit.fake.boxes.init('home-page-controller-test');
 });
 
 afterEach(() => {
+  resetFlavourForTests();
   vi.restoreAllMocks();
   installRouting(undefined);
 });
@@ -114,11 +118,63 @@ describe('the home page', () => {
   it.each([
     [[{ code: 3, message: 'notice' }], true],
     [[{ code: 5, message: 'closed' }], false],
-  ])('publishes the signed-in customer\'s cart summary, errors %j leaving it orderable: %s', async (errors, orderable) => {
+  ])('publishes the signed-in customer\'s cart summary from "cart/get/", errors %j leaving it orderable: %s', async (errors, orderable) => {
     await signIn();
     platformReplies([[]]);
-    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue({ products: [], errors, labelText: 'Il tuo ordine' } as CartContents);
+    wireDataLayerTexts();
+    translationLookup().replaceTables({ it_IT: { takeaway: 'Ritiro' } }, undefined);
+    translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, {
+      data: { success: 1, data: { id: 77, delivery_type: 'takeaway', shop: { name: 'Lume Navigli', currency_symbol: '€' }, errors, products_count: 2 } },
+    });
     const home = await showHome();
-    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: '', labelText: 'Il tuo ordine' });
+    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: orderable, deliveryTypeLabel: 'Ritiro', labelText: 'Lume Navigli' });
+    expect(kit.cart.productCount.get()).toBe(2);
+    translationLookup().setCurrentLocale(undefined);
+  });
+
+  it('keeps the summary as it was when the cart reply cannot be read, and does not empty the cart', async () => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, { data: { success: 1, data: { id: 77, customer: { credit: 12 } } } });
+    const home = await showHome();
+    expect(home.cartSummary.get()).toEqual({ hasNoBlockingErrors: false, deliveryTypeLabel: '', labelText: '' });
+    expect(kit.fake.http.requestsTo(/cart\/(empty|edit)\//)).toEqual([]);
+    expect(kit.fake.crashReports.records().map((record) => [record.message.startsWith('Cart Error'), record.fatal])).toEqual([[true, false]]);
+  });
+
+  it('refuses a cart blocked since the summary, hides the button with its close mark, and resumes a cart that can go on', async () => {
+    await signIn();
+    platformReplies([[]]);
+    const reply = (errors: object[]) => ({ data: { success: 1, data: { id: 77, list_id: 1, shop_id: 11, delivery_type: 'takeaway', shop: { name: 'Lume Navigli' }, errors } } });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, reply([]));
+    const home = await showHome();
+    const button = () => screen.queryByRole('button', { name: /Lume Navigli/ });
+    expect(button()).not.toBeNull();
+
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, reply([{ code: 1, message: 'vuoto' }]));
+    await act(async () => {
+      button()?.click();
+      await settle();
+    });
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe('abandoned_cart_not_valid_error');
+    expect(kit.routing.currentRoute).toBe('/home?');
+    await act(async () => {
+      screen.getByRole('button', { name: 'x' }).click();
+      await settle();
+    });
+    expect(button()).toBeNull();
+
+    act(() => {
+      home.cartSummary.set({ hasNoBlockingErrors: true, deliveryTypeLabel: 'Ritiro', labelText: 'Lume Navigli' });
+    });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, reply([]));
+    await act(async () => {
+      button()?.click();
+      await settle();
+    });
+    expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=true');
+    expect(await kit.flow.readFlowSelection()).toMatchObject({ shopId: 11, deliveryType: 'takeaway', priceListId: 1 });
+
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { ImageModel, SlideModel } from '../data/models/media';
 import { LastWaitingOrderModel } from '../data/models/order';
 import type { ShortShopModel } from '../data/models/shop';
+import { platform } from '../platform/Platform';
 import { translate } from '../shell/l10n';
 import { LocationService } from '../shell/boot/LocationService';
 import { findService } from '../shell/routes/findService';
@@ -22,7 +23,9 @@ import { CustomerController } from '../account';
 import { CartController } from '../cart';
 import { OrdersController } from '../orders';
 import { FlowSelectionController, ShopsController, type ShopCardController } from '../shops';
-import { LoaderOverlayController } from '../ui/loader';
+import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { showOpsErrorAtBottom } from '../ui/snackbars';
+import { asAbandonedCart, cartHasNoBlockingErrors, resumeAbandonedCart } from '../shell/routes/deepLinks';
 import { homeRefreshServices } from './homeRefreshServices';
 import { openOrderStatusLabel } from './openOrderStatusLabel';
 import { SlidesController } from './SlidesController';
@@ -78,6 +81,30 @@ export class HomePageController extends PageControllerBase {
   /** Re-reads the cart summary, as the pages that change the cart ask on their way back. */
   refreshCartSummary(): Promise<void> {
     return refreshCartSummary(this.homeRefresh());
+  }
+
+  /** The close mark of the abandoned-cart button: gone until the next summary refresh. */
+  resetCartSummary(): void {
+    this.cartSummary.set(emptyCartSummary);
+  }
+
+  /**
+   * The abandoned-cart button: the cart read again, resumed when nothing blocks it; a blocked
+   * cart says so, and no cart at all does nothing.
+   */
+  async runShopChoiceUnderOverlay(): Promise<void> {
+    await runWithLoader(this.loader, async () => {
+      const cart = await this.cart.refreshCart();
+      if (cart === undefined) return;
+      if (!cartHasNoBlockingErrors(cart)) {
+        showOpsErrorAtBottom(translate('abandoned_cart_not_valid_error'));
+        return;
+      }
+      await resumeAbandonedCart({ flowSelection: this.flowSelection }, asAbandonedCart(cart));
+    }).catch((error: unknown) => {
+      // A tap has no caller to hand a failure to: the loader is already gone, the cart unchanged.
+      platform().log.print(`Abandoned cart not resumed: ${String(error)}`);
+    });
   }
 
   /** The banner shows the open order only to a logged-in customer, and never the stand-in. */

@@ -1,10 +1,11 @@
 import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
 import { fetchActiveShops, fetchCustomerProfile, fetchSettingsShops } from '../data/flow/hostnameManagement';
+import { cartDeliveryTypeLabel, type CartState } from '../data/models/cart';
 import { CoordModel, type ShortShopModel } from '../data/models/shop';
 import type { SessionController } from '../data/session';
 import { getFlavour } from '../shell/flavour';
 import { translate } from '../shell/l10n';
-import { asAbandonedCart, cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
+import { cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
 import { navigateTo } from '../shell/routes/navigation';
 import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import type { AppSettingsController } from '../shell/settings/AppSettingsController';
@@ -44,17 +45,12 @@ export function goToAccountRecovery(email: string, { force, customerId = 0 }: { 
   });
 }
 
-/**
- * The cart as the home summary reads it. The cart record's reader comes with the cart screens;
- * until then a field the cart does not carry reads as empty.
- */
-function homeCart(cart: object): HomeCart {
-  const fields = cart as Readonly<Record<string, unknown>>;
-  const text = (key: string): string | undefined => (typeof fields[key] === 'string' ? fields[key] : undefined);
+/** The home summary of a cart: whether it can be resumed, its delivery type and its shop. */
+export function homeCart(cart: CartState): HomeCart {
   return {
-    hasNoBlockingErrors: cartHasNoBlockingErrors(asAbandonedCart(cart)),
-    deliveryTypeLabel: text('deliveryTypeLabel') ?? '',
-    labelText: text('labelText'),
+    hasNoBlockingErrors: cartHasNoBlockingErrors(cart),
+    deliveryTypeLabel: cartDeliveryTypeLabel(cart),
+    labelText: cart.shopName ?? '',
   };
 }
 

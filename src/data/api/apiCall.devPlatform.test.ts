@@ -1,5 +1,5 @@
-import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useDevPlatform } from '../testing/devPlatformProcess';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
 import { HttpError } from '../../platform/http/HttpPort';
@@ -15,18 +15,11 @@ import { setRequestSession } from './RequestSession';
 
 // The request core over the browser transport, against the dev platform's diagnostics routes.
 describe('apiCall against the dev platform', () => {
-  let server: DevPlatformProcess;
+  const server = useDevPlatform();
   let fake: FakePlatform;
   let presenter: RecordingPresenter;
   let logouts: number;
 
-  beforeAll(async () => {
-    server = await startDevPlatform();
-  }, 30_000);
-
-  afterAll(() => {
-    server.process.kill('SIGTERM');
-  });
 
   beforeEach(async () => {
     fake = await setUpDataLayer();

@@ -1,5 +1,5 @@
-import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useDevPlatform } from '../testing/devPlatformProcess';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
 import { setApiConfig } from '../api/ApiConfig';
@@ -17,16 +17,9 @@ import { fetchShopById } from './fetchShopById';
 
 // The single-record requests over the browser transport, against the dev platform's own replies.
 describe('single shop and order requests against the dev platform', () => {
-  let server: DevPlatformProcess;
+  const server = useDevPlatform();
   let presenter: RecordingPresenter;
 
-  beforeAll(async () => {
-    server = await startDevPlatform();
-  }, 30_000);
-
-  afterAll(() => {
-    server.process.kill('SIGTERM');
-  });
 
   beforeEach(async () => {
     const fake = await setUpDataLayer();

@@ -1,6 +1,6 @@
-import { startDevPlatform, type DevPlatformProcess } from '../testing/devPlatformProcess';
+import { useDevPlatform } from '../testing/devPlatformProcess';
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../platform/Platform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
@@ -100,7 +100,7 @@ function refreshOver(position: CoordModel): HomeRefresh<unknown> {
 
 // The home refresh over the browser transport, against the dev platform's settings and shops.
 describe('home refresh against the dev platform', () => {
-  let server: DevPlatformProcess;
+  const server = useDevPlatform();
   let fake: FakePlatform;
   // Node's own client: the admin API is the harness's, not a page's, so it answers no browser.
   const admin = (path: string, body: unknown): Promise<void> =>
@@ -117,13 +117,6 @@ describe('home refresh against the dev platform', () => {
       call.end(payload);
     });
 
-  beforeAll(async () => {
-    server = await startDevPlatform();
-  }, 30_000);
-
-  afterAll(() => {
-    server.process.kill('SIGTERM');
-  });
 
   beforeEach(async () => {
     fake = await setUpDataLayer();

@@ -31,14 +31,13 @@ export function amountValue(text: string): number {
 }
 
 /**
- * An amount text with its grouping commas removed, read as a decimal ("1,234.50" gives 1234.5).
- * The empty text gives none; any other text that is no number fails with a type error.
+ * An amount text as a number, grouping "," removed first ("1,000.50" is 1000.5): none for an
+ * empty text or one that does not read as a decimal. Amount tests ("above zero", "total minus
+ * credit") go through here rather than comparing texts.
  */
 export function parseAmountText(text: string): number | undefined {
-  if (text === '') return undefined;
-  const value = parseDecimal(text.split(',').join(''));
-  if (value === undefined) throw new TypeError(`Not a decimal amount: "${text}"`);
-  return value;
+  if (text.trim() === '') return undefined;
+  return parseDecimal(text.split(',').join(''));
 }
 
 /** The plain text form of a JSON value: a text unchanged, a number in its ordinary decimal form. */

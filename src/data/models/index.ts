@@ -3,7 +3,7 @@ export * from './address';
 export * from './cart';
 export * from './catalog';
 export * from './discount';
-export { formatAmount, formatIsoDate, formatTimeOfDay, parseDecimal, amountValue, parseServerDate, parseIsoDateTime, isoDateTimeText, dateTimeText, type FormatAmountOptions, type WallClock } from './formatAmount';
+export { formatAmount, formatIsoDate, formatTimeOfDay, parseDecimal, amountValue, parseAmountText, parseServerDate, parseIsoDateTime, isoDateTimeText, dateTimeText, type FormatAmountOptions, type WallClock } from './formatAmount';
 export { isJsonObject, type JsonObject } from './json';
 export * from './media';
 export { NewsModel, readNewsJson, readNewsList } from './news';

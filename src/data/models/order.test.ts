@@ -152,7 +152,7 @@ describe('cart lines', () => {
 
   it('blocks on codes 1, 2, 4, 5, 6 and 7 but not 3', () => {
     const errors = (code: number) => [CartErrorModel.inDecoder({ code })];
-    expect([1, 2, 3, 4, 5, 6, 7, 8].map((code) => cartHasNoBlockingErrors(errors(code)))).toEqual([false, false, true, false, false, false, false, true]);
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map((code) => cartHasNoBlockingErrors({ errors: errors(code) }))).toEqual([false, false, true, false, false, false, false, true]);
   });
 
   it('writes removed ingredients as "No " + name + "<br>" each', () => {

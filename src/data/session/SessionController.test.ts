@@ -5,6 +5,7 @@ import { SessionController, tokenExpiredMessage } from './SessionController';
 import { sessionExpiryFromMillis } from './sessionExpiry';
 import { setSessionHooks } from './SessionHooks';
 import { UserAuthModel } from './UserAuthModel';
+import { readLoginReply } from './loginReply';
 
 const minute = 60_000;
 
@@ -108,5 +109,28 @@ describe('SessionController', () => {
     await session.getAuthData();
     expect(String(loggedIn(undefined))).not.toContain('secret-token');
     expect(fake.log.lines.join('\n')).not.toContain('secret-token');
+  });
+
+  describe('the login reply', () => {
+    it.each<[string, Record<string, unknown>, Partial<UserAuthModel>]>([
+      ['a full reply', { token: 'tok', data: { id: '501' }, expires: '2025-01-15T13:00:00.123456Z' }, { token: 'tok', customerId: 501, expiry: Date.UTC(2025, 0, 15, 13, 0, 0, 123) * 1000 }],
+      ['a reply without a customer id', { token: 'tok', data: {}, expires: '2025-01-15T13:00:00+01:00' }, { customerId: 0, expiry: Date.UTC(2025, 0, 15, 12) * 1000 }],
+      ['a reply without "data" or expiry', { token: 'tok' }, { customerId: 0, expiry: undefined }],
+      ['a local time', { token: 'tok', data: { id: 7 }, expires: '2025-01-15 13:00:00' }, { customerId: 7, expiry: new Date(2025, 0, 15, 13).getTime() * 1000 }],
+    ])('reads %s', (_name, reply, expected) => {
+      expect(readLoginReply(reply)).toMatchObject(expected);
+      expect(readLoginReply(reply).tempCartId).toBeUndefined();
+    });
+
+    it('refuses an expiry that is no date-time', () => {
+      expect(() => readLoginReply({ token: 'tok', expires: 'tomorrow' })).toThrow(TypeError);
+    });
+
+    it('gives a record that the next tested read holds expired when "expires" lies in the past', async () => {
+      const past = new Date(fake.clock.now() - minute).toISOString();
+      await session.saveUserAuthData(readLoginReply({ token: 'tok', data: { id: 12 }, expires: past }));
+      expect(await session.getAuthData()).toBeUndefined();
+      expect(fake.log.lines).toContain(tokenExpiredMessage);
+    });
   });
 });

@@ -15,6 +15,11 @@ export const tokenExpiredMessage = 'Authentication token expired, need authentic
 export class SessionController extends CacheBox<UserAuthModel> implements RequestSession {
   private loggedIn = false;
   readonly authRepository: AuthRepository;
+  /**
+   * Set when a guest's add to the cart sent them to the login, so that the login brings the
+   * product along; the login clears it.
+   */
+  pendingCartSyncAfterLogin = false;
 
   constructor(authRepository: AuthRepository = new AuthRepository()) {
     super(BoxNames.userAuth, { isRecord: isUserAuthModel });

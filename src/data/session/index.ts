@@ -1,5 +1,6 @@
 export { SessionController, tokenExpiredMessage } from './SessionController';
 export { UserAuthModel, UserAuthModelAdapter, userAuthModelTypeId, isUserAuthModel } from './UserAuthModel';
+export { readLoginReply } from './loginReply';
 export { sessionExpiryFromMillis, sessionExpiryNow, isExpiryPassed } from './sessionExpiry';
 export { setSessionHooks, sessionHooks, type SessionHooks } from './SessionHooks';
 

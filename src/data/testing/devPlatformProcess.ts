@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { afterAll, beforeAll } from 'vitest';
 
 export interface DevPlatformProcess {
   readonly url: string;
@@ -32,4 +33,26 @@ export function startDevPlatform(): Promise<DevPlatformProcess> {
       reject(new Error(`Dev platform exited with ${String(code)}: ${output}`));
     });
   });
+}
+
+export interface DevPlatformHandle {
+  /** The running platform's address; read it in a test or a beforeEach, once it has started. */
+  readonly url: string;
+}
+
+/** One dev platform for the enclosing suite: started before its tests, stopped after them. */
+export function useDevPlatform(): DevPlatformHandle {
+  let running: DevPlatformProcess | undefined;
+  beforeAll(async () => {
+    running = await startDevPlatform();
+  }, 30_000);
+  afterAll(() => {
+    running?.process.kill('SIGTERM');
+  });
+  return {
+    get url() {
+      if (!running) throw new Error('The dev platform has not started yet');
+      return running.url;
+    },
+  };
 }

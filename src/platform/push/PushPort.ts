@@ -4,6 +4,18 @@ export interface PushMessage {
   readonly messageId: string | undefined;
   readonly data: Readonly<Record<string, string>>;
   readonly notification: { readonly title: string | undefined; readonly body: string | undefined } | undefined;
+  /** What else the messaging service tells of a message, where it does; absent otherwise. */
+  readonly senderId?: string | undefined;
+  readonly category?: string | undefined;
+  readonly collapseKey?: string | undefined;
+  readonly contentAvailable?: boolean | undefined;
+  readonly from?: string | undefined;
+  readonly messageType?: string | undefined;
+  readonly mutableContent?: boolean | undefined;
+  /** Milliseconds since the epoch. */
+  readonly sentTime?: number | undefined;
+  readonly threadId?: string | undefined;
+  readonly ttl?: number | undefined;
 }
 
 export interface PushPort {

@@ -1,8 +1,6 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushPermission, PushPort } from './PushPort';
-
-const tokenWaitMs = 30_000;
 
 function permissionOf(state: PermissionState): PushPermission {
   if (state === 'granted') return 'authorized';
@@ -19,12 +17,14 @@ function textMap(data: unknown): Record<string, string> {
   return out;
 }
 
-export function pushMessageOf(notification: PushNotificationSchema): PushMessage {
+export function pushMessageOf(notification: Notification): PushMessage {
   const { title, body } = notification;
   return {
-    messageId: notification.id || undefined,
+    messageId: notification.id === undefined || notification.id === '' ? undefined : notification.id,
     data: textMap(notification.data),
     notification: title === undefined && body === undefined ? undefined : { title, body },
+    category: notification.clickAction,
+    threadId: notification.tag,
   };
 }
 
@@ -35,18 +35,17 @@ function removeLater(handle: Promise<PluginListenerHandle>): () => void {
 }
 
 /**
- * Push through the native messaging plugin. The plugin knows nothing of topics: the topics are
- * kept in a local set here, and registering them with the messaging service is the server's side.
- * Automatic initialisation and the foreground presentation are fixed by the native project and
- * its configuration, so those two calls only remember what was asked.
+ * Push through the native messaging plugin, which subscribes the device to topics itself.
+ * Automatic initialisation and the foreground presentation are fixed by the native project's
+ * configuration (the manifest's auto-init entry, the plugin's presentation options), so those two
+ * calls only remember what was asked.
  */
 export class CapacitorPush implements PushPort {
-  readonly topics = new Set<string>();
   autoInitEnabled = false;
   foregroundPresentation: { alert: boolean; badge: boolean; sound: boolean } | undefined;
 
-  isSupported(): Promise<boolean> {
-    return Promise.resolve(true);
+  async isSupported(): Promise<boolean> {
+    return (await FirebaseMessaging.isSupported()).isSupported;
   }
 
   setAutoInitEnabled(enabled: boolean): Promise<void> {
@@ -60,52 +59,25 @@ export class CapacitorPush implements PushPort {
   }
 
   async requestPermission(): Promise<PushPermission> {
-    return permissionOf((await PushNotifications.requestPermissions()).receive);
+    return permissionOf((await FirebaseMessaging.requestPermissions()).receive);
   }
 
-  /** The token comes with the registration event; a registration error or silence rejects. */
-  getToken(): Promise<string> {
-    return new Promise<string>((resolve, reject) => {
-      const handles: Promise<PluginListenerHandle>[] = [];
-      const done = (): void => {
-        clearTimeout(timer);
-        for (const handle of handles) removeLater(handle)();
-      };
-      const timer = setTimeout(() => {
-        done();
-        reject(new Error('No push token: the messaging service did not answer'));
-      }, tokenWaitMs);
-      handles.push(
-        PushNotifications.addListener('registration', (token) => {
-          done();
-          resolve(token.value);
-        }),
-        PushNotifications.addListener('registrationError', (error) => {
-          done();
-          reject(new Error(`No push token: ${error.error}`));
-        }),
-      );
-      PushNotifications.register().catch((error: unknown) => {
-        done();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      });
-    });
+  async getToken(): Promise<string> {
+    return (await FirebaseMessaging.getToken()).token;
   }
 
   subscribeToTopic(topic: string): Promise<void> {
-    this.topics.add(topic);
-    return Promise.resolve();
+    return FirebaseMessaging.subscribeToTopic({ topic });
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
-    this.topics.delete(topic);
-    return Promise.resolve();
+    return FirebaseMessaging.unsubscribeFromTopic({ topic });
   }
 
   onForegroundMessage(handler: (message: PushMessage) => void): () => void {
     return removeLater(
-      PushNotifications.addListener('pushNotificationReceived', (notification) => {
-        handler(pushMessageOf(notification));
+      FirebaseMessaging.addListener('notificationReceived', (event) => {
+        handler(pushMessageOf(event.notification));
       }),
     );
   }

@@ -4,7 +4,7 @@ import { initBoxStore, registerAdapter, registerLocalBoxAdapters } from '../../d
 import { createHttpClient, setApiConfig } from '../../data/api';
 import { SessionController, sessionBoxAdapters } from '../../data/session';
 import { storedRecordAdapters } from '../../data/stored';
-import { showBottomErrorSnackbar, showTitledErrorSnackbar } from '../../ui/snackbars';
+import { showBottomErrorSnackbar, showOpsErrorAtBottom } from '../../ui/snackbars';
 import { showMaintenanceDialog } from '../../ui/dialogs';
 import { LoaderOverlayController } from '../../ui/loader';
 import { FlowSelectionController } from '../../shops';
@@ -158,7 +158,7 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
           refreshCart: () => find(CartController).refreshCart(),
           flowSelection: find(FlowSelectionController),
           showError: (key) => {
-            showTitledErrorSnackbar('OPS!', translate(key), 'bottom');
+            showOpsErrorAtBottom(translate(key));
           },
         }),
       );

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRouting, installRouting } from '../../platform/routing/Routing';
 import { setUpDataLayer } from '../../data/testing/dataTestKit';
-import { OrdersController } from '../../orders';
+import { OrdersController, PushNotificationService } from '../../orders';
+import { SessionController, UserAuthModel, sessionExpiryFromMillis } from '../../data/session';
 import { CustomerOrdersController } from '../../account';
 import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
 import { LocalizationService } from '../l10n/LocalizationService';
@@ -65,5 +66,27 @@ describe('registerServices', () => {
       'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogService',
       'CatalogFlowDeps', 'CustomerOrdersController', 'StdPagesController', 'OrdersController', 'SlidesController',
     ]);
+  });
+
+  it.each([
+    ['a live session, logged out', 60_000, (session: SessionController) => session.logoutSession()],
+    ['an expired session, on its next read', -60_000, (session: SessionController) => session.getAuthData()],
+  ])('drops the customer\'s topics for %s while the record is still stored', async (_name, expiresIn, logout) => {
+    const { fake, routing } = await routingWithLocalization();
+    registerServices({ platform: fake.platform, routing });
+    const session = routing.dependencies.find(SessionController);
+    await session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 501, expiry: sessionExpiryFromMillis(fake.clock.now() + expiresIn) }));
+    const seen: (number | undefined)[] = [];
+    const unsubscribe = fake.push.unsubscribeFromTopic.bind(fake.push);
+    fake.push.unsubscribeFromTopic = async (topic) => {
+      seen.push((await session.getAuthData({ noChecks: true }))?.customerId);
+      return unsubscribe(topic);
+    };
+    await routing.dependencies.find(PushNotificationService).initPushService();
+    await logout(session);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.push.topicCalls).toEqual([{ action: 'unsubscribe', topic: '7_501' }, { action: 'unsubscribe', topic: '7501' }]);
+    expect(seen).toEqual([501, 501]);
+    expect(await session.getAuthData({ noChecks: true })).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
 import type { Platform } from '../../platform/Platform';
+import { isReleaseBuild } from '../../platform/buildKind';
 import type { Routing } from '../../platform/routing/Routing';
 import { SessionController } from '../../data/session';
 import { setSessionHooks } from '../../data/session';
 import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../data/api';
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
 import { FlowSelectionController, ShopsController } from '../../shops';
-import { OrdersController, PushNotificationService, SocketService, installSocketService } from '../../orders';
+import { OrdersController, PushNotificationService, SocketService, installSocketService, type PushTopicSource } from '../../orders';
 import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
@@ -32,16 +33,23 @@ export function theSocketService(platform: Platform): SocketService {
   return socketService;
 }
 
-/** Brand ids for push topics: the stored brand, every brand of the settings, or the build's client id. */
-async function topicBrandIds(routing: Routing): Promise<number[]> {
-  const settings = await routing.dependencies.find(SettingsController).getSettings();
-  if (!settings) return [];
-  if (settings.hasBrands && settings.brandSelectionEnabled) {
-    const brand = await routing.dependencies.find(BrandController).getBrandData();
-    return brand ? [brand.mandantId] : [];
-  }
-  if (settings.hasBrands) return settings.brands.map((brand) => brand.mandantId);
-  return [getFlavour().mandantId];
+/** What the push topics are built from: the settings' brand flags, the stored brand, the session. */
+function pushTopicSource(routing: Routing): PushTopicSource {
+  const find = routing.dependencies;
+  return {
+    settings: async () => {
+      const settings = await find.find(SettingsController).getSettings();
+      return settings && {
+        hasBrands: settings.hasBrands,
+        brandSelectionEnabled: settings.brandSelectionEnabled,
+        brandIds: settings.brands.map((brand) => brand.mandantId),
+      };
+    },
+    storedBrandId: async () => (await find.find(BrandController).getBrandData())?.mandantId,
+    clientId: () => getFlavour().mandantId,
+    // The stored record as it is: an expired one is still the customer whose topics the logout drops.
+    customerId: async () => (await find.find(SessionController).getAuthData({ noChecks: true }))?.customerId,
+  };
 }
 
 /**
@@ -56,13 +64,17 @@ export function registerServices({ platform, routing }: ServiceContext): void {
     NetworkService,
     new NetworkService(platform.connectivity, platform.log, platform.clock, `${joinSchemeHost(apiBase(flavour))}/`),
   );
-  const push = registry.putPermanent(
-    PushNotificationService,
-    new PushNotificationService(platform.push, platform.localNotifications, platform.log, {
-      topicBrandIds: () => topicBrandIds(routing),
-      customerId: async () => (await registry.find(SessionController).getAuthData())?.customerId,
-    }, () => new Date(platform.clock.now())),
+  const pushService = new PushNotificationService(
+    platform.push,
+    platform.localNotifications,
+    platform.log,
+    pushTopicSource(routing),
+    () => new Date(platform.clock.now()),
+    // The development and test build writes the push token to the log; a release never does.
+    { logToken: !isReleaseBuild },
   );
+  pushService.initPushServiceState();
+  const push = registry.putPermanent(PushNotificationService, pushService);
   const session = registry.putPermanent(SessionController, new SessionController());
   setRequestSession(session);
   // From here each constructor finds what it needs among the services registered before it.

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRouting } from '../../platform/routing';
 import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
+import type { CartState } from '../../data/models/cart';
+import { cartError, cartStateWith } from '../../data/models/testKit';
 import { storedRecordAdapters } from '../../data/stored';
 import { DeepLinkService } from './DeepLinkService';
 import {
@@ -157,7 +159,7 @@ describe('deep links', () => {
   });
 
   describe('the checkout action', () => {
-    const services = (signedIn: boolean, cart: object | undefined, shown: string[]) => ({
+    const services = (signedIn: boolean, cart: CartState | undefined, shown: string[]) => ({
       isSignedIn: () => signedIn,
       refreshCart: () => Promise.resolve(cart),
       flowSelection: kit.flow,
@@ -169,10 +171,10 @@ describe('deep links', () => {
     it('resumes a cart without blocking errors into the flow selection and opens the cart', async () => {
       kit.session.setLoggedIn(true);
       const shown: string[] = [];
-      const cart = { errors: [{ code: 3, message: 'notice' }], priceListId: 2, shopId: 12, deliveryType: 'takeaway' };
+      const cart = cartStateWith({ errors: [cartError(3, 'notice')], listId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€', deliveryDate: 'asap-2024-05-01 12:40:00' });
       await resumeAbandonedCartAction(services(true, cart, shown));
       await settle();
-      expect(await kit.flow.readFlowSelection()).toMatchObject({ priceListId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€' });
+      expect(await kit.flow.readFlowSelection()).toMatchObject({ priceListId: 2, shopId: 12, deliveryType: 'takeaway', currencySymbol: '€', deliveryDate: '2024-05-01', deliveryTime: '12:40' });
       expect(kit.flow.dateTimeChosen.get()).toBe(true);
       expect(kit.flow.deliveryTypeChosen.get()).toBe(true);
       expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=true');
@@ -181,8 +183,8 @@ describe('deep links', () => {
 
     it('shows the error for a blocked cart and does nothing for a guest', async () => {
       const shown: string[] = [];
-      await resumeAbandonedCartAction(services(true, { errors: [{ code: 6, message: '' }] }, shown));
-      await resumeAbandonedCartAction(services(false, { errors: [] }, shown));
+      await resumeAbandonedCartAction(services(true, cartStateWith({ errors: [cartError(6)] }), shown));
+      await resumeAbandonedCartAction(services(false, cartStateWith({}), shown));
       expect(shown).toEqual(['abandoned_cart_not_valid_error']);
       expect(await kit.flow.readFlowSelection()).toBeUndefined();
     });

@@ -1,10 +1,13 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
-import { blockingCartErrorCodes } from '../../data/models/cart';
+import { cartDateText, cartHasNoBlockingErrors, cartTimeText, type CartState } from '../../data/models/cart';
 import type { FlowSelectionUpdate } from '../../data/stored';
 import { when } from 'mobx';
 import { routing } from '../../platform/routing';
 import { goToCart, goToOrderReport, navigateTo, stripRouteQuery } from './navigation';
+
+/** The resumption's test, kept here for the callers of the shell: no error with a blocking code. */
+export { cartHasNoBlockingErrors };
 
 /*
  * Links the platform hands over: "order_report" opens an order's report, "checkout" resumes the
@@ -105,10 +108,7 @@ export function handleDeepLink(
   });
 }
 
-/** A cart error whose code is 1, 2, 4, 5, 6 or 7 stops the order; 3 is only a notice. */
-export function cartHasNoBlockingErrors(cart: { readonly errors?: readonly { readonly code: number; readonly message: string }[] | undefined }): boolean {
-  return !(cart.errors ?? []).some((error) => blockingCartErrorCodes.includes(error.code));
-}
+
 
 /** What the resumption copies of a cart into the flow selection. */
 export interface AbandonedCart {
@@ -126,28 +126,24 @@ export interface FlowChoiceFlag {
   set(value: boolean): void;
 }
 
-/** The cart's fields that the resumption reads; a field of another kind counts as absent. */
-export function asAbandonedCart(cart: object): AbandonedCart {
-  const fields = cart as Readonly<Record<string, unknown>>;
-  const int = (key: string): number | undefined => (typeof fields[key] === 'number' ? fields[key] : undefined);
-  const text = (key: string): string | undefined => (typeof fields[key] === 'string' ? fields[key] : undefined);
-  const errors = Array.isArray(fields.errors) ? (fields.errors as unknown[]) : [];
+/** What the resumption takes of the server cart; a day or time the cart lacks ("--") is not copied. */
+export function asAbandonedCart(cart: CartState): AbandonedCart {
+  const known = (text: string): string | undefined => (text === '--' ? undefined : text);
   return {
-    errors: errors.filter((error): error is { code: number; message: string } => typeof (error as { code?: unknown } | null)?.code === 'number'),
-    priceListId: int('priceListId'),
-    shopId: int('shopId'),
-    deliveryType: text('deliveryType'),
-    currencySymbol: text('currencySymbol'),
-    deliveryAddressId: int('deliveryAddressId'),
-    deliveryDate: text('deliveryDate'),
-    deliveryTime: text('deliveryTime'),
+    errors: cart.errors,
+    priceListId: cart.listId,
+    shopId: cart.shopId,
+    deliveryType: cart.deliveryType,
+    currencySymbol: cart.currencySymbol,
+    deliveryAddressId: cart.deliveryAddress?.id,
+    deliveryDate: known(cartDateText(cart, { asDisplay: false })),
+    deliveryTime: known(cartTimeText(cart)),
   };
 }
 
 export interface AbandonedCartServices<R> {
   isSignedIn(): boolean;
-  /** The cart record as the cart service gives it. */
-  refreshCart(): Promise<object | undefined>;
+  refreshCart(): Promise<CartState | undefined>;
   readonly flowSelection: {
     copyFlowSelection(update: FlowSelectionUpdate): Promise<R>;
     saveFlowSelection(record: R): Promise<unknown>;
@@ -159,7 +155,7 @@ export interface AbandonedCartServices<R> {
 }
 
 /** Copies the cart's choices into the flow selection and opens the cart. */
-export async function resumeAbandonedCart<R>(services: AbandonedCartServices<R>, cart: AbandonedCart): Promise<void> {
+export async function resumeAbandonedCart<R>(services: Pick<AbandonedCartServices<R>, 'flowSelection'>, cart: AbandonedCart): Promise<void> {
   const flow = services.flowSelection;
   const record = await flow.copyFlowSelection({
     priceListId: cart.priceListId,

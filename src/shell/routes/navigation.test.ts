@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouting } from '../../platform/routing';
+import { CartProductModel, emptyCartState } from '../../data/models/cart';
 import { UserAuthModel } from '../../data/session';
 import { AccountRecoveryController, LoginController, SignUpController, VerifyCodeController } from '../../account';
 import { CartPageController, PaymentWebViewController } from '../../cart';
@@ -413,7 +414,7 @@ describe('back decisions', () => {
 
   it('offers to empty the cart when leaving the catalogue with products, then goes home', async () => {
     vi.spyOn(kit.flow, 'getSelectedDeliveryType').mockResolvedValue('takeaway');
-    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue({ products: [{}, {}] });
+    vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue(Object.assign(emptyCartState(), { products: [new CartProductModel(), new CartProductModel()] }));
     const clearFlow = vi.spyOn(kit.flow, 'clearFlowSelection');
     await open('/home');
     await goToCatalog();

@@ -7,9 +7,3 @@ export function setOrderFlowOpen(open: boolean): void {
   orderFlowOpen.set(open);
 }
 
-/** A guest tried to add to the cart: after the login the cart receives the flow selection. */
-export const cartLoginPending = observable.box(false);
-
-export function setCartLoginPending(pending: boolean): void {
-  cartLoginPending.set(pending);
-}

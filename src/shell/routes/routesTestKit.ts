@@ -51,7 +51,7 @@ export function installRoutesKit(): RoutesKit {
   installRouting(routing);
   const registry = routing.dependencies;
   const put = <T>(type: abstract new (...args: never[]) => T, instance: T): T => registry.putPermanent(type, instance);
-  put(PushNotificationService, new PushNotificationService(fake.push, fake.localNotifications, fake.log, { topicBrandIds: () => Promise.resolve([]), customerId: () => Promise.resolve(undefined) }, () => new Date(fake.clock.now())));
+  put(PushNotificationService, new PushNotificationService(fake.push, fake.localNotifications, fake.log, { settings: () => Promise.resolve(undefined), storedBrandId: () => Promise.resolve(undefined), clientId: () => 7, customerId: () => Promise.resolve(undefined) }, () => new Date(fake.clock.now())));
   const session = put(SessionController, new SessionController());
   put(ProductsController, new ProductsController());
   put(CustomerController, new CustomerController());

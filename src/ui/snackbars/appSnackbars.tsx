@@ -89,6 +89,11 @@ export function showUnexpectedErrorSnackbar(): void {
   showErrorSnackbar(unexpectedErrorText);
 }
 
+/** The "OPS!" error at the bottom of the screen. */
+export function showOpsErrorAtBottom(message: string): void {
+  showTitledErrorSnackbar(errorTitle, message, 'bottom');
+}
+
 export function showErrorSnackbarAt(message: string, position: SnackbarPosition): void {
   if (snackbarOpen()) return;
   showAppSnackbar(snackbarColors.error, message, position, { icon: <ErrorMark size={30} />, radius: 10 });

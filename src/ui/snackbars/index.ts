@@ -4,6 +4,7 @@ export {
   showBottomErrorSnackbar,
   showErrorSnackbar,
   showErrorSnackbarAt,
+  showOpsErrorAtBottom,
   showSuccessSnackbar,
   showTitledErrorSnackbar,
   showTopSuccessSnackbar,
