@@ -116,13 +116,14 @@ const ProductPages = observer(function ProductPages({ controller }: { readonly c
       data-product-page={index}
       aria-hidden={page !== index}
       inert={page !== index}
-      sx={{ width: '50%', height: '100%', overflowY: 'auto', flex: 'none' }}
+      sx={{ flex: '0 0 50%', minWidth: 0, height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
     >
       {content}
     </Box>
   );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    // Clipped, not hidden: a focused control of the other page must not scroll the pair sideways.
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
       <Box sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${String(page * -50)}%)`, transition: `transform ${String(pageSwitchMs)}ms ease-in-out` }}>
         {panel(0, <ProductDetailPage controller={controller} />)}
         {panel(1, <ProductConfigurationPage controller={controller} />)}
