@@ -1,5 +1,7 @@
 // The platform's in-memory data, built fresh from the fixtures at start and on every reset.
 import { randomBytes } from 'node:crypto';
+import { DELIVERY_ADDRESSES } from './fixtures/addresses';
+import type { DeliveryAddressRecord } from './fixtures/addresses';
 import { CUSTOMERS } from './fixtures/customers';
 import type { CustomerRecord } from './fixtures/customers';
 import { LOCALIZATION_FILES, LOCALIZATION_INDEX } from './fixtures/localizations';
@@ -45,6 +47,7 @@ export class PlatformState {
   localizationIndex!: LocalizationIndex;
   localizationFiles!: Record<string, TranslationTable>;
   customers!: CustomerRecord[];
+  deliveryAddresses!: DeliveryAddressRecord[];
   sessions!: Map<string, Session>;
   /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
   carts!: Map<string, StoredCart>;
@@ -64,6 +67,7 @@ export class PlatformState {
     this.localizationIndex = fresh(LOCALIZATION_INDEX);
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
+    this.deliveryAddresses = fresh([...DELIVERY_ADDRESSES]);
     this.sessions = new Map();
     this.carts = new Map();
     this.nextCartId = FIRST_CART_ID;

@@ -31,3 +31,8 @@ export function apiPost(
   if (body !== undefined) options.payload = body as NonNullable<InjectOptions['payload']>;
   return app.inject(options);
 }
+
+/** The "Authorization" header of a fresh session of the customer. */
+export function sessionHeader(app: FastifyInstance, customerId: number): Record<string, string> {
+  return { authorization: `Bearer ${app.platform.issueToken(customerId).token}` };
+}

@@ -47,6 +47,15 @@ export class PlatformAdmin {
     await this.post('faults', body);
   }
 
+  async clearFaults(): Promise<void> {
+    const answer = await this.request.delete('/__admin/faults');
+    expect(answer.ok(), 'admin faults').toBeTruthy();
+  }
+
+  async settings(section: string, values: Record<string, unknown>): Promise<void> {
+    await this.post('settings', { section, values });
+  }
+
   /** A bearer token of a fixture customer, as a login would give. */
   async session(customerId: number): Promise<string> {
     return ((await this.post('session', { customerId })) as { token: string }).token;

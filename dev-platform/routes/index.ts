@@ -1,5 +1,6 @@
 // Every area of the platform's API, one Fastify plugin per file. Add a new area here.
 import type { FastifyPluginAsync } from 'fastify';
+import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
@@ -14,7 +15,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, catalogRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes];

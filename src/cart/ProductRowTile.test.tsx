@@ -5,7 +5,7 @@ import { emptyProduct, ProductVariantCategoryModel, type ProductModel } from '..
 import { installFakePlatform } from '../platform/fakes/createFakePlatform';
 import { createRouting, installRouting } from '../platform/routing';
 import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
-import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
+import { translate, translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { productRowActions, ProductRowTile } from './ProductRowTile';
 
 function product(fields: Partial<ProductModel> & { readonly steps?: readonly Partial<ProductVariantCategoryModel>[] } = {}): ProductModel {
@@ -74,8 +74,8 @@ describe('the product card', () => {
     );
     expect(screen.queryByLabelText(/nel carrello/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Margherita' }));
-    await userEvent.click(screen.getByRole('button', { name: /^product_detail_page_configure_button_text/ }));
-    await userEvent.click(screen.getByRole('button', { name: /^product_page_add_button_text/ }));
+    await userEvent.click(screen.getByRole('button', { name: `${translate('product_detail_page_configure_button_text')}: Margherita` }));
+    await userEvent.click(screen.getByRole('button', { name: `${translate('product_page_add_button_text')}: Margherita` }));
     expect(taps).toEqual(['open 7', 'configure 7', 'add 7']);
   });
 });

@@ -14,6 +14,7 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import type { ScrollController } from '../shell/routes/viewControllers';
 import { titleFontFamily } from '../shell/theme';
 import { ProductRowTile } from '../cart/widgets';
+import { BottomBarPage } from '../home';
 import { OrderStatusWidget } from '../orders/widgets';
 import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
@@ -293,7 +294,11 @@ const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly
 export default function CatalogPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={CatalogPageController}>
-      {(controller) => <CatalogScreen controller={controller} />}
+      {(controller) => (
+        <BottomBarPage fill>
+          <CatalogScreen controller={controller} />
+        </BottomBarPage>
+      )}
     </RoutingMapScopePage>
   );
 }

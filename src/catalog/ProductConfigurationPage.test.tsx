@@ -3,7 +3,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProductVariantCategoryModel } from '../data/models/product';
 import { installRouting } from '../platform/routing';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
 import { italianDefaultTexts, translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { goToCatalog } from '../shell/routes/navigation';
 import { CatalogPageController } from './CatalogPageController';
@@ -37,8 +36,6 @@ let kit: Awaited<ReturnType<typeof installCatalogKit>>;
 
 beforeEach(async () => {
   kit = await installCatalogKit();
-  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(config, extras);
   translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
   translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
   wireDataLayerTexts();
@@ -52,7 +49,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   installRouting(undefined);
-  resetFlavourForTests();
   translationLookup().setCurrentLocale(undefined);
 });
 

@@ -7,6 +7,7 @@ import { navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { appColors, cssColor, titleFontFamily } from '../shell/theme';
 import { AbandonedCartButton } from './AbandonedCartButton';
+import { BottomBarPage } from './appBars/BottomAppBar';
 import { HomePageController } from './HomePageController';
 
 /** Where the home page leads until its sections are built. */
@@ -65,7 +66,11 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
 export default function HomePage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={HomePageController}>
-      {(controller) => <HomeBody controller={controller} />}
+      {(controller) => (
+        <BottomBarPage>
+          <HomeBody controller={controller} />
+        </BottomBarPage>
+      )}
     </RoutingMapScopePage>
   );
 }

@@ -6,18 +6,18 @@ import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeReply } from '../platform/http/fakeHttp';
 import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
-import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
+import { resetFlavourForTests } from '../shell/flavour';
 import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
+import { builtInText } from '../shell/l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
 beforeEach(async () => {
+  // The kit writes the dev platform's default flavour.
   kit = installRoutesKit();
-  const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
-  setFlavour(config, extras);
   installModelRegistry();
   createAppColors();
   await kit.fake.boxes.init('home-page-controller-test');
@@ -96,13 +96,13 @@ describe('the home page', () => {
     const socket = kit.fake.socket.last;
     expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001']]);
     expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'confirmed' });
-    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 'order_banner_widget_order_status_confirmed', 'confirmed']);
+    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, builtInText('order_banner_widget_order_status_confirmed'), 'confirmed']);
 
     await act(async () => {
       kit.fake.socket.serverEmit('events', orderEdit(9001, 'preparation'));
       await settle();
     });
-    expect(home.bannerStatusText.get()).toBe('order_banner_widget_order_status_preparation');
+    expect(home.bannerStatusText.get()).toBe(builtInText('order_banner_widget_order_status_preparation'));
     expect(socket?.emittedNamed('unsubscribe')).toEqual([]);
 
     await act(async () => {
@@ -157,7 +157,7 @@ describe('the home page', () => {
       button()?.click();
       await settle();
     });
-    expect(kit.routing.snackbars.current?.snackbar.message).toBe('abandoned_cart_not_valid_error');
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe(builtInText('abandoned_cart_not_valid_error'));
     expect(kit.routing.currentRoute).toBe('/home?');
     await act(async () => {
       screen.getByRole('button', { name: 'x' }).click();
@@ -176,5 +176,32 @@ describe('the home page', () => {
     expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=true');
     expect(await kit.flow.readFlowSelection()).toMatchObject({ shopId: 11, deliveryType: 'takeaway', priceListId: 1 });
 
+  });
+
+  it('an open-orders reply without "rows" is no open order, and the rest of the refresh still runs', async () => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('POST', /orders\/get_open_orders\/$/, { data: { success: 1 } });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, {
+      data: { success: 1, data: { id: 77, delivery_type: 'takeaway', shop: { name: 'Lume Navigli' }, errors: [], products_count: 1 } },
+    });
+    const home = await showHome();
+    expect(home.openOrder.get()).toMatchObject({ id: 0, status: 'archived' });
+    expect(kit.fake.http.requestsTo(/customers\/get\/501\/$/)).toHaveLength(1);
+    expect(home.cartSummary.get().labelText).toBe('Lume Navigli');
+  });
+
+  it.each([
+    ['the platform says the customer is not there', { data: { success: 0, error: 'Customer not found' } }, false],
+    ['the profile fetch times out', { fail: 'receiveTimeout' }, true],
+    ['the platform fails with a 503', { status: 503, data: '' }, true],
+  ] as [string, FakeReply, boolean][])('when %s the session stays: %s', async (_case, answer, stays) => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('*', /customers\/get\/501\/$/, answer);
+    await showHome();
+    await act(settle);
+    expect(kit.session.isLoggedIn()).toBe(stays);
+    expect((await kit.session.getAuthData({ noChecks: true })) !== undefined).toBe(stays);
   });
 });

@@ -1,7 +1,7 @@
 import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
-import { fetchActiveShops, fetchCustomerProfile, fetchSettingsShops } from '../data/flow/hostnameManagement';
+import { fetchCustomerProfile } from '../data/flow/hostnameManagement';
 import { cartDeliveryTypeLabel, type CartState } from '../data/models/cart';
-import { CoordModel, type ShortShopModel } from '../data/models/shop';
+import { coordinatesFromPosition, type ShortShopModel } from '../data/models/shop';
 import type { SessionController } from '../data/session';
 import { getFlavour } from '../shell/flavour';
 import { translate } from '../shell/l10n';
@@ -14,7 +14,7 @@ import type { LocationService } from '../shell/boot/LocationService';
 import type { CustomerController } from '../account';
 import type { CartController } from '../cart';
 import type { OrdersController } from '../orders';
-import type { FlowSelectionController, ShopsController } from '../shops';
+import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls, type FlowSelectionController, type ShopsController } from '../shops';
 import { showMaintenanceDialog } from '../ui/dialogs';
 import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars';
 
@@ -73,10 +73,10 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     isLocationAvailable: () => sources.location.isLocationAvailable(),
     getCurrentPosition: async () => {
       const position = await sources.location.getCurrentPosition();
-      return position === undefined ? undefined : new CoordModel(String(position.latitude), String(position.longitude));
+      return position === undefined ? undefined : coordinatesFromPosition(position);
     },
-    fetchSettingsShopsWithUrls: (position) => fetchSettingsShops(sources.settings.repository, position),
-    fetchActiveShopsWithUrls: (position) => fetchActiveShops(sources.shops.repository, position),
+    fetchSettingsShopsWithUrls: (position) => fetchSettingsShopsWithUrls(sources.settings.repository, position),
+    fetchActiveShopsWithUrls: (position) => fetchActiveShopsWithUrls(sources.shops.repository, position),
     bindShopServiceFlags: (shops) => {
       sources.bindShopServiceFlags(shops);
     },

@@ -6,3 +6,5 @@ export { IndexedPageController, NewsListController, CouponsController, AwardsCon
 export { NewsDetailController, CouponsListController, CouponPageController } from './pageControllers';
 export { TopAppBarController } from './appBars/TopAppBarController';
 export { BottomAppBarController } from './appBars/BottomAppBarController';
+export { BottomAppBar, BottomBarPage, bottomTabIcon } from './appBars/BottomAppBar';
+export type { BottomTab } from './appBars/BottomAppBarController';

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../platform/fakes/createFakePlatform';
-import { ShopsRepository } from '../data/api';
+import { CustomerRepository, ShopsRepository, setErrorPresenter, setHostnameSources, setRequestSession } from '../data/api';
+import { readAddressJson } from '../data/models/address';
+import { readShopJson } from '../data/models/shop';
+import { setTextLookup } from '../data/models/textLookup';
+import { recordingPresenter, type RecordingPresenter } from '../data/testing/dataTestKit';
 import { registerAdapter } from '../data/boxes';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { FlowSelectionModel, storedRecordAdapters } from '../data/stored';
@@ -12,8 +16,29 @@ let settings: { autoHostnameManagement: boolean } | undefined;
 
 function controller(): FlowSelectionController {
   const repository = new ShopsRepository();
-  return new FlowSelectionController({ getSettings: () => Promise.resolve(settings), appHost: 'app.koriva.test', shopsRepository: () => repository });
+  const customers = new CustomerRepository();
+  return new FlowSelectionController({
+    getSettings: () => Promise.resolve(settings),
+    appHost: 'app.koriva.test',
+    shopsRepository: () => repository,
+    customerRepository: () => customers,
+  });
 }
+
+const shopRow = (id: number, name: string) => ({ id, name, address: 'Via Po 1', city: 'Torino', province: 'TO', zipcode: 10124, coord: '45.07,7.69' });
+
+/** A reply the test lets go when it has looked at the box in between. */
+function held(): { readonly reply: Promise<{ data: unknown }>; release(data: unknown): void } {
+  let release: (data: unknown) => void = () => undefined;
+  const reply = new Promise<{ data: unknown }>((resolve) => {
+    release = (data) => {
+      resolve({ data });
+    };
+  });
+  return { reply, release };
+}
+
+let presenter: RecordingPresenter;
 
 async function stored(flow: FlowSelectionController): Promise<FlowSelectionModel | undefined> {
   return flow.readFlowSelection();
@@ -24,6 +49,11 @@ beforeEach(async () => {
   for (const adapter of storedRecordAdapters()) registerAdapter(adapter);
   installModelRegistry();
   settings = undefined;
+  presenter = recordingPresenter();
+  setErrorPresenter(presenter);
+  setTextLookup((key) => `«${key}»`);
+  // With settings and no brand mode the flow selection's host is the "Hostname".
+  setHostnameSources({ getSettings: () => Promise.resolve({ hasBrands: false, brandSelectionEnabled: false }), getBrandData: () => Promise.resolve(undefined) });
 });
 
 describe('the flow selection', () => {
@@ -124,5 +154,105 @@ describe('the flow selection', () => {
     await flow.resetSelectedHostname();
     expect(fake.log.lines).toContain('Clearing host name');
     expect((await stored(flow))?.hostName).toBe('app.koriva.test');
+  });
+
+  it.each<[string, (flow: FlowSelectionController) => Promise<unknown>, Partial<FlowSelectionModel>]>([
+    ['setDeliveryDate', (flow) => flow.setDeliveryDate('2025-05-02'), { deliveryDate: '2025-05-02' }],
+    ['setDeliveryTime', (flow) => flow.setDeliveryTime('19:30 - 20:00'), { deliveryTime: '19:30 - 20:00' }],
+    ['setPriceListId', (flow) => flow.setPriceListId(4), { priceListId: 4 }],
+    ['setPriceListId with none', (flow) => flow.setPriceListId(null), { priceListId: undefined }],
+    ['setCurrencySymbol', (flow) => flow.setCurrencySymbol('CHF'), { currencySymbol: 'CHF' }],
+    ['setReorderOrderId', (flow) => flow.setReorderOrderId(9001), { reorderOrderId: 9001 }],
+    ['setHostName', (flow) => flow.setHostName('kaze.koriva.test'), { hostName: 'kaze.koriva.test' }],
+    ['cacheCatalogCategories', (flow) => flow.cacheCatalogCategories([]), { catalogCategories: [] }],
+  ])('%s changes its one field and keeps the others', async (_name, change, expected) => {
+    const flow = controller();
+    const before = Object.assign(new FlowSelectionModel(), { shopId: 3, deliveryType: 'takeaway', priceListId: 2, hostName: 'h', eatInValue: 1 });
+    await flow.saveFlowSelection(before);
+    await change(flow);
+    expect(await stored(flow)).toEqual(Object.assign(new FlowSelectionModel(), before, { eatInValue: undefined }, expected));
+  });
+
+  it('reads none from every getter, "€" and an incomplete choice when nothing is stored', async () => {
+    const flow = controller();
+    await flow.setDeliveryType('delivery');
+    await flow.clearFlowSelection();
+    const values = await Promise.all([
+      flow.getSelectedShopId(),
+      flow.getSelectedDeliveryType(),
+      flow.getSelectedShop(),
+      flow.getSelectedHostname(),
+      flow.getSelectedDeliveryAddressId(),
+      flow.getSelectedPriceListId(),
+      flow.getSelectedDeliveryTime(),
+      flow.getReorderOrderId(),
+      flow.cachedCatalogCategories(),
+      flow.catalogDateKey(),
+    ]);
+    expect(values.every((value) => value === undefined)).toBe(true);
+    expect(await flow.getCurrencySymbol()).toBe('€');
+    expect(await flow.isFlowSelectionComplete()).toBe(false);
+  });
+
+  it('saves the shop id before it fetches the shop, then the shop', async () => {
+    const flow = controller();
+    await flow.saveFlowSelection(Object.assign(new FlowSelectionModel(), { shopId: 4, shop: readShopJson(shopRow(4, 'Vecchio')) }));
+    const reply = held();
+    fake.http.on('POST', /shops\/list\/$/, () => reply.reply);
+    const selecting = flow.selectShop(5);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Meanwhile the id names the new shop and the record is still the old one.
+    expect(await stored(flow)).toMatchObject({ shopId: 5, shop: { id: 4, name: 'Vecchio' } });
+    reply.release({ success: 1, rows: [shopRow(5, 'Nuovo')] });
+    await selecting;
+    expect(await stored(flow)).toMatchObject({ shopId: 5, shop: { id: 5, name: 'Nuovo' } });
+    expect(fake.http.lastRequest?.body).toMatchObject({ src: [{ name: 'id', value: 5, compare: 'equal' }] });
+  });
+
+  it.each<[string, Parameters<typeof fake.http.on>[2]]>([
+    ['a server error', { status: 500, data: { success: 0, error: 'boom' } }],
+    ['no network', { fail: 'other' }],
+    ['a refusal', { data: { success: 0, error: 'Shop not available', code: 3 } }],
+  ])('keeps the shop stored before after %s, with the new id', async (_name, reply) => {
+    const flow = controller();
+    await flow.saveFlowSelection(Object.assign(new FlowSelectionModel(), { shopId: 4, shop: readShopJson(shopRow(4, 'Vecchio')) }));
+    fake.http.on('POST', /shops\/list\/$/, reply);
+    await flow.selectShop(5);
+    expect(await stored(flow)).toMatchObject({ shopId: 5, shop: { id: 4, name: 'Vecchio' } });
+  });
+
+  it('stores the empty shop and says so at the bottom for an id the platform does not know', async () => {
+    const flow = controller();
+    fake.http.on('POST', /shops\/list\/$/, { data: { success: 1, rows: [] } });
+    await flow.selectShop(999);
+    expect(await stored(flow)).toMatchObject({ shopId: 999, shop: { id: -2, name: '', phone: '«shop_missing_telephone»' } });
+    expect(presenter.bottom).toEqual(['«shop_not_found_error_text»']);
+  });
+
+  it('sets a listed shop\'s brand host before fetching the shop, so the fetch goes to that host', async () => {
+    const flow = controller();
+    fake.http.on('POST', /shops\/list\/$/, { data: { success: 1, rows: [shopRow(21, 'Kaze')] } });
+    await flow.selectShopAndHost({ id: 21, hostName: 'kaze.koriva.test' });
+    expect(fake.http.lastRequest?.headers.Hostname).toBe('kaze.koriva.test');
+    expect(await stored(flow)).toMatchObject({ shopId: 21, hostName: 'kaze.koriva.test', shop: { name: 'Kaze' } });
+    // A shop without a host of its own keeps the host already chosen.
+    await flow.selectShopAndHost({ id: 22 });
+    expect(fake.http.lastRequest?.headers.Hostname).toBe('kaze.koriva.test');
+    expect(fake.log.lines.filter((line) => line.startsWith('Setting host name: '))).toEqual(['Setting host name: kaze.koriva.test']);
+  });
+
+  it('stores a chosen delivery address by id, then its record fetched with the customer\'s token', async () => {
+    setRequestSession({ getAuthData: () => Promise.resolve({ token: 'tok' }), logoutSession: () => Promise.resolve() });
+    const flow = controller();
+    fake.http.on('GET', 'addresses_delivery/get/71', {
+      data: { success: 1, data: { id: 71, name: 'Casa', address: 'Via Vigevano', number: '12', city: 'Milano', province: 'MI', covered: 1 } },
+    });
+    await flow.selectDeliveryAddress(71);
+    expect(fake.http.lastRequest).toMatchObject({ method: 'GET', path: 'addresses_delivery/get/71', headers: { Authorization: 'Bearer tok' } });
+    expect(await stored(flow)).toMatchObject({ deliveryAddressId: 71, deliveryAddress: { id: 71, address: 'Via Vigevano, 12', covered: true } });
+
+    fake.http.on('GET', 'addresses_delivery/get/72', { data: { success: 0, error: 'Address not found', code: 404 } });
+    await flow.selectDeliveryAddress(72);
+    expect(await stored(flow)).toMatchObject({ deliveryAddressId: 72, deliveryAddress: readAddressJson({ id: 71, name: 'Casa', address: 'Via Vigevano', number: '12', city: 'Milano', province: 'MI', covered: 1 }) });
   });
 });

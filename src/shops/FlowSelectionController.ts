@@ -1,4 +1,5 @@
 import { BoxNames, CacheBox } from '../data/boxes';
+import { fetchDeliveryAddress } from '../data/flow/fetchDeliveryAddress';
 import { fetchShopById } from '../data/flow/fetchShopById';
 import { resetSelectedHostname, type HostnameSettings } from '../data/flow/hostnameManagement';
 import type { RestRepository } from '../data/api';
@@ -20,6 +21,7 @@ import { goToShopsList } from '../shell/routes/navigation';
 import { clearFlowChoice } from '../shell/routes/pageStartups';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { SettingsController } from '../shell/settings/SettingsController';
+import { CustomerController } from '../account';
 import { ShopsController } from './ShopsController';
 
 /** What the service reads of its stored delivery type (kept for the guards that name it). */
@@ -33,6 +35,15 @@ export interface FlowSelectionControllerOptions {
   readonly appHost?: string;
   /** The shops service's repository, for `selectShop`. */
   readonly shopsRepository?: () => RestRepository | undefined;
+  /** The customer service's repository, for `selectDeliveryAddress`. */
+  readonly customerRepository?: () => RestRepository | undefined;
+}
+
+/** What the shop choice reads of a listed shop. */
+export interface ChosenShop {
+  readonly id: number;
+  /** The brand host of a shop from the settings' shop tree. */
+  readonly hostName?: string | undefined;
 }
 
 function isFlowSelection(value: unknown): value is FlowSelectionModel {
@@ -42,6 +53,10 @@ function isFlowSelection(value: unknown): value is FlowSelectionModel {
 /** The shops service's repository, once the services are registered. */
 function registeredShopsRepository(): RestRepository | undefined {
   return isRoutingInstalled() && isServiceRegistered(ShopsController) ? findService(ShopsController).repository : undefined;
+}
+
+function registeredCustomerRepository(): RestRepository | undefined {
+  return isRoutingInstalled() && isServiceRegistered(CustomerController) ? findService(CustomerController).repository : undefined;
 }
 
 function pad(value: number): string {
@@ -214,6 +229,23 @@ export class FlowSelectionController extends CacheBox<FlowSelectionModel> {
     const repository = (this.flowOptions.shopsRepository ?? registeredShopsRepository)();
     const shop = repository ? await fetchShopById(repository, shopId) : undefined;
     return this.updateRecords({ shop });
+  }
+
+  /**
+   * The choice of a listed shop. A shop of the settings' shop tree belongs to a brand host: that
+   * host is stored first, so the shop's own record is fetched under it.
+   */
+  async selectShopAndHost(shop: ChosenShop): Promise<FlowSelectionModel> {
+    if (shop.hostName !== undefined && shop.hostName !== '') await this.setHostName(shop.hostName);
+    return this.selectShop(shop.id);
+  }
+
+  /** As `selectShop`: the id first, then the fetched record; a failed fetch keeps the record stored before. */
+  async selectDeliveryAddress(addressId: number): Promise<FlowSelectionModel> {
+    await this.update({ deliveryAddressId: addressId });
+    const repository = (this.flowOptions.customerRepository ?? registeredCustomerRepository)();
+    const deliveryAddress = repository ? await fetchDeliveryAddress(repository, addressId) : undefined;
+    return this.updateRecords({ deliveryAddress });
   }
 
   async resetShopChoice(): Promise<void> {

@@ -1,15 +1,12 @@
 import { useDevPlatform } from '../testing/devPlatformProcess';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform/Platform';
-import { createBrowserHttp } from '../../platform/http/browserHttp';
-import { setApiConfig } from '../api/ApiConfig';
 import { setErrorPresenter } from '../api/ErrorPresenter';
 import { OrdersRepository, ShopsRepository } from '../api/repositories';
 import { setRequestSession } from '../api/RequestSession';
 import { CoordModel } from '../models/shop';
 import { setTextLookup } from '../models/textLookup';
 import { installModelRegistry } from '../registry/modelTable';
-import { recordingPresenter, setUpDataLayer, testApiConfig, type RecordingPresenter } from '../testing/dataTestKit';
+import { recordingPresenter, setUpDataLayerOver, type RecordingPresenter } from '../testing/dataTestKit';
 import { fetchOrderDetails } from './fetchOrderDetails';
 import { fetchShopById } from './fetchShopById';
 
@@ -17,15 +14,13 @@ import { fetchShopById } from './fetchShopById';
 
 // The single-record requests over the browser transport, against the dev platform's own replies.
 describe('single shop and order requests against the dev platform', () => {
-  const server = useDevPlatform();
+  const platformServer = useDevPlatform();
   let presenter: RecordingPresenter;
 
 
   beforeEach(async () => {
-    const fake = await setUpDataLayer();
+    await setUpDataLayerOver(platformServer.url);
     installModelRegistry();
-    setPlatform({ ...fake.platform, http: createBrowserHttp() });
-    setApiConfig({ ...testApiConfig, apiScheme: 'http', apiHost: new URL(server.url).host });
     presenter = recordingPresenter();
     setErrorPresenter(presenter);
     setTextLookup((key) => `«${key}»`);
@@ -35,7 +30,7 @@ describe('single shop and order requests against the dev platform', () => {
     const shop = await fetchShopById(new ShopsRepository(), 12, new CoordModel('45.4642', '9.19'));
     expect(shop).toMatchObject({ id: 12, name: 'Trattoria Lume Bologna', address: { city: 'Bologna' } });
     expect(shop?.takeawayTimes).toHaveLength(7);
-    expect(shop?.images?.[0]?.url.startsWith(server.url)).toBe(true);
+    expect(shop?.images?.[0]?.url.startsWith(platformServer.url)).toBe(true);
     expect(Number(shop?.distance?.replace(/,/g, ''))).toBeGreaterThan(150);
     expect(presenter.bottom).toEqual([]);
   });

@@ -33,7 +33,7 @@ export function singleShopBody(shopId: number): Record<string, unknown> {
 }
 
 /** The converter of the single-shop call: an id the platform does not know gives the empty shop. */
-export function singleShopConverter(position: CoordModel | undefined): (reply: ApiReply) => ShopModel {
+export function shopJsonConverter(position: CoordModel | undefined): (reply: ApiReply) => ShopModel {
   return (reply) => {
     const rows = requireList(reply.rows, 'A shop reply "rows"');
     const first = rows[0];
@@ -51,5 +51,5 @@ export function singleShopConverter(position: CoordModel | undefined): (reply: A
 
 /** One shop with its full record, from the platform's shop list. */
 export function fetchShopById(repository: RestRepository, shopId: number, position?: CoordModel): Promise<ShopModel | undefined> {
-  return postRequest(repository, 'shops/list/', singleShopBody(shopId), { converter: singleShopConverter(position) });
+  return postRequest(repository, 'shops/list/', singleShopBody(shopId), { converter: shopJsonConverter(position) });
 }

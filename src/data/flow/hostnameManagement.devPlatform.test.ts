@@ -1,19 +1,16 @@
 import { useDevPlatform } from '../testing/devPlatformProcess';
 import { request } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform/Platform';
-import { createBrowserHttp } from '../../platform/http/browserHttp';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { postRequest } from '../api/apiCall';
 import { parseIntOrZero } from '../api/parseIntOrZero';
-import { setApiConfig } from '../api/ApiConfig';
 import { ShopsRepository } from '../api/repositories';
 import { registerAdapter } from '../boxes';
 import { LastWaitingOrderModel } from '../models/order';
 import { CoordModel, type ShortShopModel } from '../models/shop';
 import { installModelRegistry } from '../registry/modelTable';
 import { storedRecordAdapters } from '../stored';
-import { setUpDataLayer, testApiConfig } from '../testing/dataTestKit';
+import { setUpDataLayerOver, testApiConfig } from '../testing/dataTestKit';
 import {
   fetchActiveShops,
   fetchSettingsShops,
@@ -100,13 +97,13 @@ function refreshOver(position: CoordModel): HomeRefresh<unknown> {
 
 // The home refresh over the browser transport, against the dev platform's settings and shops.
 describe('home refresh against the dev platform', () => {
-  const server = useDevPlatform();
+  const platformServer = useDevPlatform();
   let fake: FakePlatform;
   // Node's own client: the admin API is the harness's, not a page's, so it answers no browser.
   const admin = (path: string, body: unknown): Promise<void> =>
     new Promise((resolve, reject) => {
       const payload = JSON.stringify(body);
-      const call = request(`${server.url}/__admin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
+      const call = request(`${platformServer.url}/__admin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
         response.resume();
         response.on('end', () => {
           if (response.statusCode === 200) resolve();
@@ -119,11 +116,9 @@ describe('home refresh against the dev platform', () => {
 
 
   beforeEach(async () => {
-    fake = await setUpDataLayer();
+    fake = await setUpDataLayerOver(platformServer.url);
     for (const adapter of storedRecordAdapters()) registerAdapter(adapter);
     installModelRegistry();
-    setPlatform({ ...fake.platform, http: createBrowserHttp() });
-    setApiConfig({ ...testApiConfig, apiScheme: 'http', apiHost: new URL(server.url).host });
     await admin('reset', {});
   });
 

@@ -264,9 +264,15 @@ describe('host-name management and home refresh', () => {
       ['a profile', { data: reply }, 'found'],
       ['a refusal of the id', { status: 403, data: { success: 0, error: 'Customer does not match the token', code: 403 } }, 'missing'],
       ['a customer not found', { status: 404, data: { success: 0, error: 'Customer not found', code: 404 } }, 'missing'],
+      ['a reply that is not a success', { data: { success: 0, error: 'Customer not found' } }, 'missing'],
+      ['a reply without "success"', { data: { error: 'Customer not found' } }, 'missing'],
+      ['a refused token', { data: { success: 0, error: 'Token validation failed' } }, 'missing'],
       ['a time-out', { fail: 'receiveTimeout' }, 'unanswered'],
-      ['no network', { fail: 'other' }, 'unanswered'],
+      ['no network', { fail: 'other', detail: 'noConnection' }, 'unanswered'],
+      ['a connection cut mid-reply', { fail: 'other', detail: 'connectionLost' }, 'unanswered'],
       ['a server fault', { status: 500, data: {} }, 'unanswered'],
+      ['a gateway time-out', { status: 504, data: '' }, 'unanswered'],
+      ['an empty body', { data: '' }, 'unanswered'],
     ])('tells %s', async (_name, answer, kind) => {
       fake.http.on('*', /customers\/get\/501\/$/, answer);
       const fetched = await fetchCustomerProfile(new CustomerRepository(), 501);
@@ -277,6 +283,18 @@ describe('host-name management and home refresh', () => {
     it('counts a session without a customer id as missing', async () => {
       expect((await fetchCustomerProfile(new CustomerRepository(), undefined)).kind).toBe('missing');
     });
+  });
+
+  // Odd but valid replies: none of them may fail the rest of the home refresh.
+  it.each([
+    ['no "rows"', { success: 1 }, undefined],
+    ['an empty "rows"', { success: 1, rows: [] }, undefined],
+    ['"rows" that is not a list', { success: 1, rows: { order_id: 1 } }, undefined],
+    ['a bad later row', { success: 1, rows: [{ order_id: 7, mandant_id: 8, shop_id: 11, status: 'ready' }, 'broken', { order_id: [] }] }, 7],
+    ['a first row that does not read', { success: 1, rows: [{ order_id: { bad: 1 } }] }, undefined],
+  ])('reads the open orders of a reply with %s', async (_case, data, id) => {
+    fake.http.on('POST', /orders\/get_open_orders\/$/, { data });
+    expect((await fetchFirstOpenOrder(new OrdersRepository(), 501))?.id).toBe(id);
   });
 
   it('reads the first open order', async () => {

@@ -1,11 +1,9 @@
 import { platform } from '../../platform/Platform';
-import { HttpError } from '../../platform/http/HttpPort';
-import { getRequest, postRequest } from '../api/apiCall';
-import { ErrorPolicy } from '../api/ErrorPolicy';
+import { getRequestOutcome, postRequest } from '../api/apiCall';
 import type { ApiReply, RestRepository } from '../api/RestRepository';
 import { BoxNames, CacheBox } from '../boxes';
 import { CustomerModel } from '../models/address';
-import { requireList, requireObject } from '../models/json';
+import { requireObject } from '../models/json';
 import type { ImageModel, SlideModel } from '../models/media';
 import { LastWaitingOrderModel, readOpenOrderRecord } from '../models/order';
 import { readMandantShops, readShopRows, sortByDistance, type CoordModel, type ShortShopModel } from '../models/shop';
@@ -305,27 +303,47 @@ export function fetchSettingsShops(repository: RestRepository, position: CoordMo
   });
 }
 
-/** The customer's profile; see `CustomerFetch` for what counts as the platform's answer. */
+/**
+ * The customer's profile; see `CustomerFetch` for what counts as the platform's answer. The
+ * platform says the customer is gone by refusing the id (403, 404) or by a reply whose "success"
+ * is not 1; a time-out, a lost connection or a 5xx says nothing about the customer.
+ */
 export async function fetchCustomerProfile(repository: RestRepository, customerId: number | undefined): Promise<CustomerFetch> {
   if (customerId === undefined) return { kind: 'missing' };
+  const outcome = await getRequestOutcome(repository, `customers/get/${String(customerId)}/`, (reply) => CustomerModel.outDecoder(reply));
+  switch (outcome.kind) {
+    case 'value':
+      return outcome.value instanceof CustomerModel ? { kind: 'found', customer: outcome.value } : { kind: 'unanswered' };
+    case 'declined':
+    case 'tokenRefused':
+      return { kind: 'missing' };
+    case 'failed':
+      return outcome.status === 403 || outcome.status === 404 ? { kind: 'missing' } : { kind: 'unanswered' };
+    case 'unreadable':
+      return { kind: 'unanswered' };
+  }
+}
+
+/**
+ * Only the first row is ever shown, so only it is read: a reply without "rows" means no open
+ * order, and a row the app cannot read must not fail the rest of the home refresh.
+ */
+function readFirstOpenOrder(reply: ApiReply): LastWaitingOrderModel | undefined {
+  const rows = reply.rows;
+  if (!Array.isArray(rows) || rows.length === 0) return undefined;
   try {
-    const customer = await getRequest(repository, `customers/get/${String(customerId)}/`, (reply) => CustomerModel.outDecoder(reply), {
-      errorPolicy: ErrorPolicy.THROW,
-    });
-    return customer ? { kind: 'found', customer } : { kind: 'unanswered' };
+    return readOpenOrderRecord(requireObject(rows[0], 'An open order'));
   } catch (error) {
-    const status = error instanceof HttpError ? error.response?.status : undefined;
-    if (status === 404 || status === 403) return { kind: 'missing' };
-    if (error instanceof HttpError) return { kind: 'unanswered' };
-    throw error;
+    log(`Open order not readable, shown as none: ${String(error)}`);
+    return undefined;
   }
 }
 
 /** The first of the customer's open orders; none without a customer or an open order. */
 export async function fetchFirstOpenOrder(repository: RestRepository, customerId: number | undefined): Promise<LastWaitingOrderModel | undefined> {
   if (customerId === undefined) return undefined;
-  const orders = await postRequest(repository, 'orders/get_open_orders/', { customer_id: customerId }, {
-    converter: (reply: ApiReply) => requireList(reply.rows, 'An open-orders reply "rows"').map((row) => readOpenOrderRecord(requireObject(row, 'An open order'))),
+  const order = await postRequest(repository, 'orders/get_open_orders/', { customer_id: customerId }, {
+    converter: (reply: ApiReply) => readFirstOpenOrder(reply),
   });
-  return orders?.[0];
+  return order instanceof LastWaitingOrderModel ? order : undefined;
 }

@@ -15,14 +15,16 @@ import {
 } from './json';
 import { CoordModel, parseCoordinates } from './shop';
 
-/** "address" alone, or "address, number" when a number is given and is not "". */
+/**
+ * "address" alone, or "address, number" when a number is given and is not "". The record keeps
+ * no number of its own, so a number beside a missing street is kept as ", 5" rather than lost.
+ */
 function streetWithNumber(json: JsonObject, what: string): string | undefined {
   const address = optionalText(json.address, `${what} "address"`);
   const number = json.number;
   if (number === undefined || number === null || number === '') return address;
   if (typeof number !== 'string' && typeof number !== 'number') throw typeFailure(`${what} "number" must be a text`, number);
-  if (address === undefined) return address;
-  return `${address}, ${String(number)}`;
+  return `${address ?? ''}, ${String(number)}`;
 }
 
 /** A saved delivery address of the customer. */
@@ -42,16 +44,15 @@ export class CustomerAddressModel {
   }
 
   static outDecoder(reply: JsonObject): CustomerAddressModel {
-    return readAddressJson(requireObject(reply.data, 'An address reply "data"'));
+    return readAddressReply(reply);
   }
 
   static massiveDecoder(reply: JsonObject): CustomerAddressModel[] {
-    return decodeModelList(CustomerAddressModel, requireList(reply.rows, 'An address list "rows"'));
+    return readDeliveryAddressRows(reply);
   }
 
   static massiveCartDecoder(reply: JsonObject): CustomerAddressModel[] {
-    const data = requireObject(reply.data, 'A cart reply "data"');
-    return decodeModelList(CustomerAddressModel, listOrEmpty(data.availables_addresses_delivery, '"availables_addresses_delivery"'));
+    return readAvailableDeliveryAddresses(reply);
   }
 
   /** The address as the address endpoints take it. */
@@ -99,19 +100,7 @@ export class CustomerBillingAddressModel {
   pec: string | undefined;
 
   static inDecoder(json: JsonObject): CustomerBillingAddressModel {
-    const what = 'A billing address';
-    const model = new CustomerBillingAddressModel();
-    model.id = parseIntOrZero(json.id);
-    model.address = streetWithNumber(json, what);
-    model.city = optionalText(json.city, `${what} "city"`);
-    model.province = optionalText(json.province, `${what} "province"`);
-    model.zipcode = optionalText(json.zipcode, `${what} "zipcode"`);
-    model.company = optionalText(json.company, `${what} "company"`);
-    model.vat = optionalText(json.vat, `${what} "vat"`);
-    model.taxcode = optionalText(json.taxcode, `${what} "taxcode"`);
-    model.sdi = optionalText(json.sdi, `${what} "sdi"`);
-    model.pec = optionalText(json.pec, `${what} "pec"`);
-    return model;
+    return readBillingAddressJson(json);
   }
 
   static outDecoder(reply: JsonObject): CustomerBillingAddressModel {
@@ -123,8 +112,7 @@ export class CustomerBillingAddressModel {
   }
 
   static massiveCartDecoder(reply: JsonObject): CustomerBillingAddressModel[] {
-    const data = requireObject(reply.data, 'A cart reply "data"');
-    return decodeModelList(CustomerBillingAddressModel, listOrEmpty(data.availables_addresses_billing, '"availables_addresses_billing"'));
+    return readAvailableBillingAddresses(reply);
   }
 
   parse(): Record<string, unknown> {
@@ -141,6 +129,55 @@ export class CustomerBillingAddressModel {
       pec: this.pec ?? null,
     };
   }
+}
+
+export function readBillingAddressJson(json: JsonObject): CustomerBillingAddressModel {
+  const what = 'A billing address';
+  const model = new CustomerBillingAddressModel();
+  model.id = parseIntOrZero(json.id);
+  model.address = streetWithNumber(json, what);
+  model.city = optionalText(json.city, `${what} "city"`);
+  model.province = optionalText(json.province, `${what} "province"`);
+  model.zipcode = optionalText(json.zipcode, `${what} "zipcode"`);
+  model.company = optionalText(json.company, `${what} "company"`);
+  model.vat = optionalText(json.vat, `${what} "vat"`);
+  model.taxcode = optionalText(json.taxcode, `${what} "taxcode"`);
+  model.sdi = optionalText(json.sdi, `${what} "sdi"`);
+  model.pec = optionalText(json.pec, `${what} "pec"`);
+  return model;
+}
+
+// ---- the replies of the address endpoints ----
+
+/** The delivery addresses the cart offers ("cart/get/"); an absent list is empty, an absent "data" fails. */
+export function readAvailableDeliveryAddresses(reply: JsonObject): CustomerAddressModel[] {
+  const data = requireObject(reply.data, 'A cart reply "data"');
+  return decodeModelList(CustomerAddressModel, listOrEmpty(data.availables_addresses_delivery, '"availables_addresses_delivery"'));
+}
+
+/** The billing addresses the cart offers ("cart/get/"). */
+export function readAvailableBillingAddresses(reply: JsonObject): CustomerBillingAddressModel[] {
+  const data = requireObject(reply.data, 'A cart reply "data"');
+  return decodeModelList(CustomerBillingAddressModel, listOrEmpty(data.availables_addresses_billing, '"availables_addresses_billing"'));
+}
+
+/** "addresses_delivery/list/": the reply's "rows". */
+export function readDeliveryAddressRows(reply: JsonObject): CustomerAddressModel[] {
+  return decodeModelList(CustomerAddressModel, requireList(reply.rows, 'An address list "rows"'));
+}
+
+/**
+ * One address in the reply's "data". The add-billing call answers through this reader too, so its
+ * record comes back with the delivery-address keys.
+ */
+export function readAddressReply(reply: JsonObject): CustomerAddressModel {
+  return readAddressJson(requireObject(reply.data, 'An address reply "data"'));
+}
+
+/** One line: street, city and province in brackets, "--" for each part the record lacks. */
+export function addressLabel(address: CustomerAddressModel | CustomerBillingAddressModel): string {
+  const part = (text: string | undefined): string => text ?? '--';
+  return `${part(address.address)} ${part(address.city)} (${part(address.province)})`;
 }
 
 export const unnamedAddressText = 'Indirizzo senza nome';
@@ -184,18 +221,21 @@ export class CustomerCoveredAddressModel {
 
   static convert(
     addresses: readonly (CustomerAddressModel | CustomerBillingAddressModel)[],
-    options: { readonly covered?: boolean } = {},
+    options: { readonly forceCovered?: boolean } = {},
   ): CustomerCoveredAddressModel[] {
     return toAddressChoices(addresses, options);
   }
 }
 
-/** The rows of the address choice sheet made from saved delivery or billing addresses. */
+/**
+ * The rows of the address choice sheet made from saved delivery or billing addresses. A part the
+ * record lacks is left empty in the row's line: the sheet never shows "undefined".
+ */
 export function toAddressChoices(
   addresses: readonly (CustomerAddressModel | CustomerBillingAddressModel)[],
-  options: { readonly covered?: boolean } = {},
+  options: { readonly forceCovered?: boolean } = {},
 ): CustomerCoveredAddressModel[] {
-  const coveredFlag = options.covered ?? false;
+  const coveredFlag = options.forceCovered ?? false;
   return addresses.map((address) => {
     const billing = address instanceof CustomerBillingAddressModel;
     const name = billing ? address.company : address.name;

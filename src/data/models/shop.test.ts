@@ -1,6 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AreaCodeModel, CustomerBillingAddressModel, CustomerCoveredAddressModel, readAddressJson, toAddressChoices } from './address';
-import { CoordModel, ShopTimesModel, ShortShopModel, parseCoordinates, readMandantShops, readShopJson, readShopRows, sortByDistance } from './shop';
+import { KAZE_SHOPS, LUME_SHOPS } from '../../../dev-platform/fixtures/shops';
+import {
+  CoordModel,
+  PostalAddressModel,
+  ShopTimesModel,
+  ShortShopModel,
+  buildDigitalMenuLink,
+  buildMonoOrderLink,
+  buildReservationLink,
+  coordinatesFromPosition,
+  emptyShopModel,
+  parseCoordinates,
+  readMandantShops,
+  readShopJson,
+  readShopRows,
+  shopDeliveryTypes,
+  shopDistanceText,
+  shopFromRecord,
+  shopTypesOfRecord,
+  shopWebUrlMap,
+  sortByDistance,
+} from './shop';
 import { setUpModels } from './testKit';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 
@@ -98,5 +119,94 @@ describe('addresses and area codes', () => {
     expect(() => CustomerCoveredAddressModel.inDecoder({ address: { id: '1', name: 'a', route: 'r' }, distance: '1', covered: true })).toThrow(TypeError);
     expect(AreaCodeModel.massiveDecoder([{ name: 'Italia', dial_code: '+39', code: 'IT' }])[0]?.dialCode).toBe('+39');
     expect(() => AreaCodeModel.massiveDecoder({})).toThrow(TypeError);
+  });
+});
+
+describe('shop helpers', () => {
+  const listed = (fields: Partial<ShortShopModel>): ShortShopModel => Object.assign(ShortShopModel.empty(), { id: 12 }, fields);
+
+  it('read the dev platform\'s shops with the services each offers', () => {
+    const rows = JSON.parse(JSON.stringify([...LUME_SHOPS, ...KAZE_SHOPS])) as Record<string, unknown>[];
+    const shops = readShopRows({ rows });
+    expect(shops.map((shop) => [shop.id, shop.currency, shop.hostName, shopDeliveryTypes(shop, true, true)])).toEqual([
+      [11, '€', undefined, ['delivery', 'takeaway']],
+      [12, '€', undefined, ['takeaway', 'mono_order']],
+      [13, '€', undefined, ['delivery']],
+      // The external booking page is a link of its own: it counts once the links are attached.
+      [21, '€', undefined, ['delivery', 'takeaway']],
+      [22, '€', undefined, ['delivery', 'takeaway']],
+    ]);
+    expect(shops[3]?.externalReservationUrl).toBe('https://booking.kaze.koriva.test/torino');
+  });
+
+  it.each<[string, Partial<ShortShopModel>, boolean, boolean, string[]]>([
+    ['delivery on but not allowed by the settings', { isDelivery: true, isTakeaway: true }, false, true, ['takeaway']],
+    ['takeaway on but not allowed', { isDelivery: true, isTakeaway: true }, true, false, ['delivery']],
+    ['reservations on without a link', { isReservation: true }, true, true, []],
+    ['a reservation link with reservations off', { reservationUrl: 'https://r.test' }, true, true, []],
+    ['a single order without its link', { isMonoOrder: true }, true, true, ['mono_order']],
+    [
+      'everything the platform can say, listed in reverse',
+      { isMonoOrder: true, digitalMenuUrl: 'd', reservationUrl: 'r', isReservation: true, isTakeaway: true, isDelivery: true },
+      true,
+      true,
+      ['delivery', 'takeaway', 'reservation', 'digital_menu', 'mono_order'],
+    ],
+    ['eat-in, which only the app can switch on', { isFastfood: true, isTakeaway: true }, true, true, ['shop', 'takeaway']],
+  ])('list the services in their fixed order: %s', (_name, fields, deliveryAllowed, takeawayAllowed, types) => {
+    expect(shopDeliveryTypes(listed(fields), deliveryAllowed, takeawayAllowed)).toEqual(types);
+  });
+
+  it.each([
+    [850, '0.85'],
+    [12_346, '12.35'],
+    [1_234_500, '1,234.50'],
+  ])('give %d m as "%s" km, and log the metres', (metres, text) => {
+    const degrees = (metres / 6_378_137) * (180 / Math.PI);
+    expect(shopDistanceText(new CoordModel('0', '0'), new CoordModel(String(degrees), '0'))).toBe(text);
+    expect(fake.log.lines.at(-1)).toMatch(/^last coords calc: \d/);
+  });
+
+  it('write a device position in the shortest text that reads back as the same number', () => {
+    const coord = coordinatesFromPosition({ latitude: 45.4642, longitude: 0.1 + 0.2 });
+    expect([coord.latitude, coord.longitude]).toEqual(['45.4642', '0.30000000000000004']);
+    expect(Number(coord.longitude)).toBe(0.1 + 0.2);
+  });
+
+  it('make the light form of a full record: no host or distance, eat-in off, "€"', () => {
+    const record = readShopJson(row({ active_reservations: 1, active_mono_order: '1', active_selforder: 1, reservations_ext_url: 'https://x.test/b' }));
+    record.distance = '3.00';
+    record.eatInActive = true;
+    record.digitalMenuUrl = 'https://d.test/?shop_id=11';
+    const shop = shopFromRecord(record);
+    expect(shop).toMatchObject({
+      id: 11,
+      name: 'Lume',
+      hostName: undefined,
+      distance: undefined,
+      isFastfood: false,
+      isReservation: true,
+      isMonoOrder: true,
+      isSelfordering: true,
+      currency: '€',
+      digitalMenuUrl: 'https://d.test/?shop_id=11',
+      externalReservationUrl: 'https://x.test/b',
+    });
+    expect(shop.address.city).toBe('Milano');
+    expect(shopFromRecord(emptyShopModel()).address).toEqual(PostalAddressModel.empty());
+    expect(shopTypesOfRecord(record, true, true)).toEqual(['digital_menu', 'mono_order']);
+  });
+
+  it('build the three links in their formats, the token encoded and only when there is one', () => {
+    const shop = listed({});
+    expect(buildDigitalMenuLink(shop, 'https://p.test/dmenu/')).toBe('https://p.test/dmenu/?shop_id=12');
+    expect(buildReservationLink(shop, 'https://p.test/res/?brand_id=7', 'a+b/c=')).toBe('https://p.test/res/?brand_id=7&shop_id=12&token=a%2Bb%2Fc%3D');
+    expect(buildReservationLink(shop, 'https://p.test/res/?brand_id=7', undefined)).toBe('https://p.test/res/?brand_id=7&shop_id=12');
+    expect(buildReservationLink(shop, undefined, 't')).toBeUndefined();
+    expect(buildMonoOrderLink(shop, 'https://p.test/self/', 't&x', 'it')).toBe('https://p.test/self/?mono_order=1&shop_id=12&lang=it&token=t%26x');
+    expect(buildMonoOrderLink(shop, 'https://p.test/self/', undefined, 'en')).toBe('https://p.test/self/?mono_order=1&shop_id=12&lang=en');
+    const external = listed({ externalReservationUrl: 'https://book.test/12' });
+    expect(buildReservationLink(external, 'https://p.test/res/?brand_id=7', 't')).toBe('https://book.test/12');
+    expect(shopWebUrlMap(Object.assign(shop, { digitalMenuUrl: 'd', monoOrderUrl: 'm' }))).toEqual({ digital_menu: 'd', reservation: undefined, mono_order: 'm' });
   });
 });

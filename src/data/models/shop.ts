@@ -52,6 +52,11 @@ export function parseCoordinates(text: string | null | undefined): CoordModel {
   return new CoordModel(latitude, longitude);
 }
 
+/** A device position as the lists measure from: each number in its shortest exact text. */
+export function coordinatesFromPosition(position: { readonly latitude: number; readonly longitude: number }): CoordModel {
+  return new CoordModel(String(position.latitude), String(position.longitude));
+}
+
 function coordText(value: unknown, what: string): string | undefined {
   return optionalText(value, what);
 }
@@ -216,8 +221,11 @@ export function readShopJson(json: JsonObject): ShopModel {
   return shop;
 }
 
-/** The web-view delivery types of a shop, in the order its cards show them. */
+/** The service types a shop can offer, in the order its cards show them. */
 export type ShopServiceType = 'shop' | 'delivery' | 'takeaway' | 'reservation' | 'digital_menu' | 'mono_order';
+
+/** The three services that open one of the platform's pages for the shop. */
+export type ShopWebServiceType = 'digital_menu' | 'reservation' | 'mono_order';
 
 /** One shop of the lists, cards and carousels. */
 export class ShortShopModel {
@@ -283,21 +291,7 @@ export class ShortShopModel {
 
   /** The light form of the shop record kept in the flow selection. */
   static fromShopModel(record: ShopModel): ShortShopModel {
-    const shop = ShortShopModel.empty();
-    shop.id = record.id;
-    shop.name = record.name ?? '';
-    shop.isTakeaway = record.takeawayActive;
-    shop.isDelivery = record.deliveryActive;
-    shop.isReservation = record.reservationsActive;
-    shop.isMonoOrder = record.monoOrderActive;
-    shop.isSelfordering = record.selfOrderActive;
-    shop.reservationUrl = record.reservationUrl;
-    shop.digitalMenuUrl = record.digitalMenuUrl;
-    shop.monoOrderUrl = record.monoOrderUrl;
-    shop.coords = record.coordinates;
-    shop.address = record.address ?? PostalAddressModel.empty();
-    shop.externalReservationUrl = record.reservationsExtUrl;
-    return shop;
+    return shopFromRecord(record);
   }
 
   static massiveDecoder(reply: JsonObject, position?: CoordModel): ShortShopModel[] {
@@ -313,40 +307,95 @@ export class ShortShopModel {
   }
 
   setDigitalMenuUrl(base: string): void {
-    this.digitalMenuUrl = `${base}?shop_id=${String(this.id)}`;
+    this.digitalMenuUrl = buildDigitalMenuLink(this, base);
   }
 
+  /** Without an external link and without a base the shop keeps the link it had. */
   setReservationUrl(base: string | undefined, token: string | undefined): void {
-    if (this.externalReservationUrl !== undefined) {
-      this.reservationUrl = this.externalReservationUrl;
-      return;
-    }
-    if (base === undefined) return;
-    this.reservationUrl = `${base}&shop_id=${String(this.id)}${tokenPart(token)}`;
+    this.reservationUrl = buildReservationLink(this, base, token) ?? this.reservationUrl;
   }
 
-  setMonoOrderUrl(base: string, token: string | undefined, language: string): void {
-    this.monoOrderUrl = `${base}?mono_order=1&shop_id=${String(this.id)}&lang=${language}${tokenPart(token)}`;
+  setMonoOrderUrl(base: string, token: string | undefined, language: string | undefined): void {
+    this.monoOrderUrl = buildMonoOrderLink(this, base, token, language);
   }
 
   getActiveServices(deliveryAllowed: boolean, takeawayAllowed: boolean): ShopServiceType[] {
-    const types: ShopServiceType[] = [];
-    if (this.isFastfood) types.push('shop');
-    if (deliveryAllowed && this.isDelivery) types.push('delivery');
-    if (takeawayAllowed && this.isTakeaway) types.push('takeaway');
-    if (this.isReservation && this.reservationUrl !== undefined) types.push('reservation');
-    if (this.digitalMenuUrl !== undefined) types.push('digital_menu');
-    if (this.isMonoOrder) types.push('mono_order');
-    return types;
+    return shopDeliveryTypes(this, deliveryAllowed, takeawayAllowed);
   }
 
-  get webViewUrls(): Record<'digital_menu' | 'reservation' | 'mono_order', string | undefined> {
-    return { digital_menu: this.digitalMenuUrl, reservation: this.reservationUrl, mono_order: this.monoOrderUrl };
+  get webViewUrls(): Record<ShopWebServiceType, string | undefined> {
+    return shopWebUrlMap(this);
   }
 }
 
+// ---- shop helpers ----
+
+/** The light form of a full shop record: no host, no distance, eat-in off and the currency "€". */
+export function shopFromRecord(record: ShopModel): ShortShopModel {
+  const shop = ShortShopModel.empty();
+  shop.id = record.id;
+  shop.name = record.name ?? '';
+  shop.isTakeaway = record.takeawayActive;
+  shop.isDelivery = record.deliveryActive;
+  shop.isReservation = record.reservationsActive;
+  shop.isMonoOrder = record.monoOrderActive;
+  shop.isSelfordering = record.selfOrderActive;
+  shop.reservationUrl = record.reservationUrl;
+  shop.digitalMenuUrl = record.digitalMenuUrl;
+  shop.monoOrderUrl = record.monoOrderUrl;
+  shop.coords = record.coordinates;
+  shop.address = record.address ?? PostalAddressModel.empty();
+  shop.externalReservationUrl = record.reservationsExtUrl;
+  return shop;
+}
+
+/**
+ * What a shop offers, always in the same order whatever order the platform lists its services in.
+ * The two switches are the app-wide settings for delivery and takeaway. A single order is offered
+ * on the flag alone, even before its link is known.
+ */
+export function shopDeliveryTypes(shop: ShortShopModel, deliveryAllowed: boolean, takeawayAllowed: boolean): ShopServiceType[] {
+  const types: ShopServiceType[] = [];
+  if (shop.isFastfood) types.push('shop');
+  if (deliveryAllowed && shop.isDelivery) types.push('delivery');
+  if (takeawayAllowed && shop.isTakeaway) types.push('takeaway');
+  if (shop.isReservation && shop.reservationUrl !== undefined) types.push('reservation');
+  if (shop.digitalMenuUrl !== undefined) types.push('digital_menu');
+  if (shop.isMonoOrder) types.push('mono_order');
+  return types;
+}
+
+export function shopTypesOfRecord(record: ShopModel, deliveryAllowed: boolean, takeawayAllowed: boolean): ShopServiceType[] {
+  return shopDeliveryTypes(shopFromRecord(record), deliveryAllowed, takeawayAllowed);
+}
+
+export function shopWebUrlMap(shop: ShortShopModel): Record<ShopWebServiceType, string | undefined> {
+  return { digital_menu: shop.digitalMenuUrl, reservation: shop.reservationUrl, mono_order: shop.monoOrderUrl };
+}
+
+// The token is a bearer secret that may hold any character: it goes into the link encoded.
 function tokenPart(token: string | undefined): string {
-  return token === undefined ? '' : `&token=${encodeURIComponent(token)}`;
+  return token === undefined || token === '' ? '' : `&token=${encodeURIComponent(token)}`;
+}
+
+export function buildDigitalMenuLink(shop: ShortShopModel, base: string): string {
+  return `${base}?shop_id=${String(shop.id)}`;
+}
+
+/**
+ * The shop's own external page as it stands; else the brand's page, whose base already carries
+ * "?brand_id=". None without either.
+ */
+export function buildReservationLink(shop: ShortShopModel, base: string | undefined, token: string | undefined): string | undefined {
+  if (shop.externalReservationUrl !== undefined) return shop.externalReservationUrl;
+  if (base === undefined) return undefined;
+  return `${base}&shop_id=${String(shop.id)}${tokenPart(token)}`;
+}
+
+/** Before the first localisation is stored no language is known: the page then gets no "&lang=". */
+export function buildMonoOrderLink(shop: ShortShopModel, base: string, token: string | undefined, language: string | undefined): string {
+  const languagePart = language === undefined || language === '' ? '' : `&lang=${encodeURIComponent(language)}`;
+  return `${base}?mono_order=1&shop_id=${String(shop.id)}${languagePart}${tokenPart(token)}`;
 }
 
 function withDistances(shops: ShortShopModel[], position: CoordModel | undefined): ShortShopModel[] {

@@ -21,7 +21,9 @@ export const defaultCurrencySymbol = '€';
 export class FlowSelectionModel {
   shopId: number | undefined;
   deliveryType: string | undefined;
+  /** "yyyy-MM-dd", as the delivery date and time page writes it. */
   deliveryDate: string | undefined;
+  /** The chosen time slot: a label "start - end", a start time "HH:mm", or "ASAP". */
   deliveryTime: string | undefined;
   deliveryAddressId: number | undefined;
   shop: ShopModel | undefined;

@@ -1,4 +1,6 @@
+import { setPlatform } from '../../platform/Platform';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fakes/createFakePlatform';
+import { createBrowserHttp } from '../../platform/http/browserHttp';
 import { resetApiConfigForTests, setApiConfig, setErrorPresenter, setHostnameSources, setRequestSession, type ErrorPresenter } from '../api';
 import { registerLocalBoxAdapters, resetAdapterRegistryForTests } from '../boxes';
 import { sessionBoxAdapters, setSessionHooks } from '../session';
@@ -47,6 +49,14 @@ export async function setUpDataLayer(options: FakePlatformOptions & { readonly l
   setHostnameSources(undefined);
   setSessionHooks(undefined);
   await fake.boxes.init(options.location ?? 'test');
+  return fake;
+}
+
+/** The same data layer with the browser's http transport, pointed at a running dev platform. */
+export async function setUpDataLayerOver(platformUrl: string): Promise<FakePlatform> {
+  const fake = await setUpDataLayer();
+  setPlatform({ ...fake.platform, http: createBrowserHttp() });
+  setApiConfig({ ...testApiConfig, apiScheme: 'http', apiHost: new URL(platformUrl).host });
   return fake;
 }
 

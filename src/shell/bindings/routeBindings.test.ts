@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   installRouting(undefined);
-  currentSection.set(undefined);
+  currentSection.set('home');
 });
 
 const context = { createBootController: () => new BootController({} as BootSteps, undefined) };

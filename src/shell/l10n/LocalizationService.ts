@@ -105,7 +105,21 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
       this.deps.log,
     );
     this.deps.lookup.replaceTables(downloaded.tables, downloaded.fallbackLocale);
+    if (!downloaded.indexRead) {
+      await this.keepStoredLanguage();
+      return;
+    }
     await this.chooseLanguage(downloaded.offeredLocales);
+  }
+
+  /**
+   * Without the index nothing is known of what the platform offers, so the customer's choice
+   * stays as it is stored (an offline start must not turn "en_GB" into "it_IT" for good) and a
+   * first start stores none, to choose by the device's language once the index answers.
+   */
+  private async keepStoredLanguage(): Promise<void> {
+    const stored = await this.getLocalizationData();
+    if (stored) this.deps.lookup.setCurrentLocale(splitLocale(stored.selectedLocale));
   }
 
   private async chooseLanguage(offered: readonly string[]): Promise<void> {

@@ -20,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   installRouting(undefined);
-  currentSection.set(undefined);
+  currentSection.set('home');
 });
 
 function deferred(): { readonly promise: Promise<void>; readonly resolve: () => void } {

@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   installRouting(undefined);
-  currentSection.set(undefined);
+  currentSection.set('home');
 });
 
 const recorded = (): string[] => kit.routing.navigator.pages.map((page) => page.recordedName);
@@ -345,6 +345,14 @@ describe('back decisions', () => {
     await pressBack(state);
     expect(kit.fake.exit.exitCount).toBe(1);
     expect(recorded()).toEqual(['/boot', '/home?']);
+  });
+
+  it('in the browser build, where a page cannot close itself, leaves from "/home" at once without the hint', async () => {
+    await open('/home');
+    kit.fake.exit.endsTheApp = false;
+    await pressBack({ lastBackPress: undefined });
+    expect(kit.fake.toast.shown).toEqual([]);
+    expect(kit.fake.exit.exitCount).toBe(1);
   });
 
   it('closes "/shopDetail" opened from "/shopsList" once', async () => {

@@ -141,6 +141,15 @@ export function goToShopsList(options: { readonly brandId?: number; readonly kee
 const flag01 = (value: boolean | undefined): string => (value === true ? '1' : '0');
 const flagText = (value: boolean | undefined): string => (value === true ? 'true' : 'false');
 
+export function goToReorder(): Promise<void> {
+  return navigateTo('/reorder');
+}
+
+/** The current page's parameters are not carried over. */
+export function goToProfile(): Promise<void> {
+  return navigateTo('/profile', { keepParameters: false });
+}
+
 /** Always in place of the current page. */
 export function goToCatalog(
   options: { readonly updateCatalog?: boolean; readonly fastReload?: boolean; readonly forceCleanCatalog?: boolean; readonly initScroll?: number } = {},
@@ -189,6 +198,8 @@ export const NavigationService = {
   goToHome,
   goToBrandsList,
   goToShopsList,
+  goToReorder,
+  goToProfile,
   goToCatalog,
   goToAuth,
   goToCart,

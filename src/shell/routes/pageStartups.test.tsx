@@ -18,6 +18,7 @@ import {
   removedIngredientsText,
   type OpenOrderHome,
 } from './pageStartups';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
@@ -135,17 +136,24 @@ describe('page start-ups', () => {
     expect(page.currency.get()).toBe('€');
   });
 
-  it('fails the order report start-up on an id that is not a decimal integer', async () => {
+  it('counts an order id that is not a decimal integer as missing: no request, no order', async () => {
     await openPage('/orderReport', { orderId: '4x' });
+    const fetched: number[] = [];
     const page = {
       order: box<OrderModel | undefined>(undefined),
       fidelityActive: box(false),
       currency: box(''),
       getSettings: () => Promise.resolve(undefined),
       getCurrencySymbol: () => Promise.resolve('€'),
-      fetchOrder: () => Promise.resolve(undefined),
+      fetchOrder: (id: number) => {
+        fetched.push(id);
+        return Promise.resolve(undefined);
+      },
     };
-    await expect(orderReportStartup(page)).rejects.toThrow(TypeError);
+    await orderReportStartup(page);
+    expect(fetched).toEqual([]);
+    expect(page.order.get()).toBeUndefined();
+    expect(page.currency.get()).toBe('€');
   });
 
   it('reads the perfect match product from its argument', async () => {
@@ -185,7 +193,7 @@ describe('the missing flow dialog', () => {
         }}
       />,
     );
-    expect(screen.getByRole('heading').textContent).toBe('missing_flow_info_alert_dialog_title'.toUpperCase());
+    expect(screen.getByRole('heading').textContent).toBe(builtInText('missing_flow_info_alert_dialog_title').toUpperCase());
     await userEvent.click(screen.getByRole('button'));
     expect(pressed).toBe(1);
   });

@@ -18,6 +18,7 @@ import { AppSettingsController } from '../settings/AppSettingsController';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { createHttpClient, setApiConfig } from '../../data/api';
+import { installTestFlavour } from '../flavour/testFlavour';
 import { appRoutes, configureAppRoutes } from './appRoutes';
 import { installNavigation } from './navigation';
 import { updateCurrentSection } from './sections';
@@ -42,6 +43,8 @@ export async function settle(): Promise<void> {
  */
 export function installRoutesKit(): RoutesKit {
   const fake = installFakePlatform();
+  // The main pages draw remote icons, whose folder the flavour names.
+  installTestFlavour();
   if (!isAdapterRegistered(userAuthModelTypeId)) registerAdapter(new UserAuthModelAdapter());
   // The home page's refresh writes the flow selection as soon as a test shows it.
   for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);

@@ -4,8 +4,8 @@ import { stripRouteQuery, stripTrailingQuestionMark } from './navigation';
 
 export type Section = 'home' | 'order' | 'reorder' | 'profile';
 
-/** The bottom bar's section; its first value is the bar's owner's to give. */
-export const currentSection = observable.box<Section | undefined>(undefined);
+/** The bottom bar's section: the home area until the first route of another area opens. */
+export const currentSection = observable.box<Section>('home');
 
 export const homeSectionRoutes: readonly string[] = ['/home', '/newsDetail'];
 export const orderSectionRoutes: readonly string[] = ['/shopsList', '/shopDetail', '/selectDeliveryDateTime', '/brandsList', '/catalog'];
