@@ -85,7 +85,7 @@ test('a customer browses the catalogue, searches, configures a product within it
   await expect(page.getByText('€ 10.00').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('product.png') });
 
-  await page.getByRole('button', { name: /configure|personalizza/i }).click();
+  await page.getByRole('button', { name: /customise|personalizza/i }).click();
   const continueButton = page.getByRole('button', { name: /continue|continua/i });
   // Ingredients: every one ticked at first; the customer leaves out the basil.
   await expect(page.getByRole('checkbox', { name: /Basil/ })).toBeChecked();
