@@ -23,7 +23,8 @@ async function leftCart(request: APIRequestContext, token: string): Promise<void
   await post('cart/add_product/501/', { product_id: 503, qty: 1, variants: [], products: [], notes: '', apply_discount: false });
 }
 
-async function openCatalog(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin): Promise<void> {
+/** From the home page's offer of the left cart, through the cart page, back into the catalogue. */
+async function resumeIntoCatalog(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin): Promise<void> {
   const token = await platformAdmin.session(501);
   await leftCart(request, token);
   await page.goto('/');
@@ -35,10 +36,24 @@ async function openCatalog(page: Page, request: APIRequestContext, platformAdmin
   await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
   await page.goBack();
+}
+
+async function openCatalog(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin): Promise<void> {
+  await resumeIntoCatalog(page, request, platformAdmin);
   await expect(page.locator('[data-product-row]').first()).toBeVisible();
 }
 
 const scroller = (page: Page): Locator => page.locator('[data-virtuoso-scroller="true"]');
+
+/** Scrolls the list to its end, round after round, as rows below keep arriving. */
+async function scrollToEnd(page: Page, rounds: number): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await scroller(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(40);
+  }
+}
 const topRow = (page: Page): Promise<string | null> =>
   page.evaluate(() => {
     const list = document.querySelector('[data-virtuoso-scroller="true"]');
@@ -151,44 +166,24 @@ test('back leaves the catalogue in one step, offering first to empty the cart th
   expect((await platformAdmin.requests()).some((call) => call.path === 'cart/empty/501/')).toBe(true);
 });
 
-test('a failed menu shows the no-availability banner, and the catalogue stays usable', async ({ page, request, platformAdmin, expectedFailures }) => {
+test('a failed menu shows the no-availability banner over the empty catalogue', async ({ page, request, platformAdmin, expectedFailures }) => {
   expectedFailures.allow(/\/menu\/courses\/$/);
   await platformAdmin.fault({ path: 'menu/courses/', status: 500 });
-  const token = await platformAdmin.session(501);
-  await leftCart(request, token);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await storeSession(page, 501, token);
-  await page.reload();
-  await page.getByRole('button', { name: /Trattoria Lume Milano Navigli/ }).click();
-  // The cart page takes the back press once its code has loaded and it shows.
-  await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
-  await expect(page.locator('[data-loader]')).toHaveCount(0);
-  await page.goBack();
+  await resumeIntoCatalog(page, request, platformAdmin);
   await expect(page.getByRole('status').filter({ hasText: /no_availability|disponibile|available/i })).toBeVisible();
 });
 
 test('with the 2,000-product catalogue the page stays small: rows come and go as the list scrolls', async ({ page, request, platformAdmin }, testInfo) => {
   await platformAdmin.catalog('large');
   await openCatalog(page, request, platformAdmin);
-  for (let i = 0; i < 40; i += 1) {
-    await scroller(page).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(50);
-  }
+  await scrollToEnd(page, 40);
   await expect(page.getByRole('button', { name: 'Limonata 50', exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
   // A search over the whole menu lists hundreds of products; the page still holds a handful of rows.
   await page.getByRole('button', { name: /search_field_hint|Cerca|Search/i }).click();
   await page.getByRole('textbox').fill('nigiri');
   await expect(page.getByRole('button', { name: 'Nigiri 2', exact: true })).toBeVisible();
-  for (let i = 0; i < 60; i += 1) {
-    await scroller(page).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(30);
-  }
+  await scrollToEnd(page, 60);
   await expect(page.getByRole('button', { name: 'Nigiri 1992', exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(1400);
   await page.screenshot({ path: testInfo.outputPath('catalog-large.png') });

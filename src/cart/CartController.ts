@@ -24,6 +24,16 @@ import { newGuestCartId } from './guestCartId';
 /** One chosen variant or sub-product as the product page sends it ("id", "variant_category_id", "price", "qty"). */
 export type CartItemEntry = Readonly<Record<string, unknown>>;
 
+/** What "cart/add_product/" receives. */
+type AddedProductBody = {
+  readonly product_id: number;
+  readonly qty: number;
+  readonly variants: readonly CartItemEntry[];
+  readonly products: readonly CartItemEntry[];
+  readonly notes: string;
+  readonly apply_discount: boolean;
+};
+
 /** The body of a cart header edit: reply keys, none (null) clearing a field. */
 export type CartHeaderBody = Readonly<Record<string, unknown>>;
 
@@ -146,27 +156,15 @@ export class CartController extends ControllerBase {
     notes: string,
     applyDiscount: boolean,
   ): Promise<CartState | undefined> {
-    await this.postProduct(cartId, productId, qty, variants, products, notes, applyDiscount);
+    await this.postProduct(cartId, { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount });
     return this.getCart();
   }
 
-  private postProduct(
-    cartId: number,
-    productId: number,
-    qty: number,
-    variants: readonly CartItemEntry[],
-    products: readonly CartItemEntry[],
-    notes: string,
-    applyDiscount: boolean,
-  ): Promise<boolean | undefined> {
+  private postProduct(cartId: number, body: AddedProductBody): Promise<boolean | undefined> {
     platform().log.print(
-      `Added prod: ${String(productId)}, quantity: ${String(qty)}, variants : ${logValue(variants)}, products : ${logValue(products)}, discounted: ${String(applyDiscount)}`,
+      `Added prod: ${String(body.product_id)}, quantity: ${String(body.qty)}, variants : ${logValue(body.variants)}, products : ${logValue(body.products)}, discounted: ${String(body.apply_discount)}`,
     );
-    return this.write(
-      `cart/add_product/${String(cartId)}/`,
-      { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount },
-      cartTexts.addProductFailed,
-    );
+    return this.write(`cart/add_product/${String(cartId)}/`, body, cartTexts.addProductFailed);
   }
 
   /**
@@ -185,7 +183,8 @@ export class CartController extends ControllerBase {
     if (!(await this.flowSelection.isFlowSelectionComplete())) throw new IncompleteFlowError();
     const customerId = await this.customerId();
     if (customerId === undefined) return undefined;
-    if ((await this.postProduct(customerId, productId, qty, variants, products, notes, applyDiscount)) !== true) return undefined;
+    const body = { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount };
+    if ((await this.postProduct(customerId, body)) !== true) return undefined;
     const cart = await this.getCart();
     if (cart) this.publishCartCount(cart.productsCount);
     return cart;

@@ -7,9 +7,10 @@ import { platform } from '../platform/Platform';
 import { fillPlaceholders, translate } from '../shell/l10n';
 import { titleFontFamily } from '../shell/theme';
 import { CheckMark } from '../ui/components/CheckMark';
-import { lineClamp, NetworkImageBox, ProductActionBar, ShimmerBox, slot } from '../ui/components';
+import { lineClamp, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { skeletonShimmer } from '../ui/skeletons';
+import { ProductAddBar } from './ProductAddBar';
 import { priceText, type ProductPageController, type Selection } from './ProductPageController';
 
 const holdForClearMs = 600;
@@ -237,19 +238,7 @@ export const ProductConfigurationPage = observer(function ProductConfigurationPa
       </Box>
       <Box sx={{ py: '12px' }}>
         {last ? (
-          <ProductActionBar
-            enabled={controller.stepValid.get()}
-            quantity={controller.quantity.get()}
-            stepperVisible={!product.isDiscounted}
-            onMinus={() => {
-              controller.decrementQuantity();
-            }}
-            onPlus={() => {
-              controller.incrementQuantity();
-            }}
-            onBack={() => void controller.onBackRequested()}
-            onAdd={() => void controller.addProductToCart()}
-          />
+          <ProductAddBar controller={controller} product={product} />
         ) : (
           <ContinueButton controller={controller} />
         )}

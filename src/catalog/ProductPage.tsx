@@ -6,9 +6,10 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { OrderStatusWidget } from '../orders/widgets';
-import { AppButton, AutoFitText, lineClamp, ProductActionBar, RoundedImageBanner, slot } from '../ui/components';
+import { AppButton, AutoFitText, lineClamp, RoundedImageBanner, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { ProductPageSkeleton } from '../ui/skeletons';
+import { ProductAddBar } from './ProductAddBar';
 import { ProductConfigurationPage } from './ProductConfigurationPage';
 import { pageSwitchMs, priceText, ProductPageController } from './ProductPageController';
 
@@ -74,19 +75,7 @@ const DetailFooter = observer(function DetailFooter({ controller, product }: { r
     );
   }
   return (
-    <ProductActionBar
-      enabled={controller.stepValid.get()}
-      quantity={controller.quantity.get()}
-      stepperVisible={!product.isDiscounted}
-      onMinus={() => {
-        controller.decrementQuantity();
-      }}
-      onPlus={() => {
-        controller.incrementQuantity();
-      }}
-      onBack={() => void controller.onBackRequested()}
-      onAdd={() => void controller.addProductToCart()}
-    />
+    <ProductAddBar controller={controller} product={product} />
   );
 });
 

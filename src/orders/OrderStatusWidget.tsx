@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { findService } from '../shell/routes/findService';
 import { CartController } from '../cart';
 import { FlowSelectionController } from '../shops';
-import { slot } from '../ui/components';
+import { slot, TopBarFrame } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 
 export interface OrderStatusWidgetProps {
@@ -40,26 +39,7 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({ onBack, s
   const count = showCart ? findService(CartController).productCount.get() : 0;
   const box = { height: 36, display: 'flex', alignItems: 'center', gap: '6px', px: '12px', borderRadius: '0 10px 10px 10px', backgroundColor: slot('primaryColorLight'), color: slot('lightTextColor'), fontSize: 13, fontWeight: 600 } as const;
   return (
-    <Box
-      component="header"
-      sx={{
-        width: '100%',
-        height: 64,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '8px',
-        boxSizing: 'border-box',
-        backgroundColor: slot('backgroundColor'),
-        boxShadow: '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
-      <IconButton aria-label={backLabel} onClick={onBack}>
-        <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={26} color={slot('lightIconColor')} />
-      </IconButton>
+    <TopBarFrame onBack={onBack} backLabel={backLabel} arrowSize={26} elevation={1} gap={8}>
       {showShop && (
         <Box data-top-bar="shop" sx={{ ...box, flex: 1, minWidth: 0 }}>
           <SvgIcon source={remoteSvgIcon('restaurant_building_baw')} size={20} />
@@ -74,6 +54,6 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({ onBack, s
           <Box component="span">{count}</Box>
         </Box>
       )}
-    </Box>
+    </TopBarFrame>
   );
 });

@@ -20,3 +20,4 @@ export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
 export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, MinusGlyph, PlusGlyph } from './glyphs';
 export { RoundedImageBanner } from './RoundedImageBanner';
+export { TopBarFrame, type TopBarFrameProps } from './TopBarFrame';
