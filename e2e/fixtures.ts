@@ -47,6 +47,20 @@ export class PlatformAdmin {
     await this.post('faults', body);
   }
 
+  /** The last code the platform "e-mailed" to the address. */
+  async lastCodeSentTo(to: string): Promise<string> {
+    const answer = await this.request.get(`/__admin/outbox?to=${encodeURIComponent(to)}`);
+    expect(answer.ok(), 'admin outbox').toBeTruthy();
+    const { messages } = (await answer.json()) as { messages: { code: string }[] };
+    const last = messages.at(-1);
+    if (!last) throw new Error(`the platform sent nothing to ${to}`);
+    return last.code;
+  }
+
+  async setCustomer(id: number, values: Record<string, number>): Promise<void> {
+    await this.post('customers', { id, values });
+  }
+
   async clearFaults(): Promise<void> {
     const answer = await this.request.delete('/__admin/faults');
     expect(answer.ok(), 'admin faults').toBeTruthy();

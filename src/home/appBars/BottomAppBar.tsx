@@ -65,7 +65,8 @@ interface ItemProps {
   readonly labelColor: string;
 }
 
-function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: ItemProps): ReactElement {
+// An observer of its own: its label is read here, and must follow a change of language.
+const BarItem = observer(function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: ItemProps): ReactElement {
   const icon = bottomTabIcon(look.tab, current);
   const label = translate(look.labelKey);
   return (
@@ -88,7 +89,7 @@ function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: I
       )}
     </ButtonBase>
   );
-}
+});
 
 /**
  * The bar of the main pages: home, a central block with order and reorder, and "other". The

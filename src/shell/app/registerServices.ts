@@ -8,7 +8,7 @@ import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/s
 import { FlowSelectionController, ShopsController } from '../../shops';
 import { OrdersController, PushNotificationService, SocketService, installSocketService, type PushTopicSource } from '../../orders';
 import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
-import { CustomerController, CustomerOrdersController } from '../../account';
+import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { NewsController, SlidesController } from '../../home';
 import { CrashReportService } from '../boot/CrashReportService';
@@ -53,7 +53,7 @@ function pushTopicSource(routing: Routing): PushTopicSource {
 }
 
 /**
- * Creates the twenty long-lived services in their binding order, each a permanent registry entry.
+ * Creates the long-lived services in their binding order, each a permanent registry entry.
  * Nothing here waits, and no service opens its box before its first use.
  */
 export function registerServices({ platform, routing }: ServiceContext): void {
@@ -94,6 +94,8 @@ export function registerServices({ platform, routing }: ServiceContext): void {
   registry.putPermanent(StdPagesController, new StdPagesController());
   registry.putPermanent(OrdersController, new OrdersController());
   registry.putPermanent(SlidesController, new SlidesController());
+  // After the twenty of the platform's order: the account calls stand on the session, push and flow services.
+  registry.putPermanent(AccountService, new AccountService());
   // Not a registry entry: the orders service and the home page reach it through the orders face.
   installSocketService(theSocketService(platform));
 

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import type { RoutePageProps, ServiceType } from '../../platform/routing';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
 import { bindingsFor, type BindingContext } from '../bindings';
-import { DeliverySignInGuard, SignInGuard } from './guards';
+import { DeliveryLoginGuard, LoginGuard } from './guards';
 import { ControllerRoutingMapScopeProbe, ExitRoutingMapScopeProbe, type RoutingMapScopeProbe } from './probes';
 import type { RouteEntry, RouteGuard } from './routeEntry';
 import { BootController } from '../boot/BootController';
@@ -92,8 +92,8 @@ const routeRows: readonly RouteRow[] = [
 export const appRouteNames: readonly string[] = routeRows.map((row) => row.name);
 
 function guardsOf(kind: GuardKind): RouteGuard[] {
-  if (kind === 'signIn') return [new SignInGuard()];
-  if (kind === 'deliverySignIn') return [new DeliverySignInGuard()];
+  if (kind === 'signIn') return [new LoginGuard()];
+  if (kind === 'deliverySignIn') return [new DeliveryLoginGuard()];
   return [];
 }
 

@@ -402,21 +402,30 @@ describe('back decisions', () => {
     expect(recorded()).toEqual(['/boot', '/home?', '/cart?']);
   });
 
-  it('keeps a guest\'s temporary cart id on back from the account recovery; deletes what the flow stored', async () => {
+  it('keeps a guest\'s temporary cart id through the account recovery; back from the password step returns to the e-mail step', async () => {
     await kit.session.saveUserAuthData(new UserAuthModel({ tempCartId: 'guest-cart' }));
     await open('/auth');
     await open('/accountRecovery', { force: '0' });
     const recovery = kit.routing.dependencies.find(AccountRecoveryController);
+    await settle();
+    // The code sheet stored the reset session in place of the guest's record.
+    await kit.session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 7 }));
     recovery.setRecoveryStep(1);
     await pressBack();
     expect(recovery.accountRecoveryStep).toBe(0);
-    expect(kit.routing.currentRoute).toBe('/auth?');
-    expect((await kit.session.getAuthData({ noChecks: true }))?.tempCartId).toBe('guest-cart');
-
-    await open('/accountRecovery', { force: '1' });
-    const again = kit.routing.dependencies.find(AccountRecoveryController);
-    await again.saveRecoveryAuthData(new UserAuthModel({ token: 't', customerId: 7, expiry: 1 }));
+    expect(kit.routing.currentRoute).toBe('/accountRecovery?force=0');
     await pressBack();
+    expect(recorded()).toEqual(['/boot', '/auth?']);
+    expect(await kit.session.getAuthData({ noChecks: true })).toEqual(new UserAuthModel({ tempCartId: 'guest-cart' }));
+  });
+
+  it('replaces the recovery with "/auth" on back, whatever lies below it', async () => {
+    await open('/home');
+    await open('/accountRecovery', { force: '1' });
+    await settle();
+    await kit.session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 7 }));
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/home?', '/auth?']);
     expect(await kit.session.getAuthData({ noChecks: true })).toBeUndefined();
   });
 
@@ -638,11 +647,11 @@ describe('shared bindings', () => {
     await open('/auth');
     const registry = kit.routing.dependencies;
     const first = registry.find(VerifyCodeController);
-    first.resendSeconds.set(30);
+    first.customerId.set(30);
     kit.routing.navigator.pop();
     expect(first.isClosed).toBe(true);
     const fresh = registry.find(VerifyCodeController);
     expect(fresh).not.toBe(first);
-    expect(fresh.resendSeconds.get()).toBe(0);
+    expect(fresh.customerId.get()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
 import { storedRecordAdapters } from '../../data/stored';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { createRouting, installRouting, type Routing } from '../../platform/routing';
-import { CustomerController, CustomerOrdersController } from '../../account';
+import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { NewsController, SlidesController } from '../../home';
@@ -63,6 +63,7 @@ export function installRoutesKit(): RoutesKit {
   put(NewsController, new NewsController());
   const flow = put(FlowSelectionController, new FlowSelectionController());
   const cart = put(CartController, new CartController());
+  put(AccountService, new AccountService());
   put(BrandController, new BrandController());
   put(SettingsController, new SettingsController('app.test'));
   put(AppSettingsController, new AppSettingsController());
