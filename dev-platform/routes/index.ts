@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
@@ -15,7 +16,7 @@ import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes, imageRoutes, webPageRoutes];
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes];

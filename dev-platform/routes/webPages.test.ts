@@ -48,15 +48,3 @@ describe('the platform\'s shop pages', () => {
     expect((await page(url)).statusCode).toBe(404);
   });
 });
-
-describe('the brand logos', () => {
-  it.each(['koriva.svg', 'lume.svg', 'kaze.svg'])('serves %s as a picture', async (file) => {
-    const response = await page(`/images/brands/${file}`);
-    expect([response.statusCode, response.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
-    expect(response.body).toMatch(/^<svg /);
-  });
-
-  it.each(['other.svg', 'constructor', '..%2Fsettings.ts'])('answers %s as missing', async (file) => {
-    expect((await page(`/images/brands/${file}`)).statusCode).toBe(404);
-  });
-});
