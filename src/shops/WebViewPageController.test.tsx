@@ -118,7 +118,10 @@ describe('the generic web page', () => {
     await openGenericWebView('https://web.test/selforder/?mono_order=1&shop_id=11&lang=it&token=a%2Bb.c');
     await settle();
     expect(kit.fake.log.lines).toContain('Opening WebView: https://web.test/selforder/?mono_order=1&shop_id=11&lang=it&token=***');
-    expect(kit.routing.currentParams).toEqual({ url: 'https://web.test/selforder/?mono_order=1&shop_id=11&lang=it&token=a%2Bb.c', title: '' });
+    const url = 'https://web.test/selforder/?mono_order=1&shop_id=11&lang=it&token=a%2Bb.c';
+    expect(kit.routing.currentParams).toEqual({ url, title: '' });
+    // The link carries its own "&" and "=": in the route they stay inside its value.
+    expect(kit.routing.currentRoute).toBe(`/generic-webview?url=${encodeURIComponent(url)}&title=`);
   });
 
   it.each([
