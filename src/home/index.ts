@@ -5,7 +5,6 @@ export { openOrderStatusLabel } from './openOrderStatusLabel';
 export { IndexedPageController, NewsListController, CouponsController, AwardsController, type DiscountSection } from './sectionControllers';
 export { NewsDetailController, CouponsListController, CouponPageController } from './pageControllers';
 export { TopAppBarController } from './appBars/TopAppBarController';
-export { TopAppBar, type TopAppBarProps } from './appBars/TopAppBar';
 export { BottomAppBarController } from './appBars/BottomAppBarController';
 export { BottomAppBar, BottomBarPage, bottomTabIcon } from './appBars/BottomAppBar';
 export type { BottomTab } from './appBars/BottomAppBarController';

@@ -9,7 +9,8 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { AppTextField, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { BottomBarPage, TopAppBar } from '../home';
+import { BottomBarPage } from '../home';
+import { OrderStatusWidget } from '../orders/widgets';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
 
@@ -63,7 +64,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
   const s = scaleByScreenWidth;
   return (
     <Box sx={{ backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <TopAppBar
+      <OrderStatusWidget
         onBack={() => {
           void controller.onBackRequested();
         }}

@@ -2,30 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomerRepository, setErrorPresenter, setHostnameSources, setRequestSession } from '../api';
 import { installModelRegistry } from '../registry/modelTable';
 import { recordingPresenter, setUpDataLayerOver } from '../testing/dataTestKit';
-import { useDevPlatform } from '../testing/devPlatformProcess';
+import { devPlatformAdmin, useDevPlatform, type LoggedPlatformRequest } from '../testing/devPlatformProcess';
 import { fetchDeliveryAddress } from './fetchDeliveryAddress';
 import { deleteDeliveryAddress, listAvailableDeliveryAddresses, listBillingAddresses, listDeliveryAddresses } from './addressCalls';
 
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-  readonly authorised: boolean;
-}
 
 // The address calls over the browser transport, against the dev platform's owner checks.
 describe('the address calls against the dev platform', () => {
   const server = useDevPlatform();
   let repository: CustomerRepository;
 
-  const admin = async <T>(path: string, method = 'GET', body?: unknown): Promise<T> => {
-    const response = await fetch(`${server.url}/__admin/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return (await response.json()) as T;
-  };
+  const admin = devPlatformAdmin(server);
 
   /** The request core finds the customer's token where the session keeps it. */
   async function signIn(customerId: number): Promise<void> {
@@ -62,7 +49,7 @@ describe('the address calls against the dev platform', () => {
     expect(await deleteDeliveryAddress(repository, 501, 73)).toBe(true);
     expect(await deleteDeliveryAddress(repository, 501, 73)).toBe(false);
     expect(await deleteDeliveryAddress(repository, 501, 81)).toBe(false);
-    const calls = (await admin<{ requests: LoggedRequest[] }>('requests')).requests;
+    const calls = (await admin<{ requests: LoggedPlatformRequest[] }>('requests')).requests;
     expect(calls.map((call) => [call.method, call.path, call.authorised])).toEqual([
       ['POST', 'cart/get/501/', true],
       ['POST', 'cart/get/501/', true],
@@ -77,6 +64,6 @@ describe('the address calls against the dev platform', () => {
     expect(await fetchDeliveryAddress(repository, 81)).toBeUndefined();
     await admin('requests', 'DELETE');
     expect([await listDeliveryAddresses(repository, undefined), await listAvailableDeliveryAddresses(repository, undefined), await deleteDeliveryAddress(repository, undefined, 71)]).toEqual([undefined, undefined, false]);
-    expect((await admin<{ requests: LoggedRequest[] }>('requests')).requests).toEqual([]);
+    expect((await admin<{ requests: LoggedPlatformRequest[] }>('requests')).requests).toEqual([]);
   });
 });
