@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorPresenter, setHostnameSources, setRequestSession } from '../data/api';
-import { installModelRegistry } from '../data/registry/modelTable';
-import { UserAuthModel } from '../data/session';
-import { recordingPresenter, type RecordingPresenter } from '../data/testing/dataTestKit';
+import type { RecordingPresenter } from '../data/testing/dataTestKit';
 import type { FakeReply } from '../platform/http/fakeHttp';
-import { installRouting } from '../platform/routing';
 import { navigateTo } from '../shell/routes/navigation';
-import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
+import { settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { ServerSettings } from '../shell/settings';
 import { confirmDeleteAddress } from '../ui/dialogs';
 import { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
+import { installSignedInKit, removeSignedInKit } from './signedInTestKit';
 
 let kit: RoutesKit;
 let sheet: SelectAddressController;
@@ -41,15 +38,7 @@ const rows = (): [number, string, string, boolean][] => sheet.rows.map((row) => 
 const calls = (): string[] => kit.fake.http.requests.map((request) => `${request.method} ${request.path}`);
 
 beforeEach(async () => {
-  kit = installRoutesKit();
-  installModelRegistry();
-  await kit.fake.boxes.init(`select-address-${String(Math.random())}`);
-  setRequestSession(kit.session);
-  presenter = recordingPresenter();
-  setErrorPresenter(presenter);
-  setHostnameSources({ getSettings: () => Promise.resolve(undefined), getBrandData: () => Promise.resolve(undefined) });
-  await kit.session.saveUserAuthData(new UserAuthModel({ token: 'tok-501', customerId: 501, expiry: Number.MAX_SAFE_INTEGER }));
-  kit.session.setLoggedIn(true);
+  ({ kit, presenter } = await installSignedInKit('select-address'));
   await navigateTo('/shopsList');
   await settle();
   sheet = kit.routing.dependencies.find(SelectAddressController);
@@ -58,13 +47,7 @@ beforeEach(async () => {
   platform();
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRequestSession(undefined);
-  setErrorPresenter(undefined);
-  setHostnameSources(undefined);
-  installRouting(undefined);
-});
+afterEach(removeSignedInKit);
 
 describe('the address sheet\'s start', () => {
   it('for the delivery: the cart\'s addresses, each covered as the shop\'s coverage says, on the list page', async () => {

@@ -1,28 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorPresenter, setHostnameSources, setRequestSession } from '../data/api';
-import { installModelRegistry } from '../data/registry/modelTable';
-import { UserAuthModel } from '../data/session';
-import { recordingPresenter } from '../data/testing/dataTestKit';
-import { installRouting, RoutingRoot } from '../platform/routing';
+import { RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
-import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
+import { settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { createAppColors } from '../shell/theme';
 import { showSelectAddressSheet } from './SelectAddressSheet';
+import { installSignedInKit, removeSignedInKit } from './signedInTestKit';
 
 let kit: RoutesKit;
 let saved: { id: number; name: string; covered: number }[];
 
 beforeEach(async () => {
-  kit = installRoutesKit();
+  ({ kit } = await installSignedInKit('address-sheet'));
   createAppColors();
-  installModelRegistry();
-  await kit.fake.boxes.init(`address-sheet-${String(Math.random())}`);
-  setRequestSession(kit.session);
-  setErrorPresenter(recordingPresenter());
-  setHostnameSources({ getSettings: () => Promise.resolve(undefined), getBrandData: () => Promise.resolve(undefined) });
-  await kit.session.saveUserAuthData(new UserAuthModel({ token: 'tok-501', customerId: 501, expiry: Number.MAX_SAFE_INTEGER }));
-  kit.session.setLoggedIn(true);
   saved = [{ id: 71, name: 'Casa', covered: 1 }, { id: 72, name: 'Ufficio', covered: 0 }];
   const record = (entry: { id: number; name: string; covered: number }) => ({ ...entry, address: 'Via Po', number: '1', city: 'Torino', province: 'TO', zipcode: '10123', coord: '-1' });
   kit.fake.http.on('POST', /addresses_delivery\/list\/$/, () => ({ data: { success: 1, rows: saved.map(record) } }));
@@ -35,13 +25,7 @@ beforeEach(async () => {
   render(<RoutingRoot routing={kit.routing} />);
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRequestSession(undefined);
-  setErrorPresenter(undefined);
-  setHostnameSources(undefined);
-  installRouting(undefined);
-});
+afterEach(removeSignedInKit);
 
 async function openSheet(manageMode: boolean): Promise<HTMLElement> {
   await act(async () => {
