@@ -6,6 +6,7 @@ import { UserAuthModel } from '../data/session';
 import { recordingPresenter } from '../data/testing/dataTestKit';
 import type { FakeHandler, FakeReply } from '../platform/http/fakeHttp';
 import { installRouting } from '../platform/routing';
+import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { ShopCardController } from './ShopCardController';
 
@@ -128,5 +129,19 @@ describe('the service choice', () => {
     expect(kit.routing.currentParams).toEqual({ url, title });
     expect(kit.fake.http.requests).toEqual([]);
     expect(await kit.flow.readFlowSelection()).toBeUndefined();
+  });
+});
+
+describe('restarting the shop choice', () => {
+  it('empties shop and type, clears the flag and the eat-in value, and puts the shop list in place of the page', async () => {
+    await kit.flow.saveFlowSelection(Object.assign(await kit.flow.copyFlowSelection({ shopId: 11, deliveryType: 'takeaway', hostName: 'lume.koriva.test' }), { eatInValue: 4 }));
+    kit.flow.deliveryTypeChosen.set(true);
+    await navigateTo('/catalog', { parameters: { updateCatalog: '1' } });
+    await settle();
+    await kit.flow.clearChoiceAndOpenShops();
+    await settle();
+    expect(await kit.flow.readFlowSelection()).toMatchObject({ shopId: undefined, shop: undefined, deliveryType: undefined, eatInValue: undefined, hostName: 'lume.koriva.test' });
+    expect(kit.flow.deliveryTypeChosen.get()).toBe(false);
+    expect(kit.routing.navigator.pages.map((page) => page.recordedName)).toEqual(['/boot', '/shopsList?updateCatalog=1']);
   });
 });
