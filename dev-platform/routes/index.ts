@@ -11,6 +11,7 @@ import { localizationRoutes } from './localizations';
 import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
+import { placeRoutes } from './places';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
@@ -18,5 +19,5 @@ import { webPageRoutes } from './webPages';
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
 export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes];
 
-/** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes];
+/** Files the app fetches on a bare client, with no API headers; the place search's stand-in. */
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes, placeRoutes];

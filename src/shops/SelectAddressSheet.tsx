@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +16,9 @@ import { SkeletonBox } from '../ui/skeletons';
 import { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
 
 const swipeDistancePx = 60;
+
+// The form and its place search load with the sheet's first opening, not with the home page.
+const AddressFormPage = lazy(() => import('./AddressFormPage'));
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function reportTapFailure(what: string): (error: unknown) => void {
@@ -187,7 +190,16 @@ export const SelectAddressSheet = observer(function SelectAddressSheet({ close, 
         }}
       >
         <Box sx={{ display: 'flex', width: '200%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 100ms ease-out' }}>
-          <Box data-sheet-page="0" aria-hidden={page !== 0} inert={page !== 0} sx={{ width: '50%', minHeight: 160 }} />
+          <Box
+            data-sheet-page="0"
+            aria-hidden={page !== 0}
+            inert={page !== 0}
+            sx={{ width: '50%', minHeight: 160, maxHeight: screenHeight() * 0.7, overflowY: 'auto', boxSizing: 'border-box' }}
+          >
+            <Suspense fallback={<SkeletonBox height={160} radii={{ topLeft: 20, bottomLeft: 20, bottomRight: 20 }} />}>
+              <AddressFormPage controller={controller} />
+            </Suspense>
+          </Box>
           <Box
             data-sheet-page="1"
             aria-hidden={page !== 1}

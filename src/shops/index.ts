@@ -24,3 +24,5 @@ export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from
 export { devicePosition } from './devicePosition';
 export { DeliveryTypeChoiceSheet, showDeliveryTypeChoiceSheet, type DeliveryTypeChoiceSheetProps, type DeliveryTypeOffer, type NativeDeliveryType } from './DeliveryTypeChoiceSheet';
 export { HtmlPageSheet, showHtmlPageSheet, type HtmlPageSheetProps } from './HtmlPageSheet';
+export { AreaCodePicker, type AreaCodePickerProps } from './AreaCodePicker';
+export { loadAreaCodes } from './areaCodes';

@@ -1,4 +1,5 @@
 import type { PageLocation } from '../../platform/pageLocation';
+import { originOf } from './contentSecurityPolicy';
 import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /** The VITE_* build settings this module reads; every one is optional. */
@@ -16,6 +17,8 @@ export interface FlavourEnv {
   readonly VITE_ASSETS_SCHEME?: string;
   readonly VITE_APP_LINK_HOST?: string;
   readonly VITE_SOCKET_URL?: string;
+  /** The place-search service's host (address forms and the shop list's search). */
+  readonly VITE_PLACES_HOST?: string;
 }
 
 // Defaults point at the local dev platform: when the web build is served by it, the API, the
@@ -68,6 +71,8 @@ export function buildFlavour(
   const extras: FlavourExtras = {
     appLinkHost: setting(env.VITE_APP_LINK_HOST) ?? DEV_DEFAULTS.appLinkHost,
     socketUrl: setting(env.VITE_SOCKET_URL) ?? `${apiScheme}://${apiHost}`,
+    // The dev platform answers the place search on its own origin.
+    placesUrl: originOf(setting(env.VITE_PLACES_HOST) ?? `${apiScheme}://${apiHost}`),
   };
   return { config, extras };
 }

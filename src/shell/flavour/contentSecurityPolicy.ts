@@ -10,8 +10,6 @@ import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /** Build settings read only by the policy: hosts the app reaches that no other setting names. */
 export interface PolicyEnv extends FlavourEnv {
-  /** The place-search service's host (address forms), when the build uses one. */
-  readonly VITE_PLACES_HOST?: string;
   /** The payment provider's host, whose pages the checkout shows in a frame. */
   readonly VITE_PAYMENT_HOST?: string;
   /** Further hosts of the platform's own pages (digital menu, reservations, self-order), comma-separated. */
