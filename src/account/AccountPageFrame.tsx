@@ -44,3 +44,19 @@ export const AccountPageFrame = observer(function AccountPageFrame({ onBack, chi
     </Box>
   );
 });
+
+/**
+ * One page of a paged form, a viewport wide. The page out of view is inert: its fields cannot be
+ * reached by tab or screen reader while the other page is shown.
+ */
+export const PagedStep = observer(function PagedStep({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactElement {
+  return (
+    <Box
+      aria-hidden={!shown}
+      {...(shown ? {} : { inert: true })}
+      sx={{ flex: '0 0 100%', width: '100%', boxSizing: 'border-box', pt: '8px', display: 'flex', flexDirection: 'column', gap: '14px' }}
+    >
+      {children}
+    </Box>
+  );
+});

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
@@ -7,20 +7,8 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines } from './AccountPageFrame';
+import { AccountPageFrame, clampLines, PagedStep as StepPage } from './AccountPageFrame';
 import { AccountRecoveryController } from './AccountRecoveryController';
-
-const StepPage = observer(function StepPage({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactElement {
-  return (
-    <Box
-      aria-hidden={!shown}
-      {...(shown ? {} : { inert: true })}
-      sx={{ flex: '0 0 100%', width: '100%', boxSizing: 'border-box', pt: '8px', display: 'flex', flexDirection: 'column', gap: '14px' }}
-    >
-      {children}
-    </Box>
-  );
-});
 
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {
   return (

@@ -20,3 +20,5 @@ export { showOpsErrorAtBottom, showShopDetailLoadError } from './shopMessages';
 export { ShopCard, serviceRows, shopCardHeight, shopServiceLooks, type ShopCardProps } from './ShopCard';
 export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from './ShopServiceBox';
 export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
+export { AreaCodePicker, type AreaCodePickerProps } from './AreaCodePicker';
+export { loadAreaCodes } from './areaCodes';

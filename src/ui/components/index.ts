@@ -4,6 +4,7 @@ export { AutoFitText, type AutoFitTextProps } from './AutoFitText';
 export { BootCaptions, type BootCaptionsSource } from './BootCaptions';
 export { BrandListItem, type BrandListEntry, type BrandChanger, type BrandListItemProps } from './BrandListItem';
 export { ConditionalView, KeyedSwitchView, ListSwitchView, type ConditionalViewProps, type KeyedSwitchViewProps, type ListSwitchViewProps } from './ConditionalView';
+export { CheckMark } from './CheckMark';
 export { CheckCard, type CheckCardProps } from './CheckCard';
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
