@@ -1,6 +1,7 @@
 import { SessionController } from '../data/session';
 import { platform } from '../platform/Platform';
 import type { TimerHandle } from '../platform/clock/ClockPort';
+import { routing } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
@@ -215,13 +216,17 @@ export class SignUpController extends PageControllerBase implements SignUpStepOn
       }
       this.accountCreated.set(true);
     }
-    await openVerifyCodeSheet(this.createdCustomerId.get(), () => {
+    // Not awaited: the loader must not stay up waiting for a sheet to be drawn.
+    void openVerifyCodeSheet(this.createdCustomerId.get(), () => {
       this.onSignUpVerified();
     });
   }
 
   onSignUpVerified(): void {
-    closeOpenModal();
+    // The code sheet is what closes here; with none open, nothing is (the page stays).
+    const layer = routing();
+    if (layer.isSheetOpen || layer.isDialogOpen) closeOpenModal();
+    if (this.isClosed) return;
     void openSignUpCompletedSheet();
     platform().log.print(`previousPage: ${this.previousPage}`);
     this.handOver = platform().clock.setTimeout(() => {
