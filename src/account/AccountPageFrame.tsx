@@ -54,7 +54,17 @@ export const PagedStep = observer(function PagedStep({ shown, children }: { read
     <Box
       aria-hidden={!shown}
       {...(shown ? {} : { inert: true })}
-      sx={{ flex: '0 0 100%', width: '100%', boxSizing: 'border-box', pt: '8px', display: 'flex', flexDirection: 'column', gap: '14px' }}
+      sx={{
+        flex: '0 0 100%',
+        width: '100%',
+        boxSizing: 'border-box',
+        pt: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+        // The page out of view takes no height: the one shown decides how far the form scrolls.
+        ...(shown ? {} : { maxHeight: 0, overflow: 'hidden' }),
+      }}
     >
       {children}
     </Box>

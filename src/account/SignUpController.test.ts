@@ -24,10 +24,10 @@ const anna = ['Anna', 'Conti', '3471234567', 'anna.conti@example.test', 'Anna202
 
 const recorded = (): string[] => kit.routing.navigator.pages.map((page) => page.recordedName);
 
-async function openSignUp(settings: Partial<ServerSettings> = { promoEnabled: true, newsletterActive: true }, locale: string | null = 'en_GB'): Promise<SignUpController> {
+async function openSignUp(settings: Partial<ServerSettings> = { promoEnabled: true, newsletterActive: true }, locale: string | null = 'en_GB', below = '/home'): Promise<SignUpController> {
   vi.spyOn(SettingsController.prototype, 'getSettings').mockResolvedValue(new ServerSettings(settings));
   if (locale !== null) await kit.routing.dependencies.find(LocalizationService).saveLanguageSelection(new LanguageSelection(locale, ['it_IT', 'en_GB']));
-  await navigateTo('/home');
+  await navigateTo(below);
   await settle();
   await navigateTo('/signUp', { parameters: { previousPage: '/home' } });
   await settle();
@@ -219,7 +219,17 @@ describe('the account', () => {
     expect(recorded().at(-1)).toBe('/signUp?previousPage=%2Fhome');
     kit.fake.clock.advance(1);
     await settle();
-    expect(recorded()).toEqual(['/boot', '/home?', '/auth?']);
+    expect([recorded(), kit.routing.isSheetOpen]).toEqual([['/boot', '/home?', '/auth?'], false]);
+  });
+
+  it('uncovers the login page the customer came from rather than stacking a second one', async () => {
+    await navigateTo('/home');
+    await settle();
+    const signUp = await openSignUp(undefined, undefined, '/auth');
+    signUp.onSignUpVerified();
+    kit.fake.clock.advance(signUpHandOverMs);
+    await settle();
+    expect([recorded(), kit.routing.isSheetOpen]).toEqual([['/boot', '/home?', '/auth?'], false]);
   });
 
   it('a page left before the hand-over is not followed by the login', async () => {

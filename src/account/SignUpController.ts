@@ -5,7 +5,7 @@ import { routing } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
-import { goBackOrHome, goToAuth, routeParam } from '../shell/routes/navigation';
+import { goBackOrHome, goToAuth, routeParam, stripRouteQuery, stripTrailingQuestionMark } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, PageViewController, ScrollController, TextFieldController } from '../shell/routes/viewControllers';
@@ -231,8 +231,23 @@ export class SignUpController extends PageControllerBase implements SignUpStepOn
     platform().log.print(`previousPage: ${this.previousPage}`);
     this.handOver = platform().clock.setTimeout(() => {
       this.handOver = undefined;
-      void goToAuth({ replace: true });
+      this.handOverToLogin();
     }, signUpHandOverMs);
+  }
+
+  /**
+   * The completed sheet goes with the page. A login page right below is the one the customer
+   * came from, which still knows where they were going: it is uncovered rather than stacked a
+   * second time, since a second one would lead back to the first after the login.
+   */
+  private handOverToLogin(): void {
+    const layer = routing();
+    if (layer.isSheetOpen) layer.sheets.close();
+    if (stripTrailingQuestionMark(stripRouteQuery(layer.previousRoute ?? '')) === '/auth') {
+      layer.navigator.pop();
+      return;
+    }
+    void goToAuth({ replace: true });
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -283,17 +283,15 @@ const ContinueArea = observer(function ContinueArea({ controller }: Props): Reac
   const message = controller.generalError.get();
   const filled = message !== '';
   return (
-    <Box sx={{ flex: 'none', px: '16px', pb: '19px', backgroundColor: slot('quaternaryColorDark') }}>
-      <Box sx={{ minHeight: 6 + 40 + 22 }}>
-        <ConditionalView condition={filled}>
-          <Box sx={{ mt: '6px', mb: '22px', backgroundColor: slot('backgroundColor'), borderRadius: '10px 10px 0 0', px: '15px', py: '6px' }}>
-            <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('lightTextColor'), ...clampLines(2) }}>
-              {message}
-            </Box>
+    <Box sx={{ flex: 'none', px: '16px', pb: '19px', pt: '8px', backgroundColor: slot('backgroundColor') }}>
+      <ConditionalView condition={filled} otherwise={<Box sx={{ height: 16 }} />}>
+        <Box sx={{ backgroundColor: slot('secondaryColor'), borderRadius: '10px 10px 0 0', px: '15px', py: '8px' }}>
+          <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('darkTextColor'), ...clampLines(2) }}>
+            {message}
           </Box>
-        </ConditionalView>
-      </Box>
-      <Box sx={{ backgroundColor: filled ? slot('backgroundColor') : 'transparent', display: 'flex', justifyContent: 'center' }}>
+        </Box>
+      </ConditionalView>
+      <Box sx={{ backgroundColor: filled ? slot('secondaryColor') : 'transparent', display: 'flex', justifyContent: 'center' }}>
         <AppButton
           label={controller.buttonText.get().toUpperCase()}
           enabled={controller.stepPassed.get()}
@@ -312,11 +310,18 @@ const ContinueArea = observer(function ContinueArea({ controller }: Props): Reac
 
 const SignUpSteps = observer(function SignUpSteps({ controller }: Props): ReactElement {
   const page = controller.pageView.page;
+  const frame = useRef<HTMLDivElement>(null);
+  // Each step starts at its top: the long first step may have been scrolled far down.
+  useEffect(() => {
+    frame.current?.closest('main')?.scrollTo({ top: 0 });
+  }, [page]);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', backgroundColor: slot('quaternaryColorDark'), px: '16px', pt: '12px', pb: '12px', overflowX: 'hidden' }}>
-      <Box sx={{ display: 'flex', transform: `translateX(-${String(page * 100)}%)`, transition: 'transform 150ms ease-out' }}>
-        <StepOne controller={controller} />
-        <StepTwo controller={controller} />
+    <Box ref={frame} sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '16px', pt: '4px', pb: '12px' }}>
+      <Box sx={{ overflow: 'hidden' }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', transform: `translateX(-${String(page * 100)}%)`, transition: 'transform 150ms ease-out' }}>
+          <StepOne controller={controller} />
+          <StepTwo controller={controller} />
+        </Box>
       </Box>
     </Box>
   );
