@@ -143,9 +143,11 @@ test('back at the consents returns to the data as typed; after the account exist
   await continueButton(page, 'signup_page_f2_signup_button_text').click();
   await expect(sheet).toBeVisible();
   expect(adds).toHaveLength(1);
-  const messages = (await (await page.request.get(`/__admin/outbox?to=${ANNA.email}`)).json()) as { messages: unknown[] };
-  expect(messages.messages).toHaveLength(1);
-  void platformAdmin;
+  // One account, one code: the reopened sheet checks the code already sent.
+  const code = await platformAdmin.lastCodeSentTo(ANNA.email);
+  await sheet.getByRole('textbox').fill(code);
+  await sheet.getByRole('button', { name: shown('verify_code_bottom_sheet_button').toUpperCase() }).click();
+  await expect(page.locator('[data-signup-completed-sheet]')).toBeVisible();
 });
 
 test('the terms and privacy links show the platform\'s pages; a page with a script and an event handler runs nothing', async ({ page, platformAdmin, expectedFailures }, testInfo) => {
