@@ -399,7 +399,7 @@ export function cartReply(cart: StoredCart, { now, lang, customer }: CartContext
     discounts_fidelity: awards.map(({ applied, award, amount }) => ({
       item_id: applied.itemId, discount_id: award.id, name: nameIn(award, lang), value_type: award.value_type, price: money(amount), points: award.points,
     })),
-    availables_discounts_fidelity: customer ? FIDELITY_AWARDS.filter((award) => award.points <= (customer.points ?? 0)).map((award) => ({ id: award.id, name: nameIn(award, lang), points: award.points })) : [],
+    availables_discounts_fidelity: customer ? FIDELITY_AWARDS.filter((award) => award.points <= pointsLeft(cart, customer)).map((award) => ({ id: award.id, name: nameIn(award, lang), points: award.points })) : [],
     payment_method_id: cart.paymentMethodId ?? 0,
     products_count: cart.lines.reduce((sum, line) => sum + line.qty, 0),
     covers: cart.covers,

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
 import { diagnosticsRoutes } from './diagnostics';
+import { discountRoutes } from './discounts';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
 import { localizationRoutes } from './localizations';
@@ -13,7 +14,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, discountRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes];
