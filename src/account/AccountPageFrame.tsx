@@ -6,11 +6,6 @@ import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboard } from '../ui/metrics';
 
-/** Cuts a text after `lines` lines. */
-export function clampLines(lines: number) {
-  return { display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
-}
-
 /** A tap on the page outside its controls closes the keyboard; a tap on a control is the control's. */
 export function dismissKeyboardOnBackground(event: MouseEvent): void {
   const target = event.target;

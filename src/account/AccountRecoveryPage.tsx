@@ -5,9 +5,9 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
+import { AppButton, AppTextField, clampLines, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines, PagedStep as StepPage } from './AccountPageFrame';
+import { AccountPageFrame, PagedStep as StepPage } from './AccountPageFrame';
 import { AccountRecoveryController } from './AccountRecoveryController';
 
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {

@@ -8,10 +8,10 @@ import { translate } from '../shell/l10n';
 import { goToAccountRecovery, navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
+import { AppButton, AppTextField, clampLines, PasswordField, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines } from './AccountPageFrame';
+import { AccountPageFrame } from './AccountPageFrame';
 import { LoginController } from './LoginController';
 
 const labelSx = { display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' } as const;

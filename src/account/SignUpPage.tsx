@@ -7,9 +7,9 @@ import { openPrivacyPolicy, openTermsAndConditions, translate } from '../shell/l
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { AreaCodePicker } from '../shops';
-import { AppButton, AppTextField, CheckMark, CheckRow, ConditionalView, PasswordField, slot, type KeyboardKind } from '../ui/components';
+import { AppButton, AppTextField, CheckMark, CheckRow, clampLines, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines, PagedStep } from './AccountPageFrame';
+import { AccountPageFrame, PagedStep } from './AccountPageFrame';
 import { signUpConsents, signUpFields, SignUpController } from './SignUpController';
 
 type Props = { readonly controller: SignUpController };

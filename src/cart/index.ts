@@ -14,3 +14,15 @@ export { CartPageController, type PointsMilestone } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
+export { listFidelityAwards, listUsableFidelityAwards, markAffordable, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
+export {
+  applyFidelityAward,
+  CartAwardsState,
+  loadCartAwards,
+  markerFlex,
+  markerReached,
+  type AwardMarker,
+  type CartAwardsHost,
+  type CartAwardsSources,
+} from './cartAwards';
+export { CartCounters, counterMinimum, type CartCountersDeps, type CounterKind } from './CartCounters';
