@@ -257,7 +257,7 @@ describe('customers/add/', () => {
 
   it('lets only one of two sign-ups with the same address in at once', async () => {
     const [first, second] = await Promise.all([post('/customers/add/', signUp), post('/customers/add/', signUp)]);
-    expect([first?.success, second?.success].sort()).toEqual([0, 1]);
+    expect([first.success, second.success].sort()).toEqual([0, 1]);
     expect(app.platform.customers.filter((customer) => customer.email === signUp.email)).toHaveLength(1);
   });
 

@@ -16,10 +16,10 @@ describe('discounts_fidelity/list/', () => {
     ['points DESC', [63, 62, 61]],
   ])('lists the awards by %s', async (orderby, ids) => {
     const response = await apiPost(app, '/discounts_fidelity/list/', { orderby });
-    const reply = response.json<{ success: number; rows: { id: number; points: number; value_type: string; translations: unknown }[] }>();
+    const reply = response.json<{ success: number; rows: { id: number; value_type: string; translations: Record<string, { name: string }> }[] }>();
     expect(reply.success).toBe(1);
     expect(reply.rows.map((row) => row.id)).toEqual(ids);
-    expect(reply.rows[0]).toMatchObject({ value_type: expect.any(String), translations: { en: { name: expect.any(String) } } });
+    expect(reply.rows.map((row) => typeof row.translations.en?.name)).toEqual(['string', 'string', 'string']);
   });
 
   it('refuses an order it does not know', async () => {

@@ -7,7 +7,7 @@ import { openPrivacyPolicy, openTermsAndConditions, translate } from '../shell/l
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { AreaCodePicker } from '../shops';
-import { AppButton, AppTextField, CheckMark, CheckRow, clampLines, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
+import { AppButton, AppTextField, CheckMark, CheckRow, lineClamp, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
 import { AccountPageFrame, PagedStep } from './AccountPageFrame';
 import { signUpConsents, signUpFields, SignUpController } from './SignUpController';
@@ -236,7 +236,7 @@ const StepTwo = observer(function StepTwo({ controller }: Props): ReactElement {
       <Box component="h1" sx={titleSx}>
         {translate('signup_page_f2_title_text')}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, ...clampLines(4) }}>
+      <Box component="p" sx={{ m: 0, fontSize: 14, ...lineClamp(4) }}>
         {translate('signup_page_f2_subtitle_text')}
       </Box>
       <Box>
@@ -286,7 +286,7 @@ const ContinueArea = observer(function ContinueArea({ controller }: Props): Reac
     <Box sx={{ flex: 'none', px: '16px', pb: '19px', pt: '8px', backgroundColor: slot('backgroundColor') }}>
       <ConditionalView condition={filled} otherwise={<Box sx={{ height: 16 }} />}>
         <Box sx={{ backgroundColor: slot('secondaryColor'), borderRadius: '10px 10px 0 0', px: '15px', py: '8px' }}>
-          <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('darkTextColor'), ...clampLines(2) }}>
+          <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('darkTextColor'), ...lineClamp(2) }}>
             {message}
           </Box>
         </Box>

@@ -5,7 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
 import { appColors, cssColor, shiftLightness, subtitleFontFamily, titleFontFamily } from '../shell/theme';
 import { fillPlaceholders, translate } from '../shell/l10n';
-import { clampLines, NetworkImageBox, PointsProgressBar, slot } from '../ui/components';
+import { lineClamp, NetworkImageBox, PointsProgressBar, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';
@@ -67,10 +67,10 @@ const AwardCard = observer(function AwardCard({ host, award }: Props & { readonl
         )}
       </Box>
       <Box sx={{ px: '14px', pt: '8px', pb: '12px', display: 'flex', flexDirection: 'column', gap: '2px', flex: 1, minHeight: 0 }}>
-        <Box sx={{ fontSize: 17, fontWeight: 600, lineHeight: 1.25, ...clampLines(2) }}>
+        <Box sx={{ fontSize: 17, fontWeight: 600, lineHeight: 1.25, ...lineClamp(2) }}>
           {award.title}
         </Box>
-        <Box sx={{ fontSize: 12, fontWeight: 300, ...clampLines(2) }}>
+        <Box sx={{ fontSize: 12, fontWeight: 300, ...lineClamp(2) }}>
           {` -${award.value}${symbol}`}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: 'auto' }}>

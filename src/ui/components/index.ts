@@ -9,7 +9,6 @@ export { CheckCard, type CheckCardProps } from './CheckCard';
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
 export { ExpandableSelector, selectorDefaults, type ExpandableSelectorProps } from './ExpandableSelector';
-export { CheckGlyph, MinusGlyph, PlusGlyph } from './glyphs';
 export { IconTextCard, type IconTextCardProps } from './IconTextCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
 export { NetworkImageBox, type NetworkImageBoxProps } from './NetworkImageBox';
@@ -21,4 +20,7 @@ export { SectionLinkButton, type SectionLinkButtonProps } from './SectionLinkBut
 export { SelectableBox, type SelectableBoxProps } from './SelectableBox';
 export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from './Shimmer';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
-export { centredScreenSx, clampLines, insetsCss, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
+export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
+export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { RoundedImageBanner } from './RoundedImageBanner';
+export { TopBarFrame, type TopBarFrameProps } from './TopBarFrame';

@@ -33,11 +33,6 @@ export function radiiCss(value: Radii | number | undefined): string {
   return `${value.topLeft ?? 0}px ${value.topRight ?? 0}px ${value.bottomRight ?? 0}px ${value.bottomLeft ?? 0}px`;
 }
 
-/** Cuts a text after `lines` lines, with an ellipsis. */
-export function clampLines(lines: number) {
-  return { display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
-}
-
 /** A palette slot as CSS, read where it is called so an observer redraws on a theme change. */
 export function slot(name: AppColorSlot, opacity = 1): string {
   return cssColor(appColors()[name], opacity);
@@ -79,3 +74,8 @@ export const centredScreenSx = {
   justifyContent: 'center',
   px: 4,
 } as const;
+
+/** Text cut to `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): Record<string, string | number> {
+  return { display: '-webkit-box', WebkitLineClamp: lines, '-webkit-box-orient': 'vertical', overflow: 'hidden' };
+}
