@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { translate } from '../shell/l10n';
+import { subtitleFontFamily } from '../shell/theme';
 import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 
@@ -9,7 +10,7 @@ function SheetCard({ icon, iconSize, label, onTap }: { readonly icon: string; re
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 50, justifyContent: 'flex-start', gap: '14px', px: '4px', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), textAlign: 'start' }}
+      sx={{ width: '100%', height: 50, justifyContent: 'flex-start', gap: '14px', px: '4px', fontFamily: subtitleFontFamily, backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), textAlign: 'start' }}
     >
       <Box sx={{ width: 28, display: 'flex', justifyContent: 'center', flex: 'none' }}>
         <SvgIcon source={remoteSvgIcon(icon)} size={iconSize} />

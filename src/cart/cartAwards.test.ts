@@ -3,7 +3,6 @@ import { CustomerRepository } from '../data/api';
 import { emptyCartState, type CartState } from '../data/models/cart';
 import { DiscountFidelityModel } from '../data/models/discount';
 import { UserAuthModel } from '../data/session';
-import { CustomerSummaryModel } from '../data/stored';
 import { obs } from '../shell/routes/observables';
 import { TextFieldController } from '../shell/routes/viewControllers';
 import { installAccountKit, removeAccountKit, type AccountKit } from '../account/testing/accountTestKit';
@@ -111,13 +110,21 @@ describe('the usable awards', () => {
     expect(await listUsableFidelityAwards(sources())).toEqual([]);
   });
 
-  it('loads the balance from the customer\'s summary beside the awards', async () => {
+  it('loads the balance and the awards from one reading of the customer', async () => {
     await signIn();
     kit.reply('GET', 'customers/get/501/', { data: { success: 1, data: { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', points: 80 } } });
     kit.reply('POST', 'discounts_fidelity/list/', { data: { success: 1, rows: awardRows } });
     const state = new CartAwardsState();
-    await loadCartAwards(state, { ...sources(), buildCustomerSummary: () => Promise.resolve(Object.assign(new CustomerSummaryModel(), { points: '80' })) });
+    await loadCartAwards(state, sources());
     expect([state.balance.get(), state.awards.length, state.encourage.get(), state.missingPoints.get()]).toEqual([80, 3, true, 20]);
+    expect(kit.fake.http.requests.map((request) => request.path)).toEqual(['customers/get/501/', 'discounts_fidelity/list/']);
+  });
+
+  it('gives a guest a zero balance and no awards', async () => {
+    const state = new CartAwardsState();
+    state.show(50, [award(1, 10, true)]);
+    await loadCartAwards(state, sources());
+    expect([state.balance.get(), state.awards.length, kit.fake.http.requests.length]).toEqual([0, 0, 0]);
   });
 });
 

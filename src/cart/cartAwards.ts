@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { parseIntOrZero } from '../data/api';
 import type { CartState } from '../data/models/cart';
-import type { CustomerSummaryModel } from '../data/stored';
 import { routing } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { obs, obsList, type Observable } from '../shell/routes/observables';
@@ -9,7 +8,7 @@ import type { TextFieldController } from '../shell/routes/viewControllers';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showTitledErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars';
 import type { CartController } from './CartController';
-import { listUsableFidelityAwards, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
+import { usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
 
 /** Where one award stands on the bar: its points and their share of the dearest award's. */
 export interface AwardMarker {
@@ -68,15 +67,18 @@ export class CartAwardsState {
   }
 }
 
-/** What the awards need besides the award list: the customer's summary for the balance. */
-export interface CartAwardsSources extends FidelityAwardSources {
-  buildCustomerSummary(): Promise<CustomerSummaryModel | undefined>;
-}
-
-/** The balance and the awards, read together; a guest gets none of either. */
-export async function loadCartAwards(state: CartAwardsState, sources: CartAwardsSources): Promise<void> {
-  const [summary, awards] = await Promise.all([sources.buildCustomerSummary(), listUsableFidelityAwards(sources)]);
-  state.show(parseIntOrZero(summary?.points ?? 0), awards);
+/**
+ * The balance and the awards, both from one reading of the customer: the balance is the
+ * customer's points as the profile summary gives them, without the summary's count of orders,
+ * which the sheet never shows. A guest gets neither.
+ */
+export async function loadCartAwards(state: CartAwardsState, sources: FidelityAwardSources): Promise<void> {
+  const customer = await sources.fetchCurrentCustomer();
+  if (!customer) {
+    state.show(0, []);
+    return;
+  }
+  state.show(parseIntOrZero(customer.fidelityPoints.toString()), await usableFidelityAwardsOf(customer, sources.repository));
 }
 
 /** What the awards sheet reads and changes of the cart page. */

@@ -33,9 +33,13 @@ export interface FidelityAwardSources {
   readonly repository: RestRepository;
 }
 
-/** Every award, each marked against the customer's points; none at all for a guest or a failed call. */
+/** Every award, each marked against the customer's points; none for a failed call. */
+export async function usableFidelityAwardsOf(customer: CustomerModel, repository: RestRepository): Promise<FidelityDiscountEntry[]> {
+  return markAffordable((await listFidelityAwards(repository)) ?? [], customer.fidelityPoints);
+}
+
+/** The signed-in customer's usable awards; none at all for a guest. */
 export async function listUsableFidelityAwards(sources: FidelityAwardSources): Promise<FidelityDiscountEntry[]> {
   const customer = await sources.fetchCurrentCustomer();
-  if (!customer) return [];
-  return markAffordable((await listFidelityAwards(sources.repository)) ?? [], customer.fidelityPoints);
+  return customer ? usableFidelityAwardsOf(customer, sources.repository) : [];
 }

@@ -14,7 +14,7 @@ export { CartPageController, type PointsMilestone } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
-export { listFidelityAwards, listUsableFidelityAwards, markAffordable, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
+export { listFidelityAwards, listUsableFidelityAwards, markAffordable, usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
 export {
   applyFidelityAward,
   CartAwardsState,
@@ -23,6 +23,5 @@ export {
   markerReached,
   type AwardMarker,
   type CartAwardsHost,
-  type CartAwardsSources,
 } from './cartAwards';
 export { CartCounters, counterMinimum, type CartCountersDeps, type CounterKind } from './CartCounters';
