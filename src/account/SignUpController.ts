@@ -1,4 +1,3 @@
-import { SessionController } from '../data/session';
 import { platform } from '../platform/Platform';
 import type { TimerHandle } from '../platform/clock/ClockPort';
 import { routing } from '../platform/routing';
@@ -13,7 +12,6 @@ import { SettingsController } from '../shell/settings/SettingsController';
 import { closeOpenModal } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { AccountService } from './AccountService';
-import { signUpCustomer } from './accountCalls';
 import { openSignUpCompletedSheet } from './SignUpCompletedSheet';
 import { listenFocusChanges, validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
 import { openVerifyCodeSheet } from './VerifyCodeSheet';
@@ -30,7 +28,6 @@ export const signUpHandOverMs = 3000;
 /** Controller of "/signUp"; both sign-up steps live in it. */
 export class SignUpController extends PageControllerBase implements SignUpStepOneForm {
   readonly loader = findService(LoaderOverlayController);
-  readonly session = findService(SessionController);
   readonly account = findService(AccountService);
   readonly settings = findService(SettingsController);
   /** Set once the platform took the new account: the form is then locked. */
@@ -196,7 +193,7 @@ export class SignUpController extends PageControllerBase implements SignUpStepOn
   /** The account is made once per visit; coming back only opens the code sheet again. */
   async createAccountAndVerify(): Promise<void> {
     if (!this.accountCreated.get()) {
-      const id = (await signUpCustomer(this.session.authRepository, {
+      const id = (await this.account.signUp({
         name: this.fieldText(signUpFields.firstName),
         surname: this.fieldText(signUpFields.lastName),
         email: this.fieldText(signUpFields.email),

@@ -117,7 +117,7 @@ const accountAndShopControllers: readonly Case[] = [
   },
   {
     binding: 'signUp',
-    lookups: [loader, 'SessionController', 'AccountService', 'SettingsController'],
+    lookups: [loader, 'AccountService', 'SettingsController'],
     fields: [
       'obs false', 'obs false', 'obs "Continua"', 'obs ""', 'obs 0', 'obs ""', 'obs 0',
       'pages on 0', 'scroll', list(6, '""'),
