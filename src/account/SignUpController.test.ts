@@ -190,6 +190,13 @@ describe('the account', () => {
     expect(signUp.createdCustomerId.get()).toBe(602);
   });
 
+  it('is made once for a double tap on the button', async () => {
+    kit.reply('POST', 'customers/add/', { data: { success: 1, data: { id: 601 } } });
+    const signUp = await accepted();
+    await Promise.all([signUp.continueSignUp(), signUp.continueSignUp()]);
+    expect([kit.sent('customers/add/').length, signUp.generalError.get(), kit.routing.sheets.entries.length]).toEqual([1, '', 1]);
+  });
+
   it('is made once: the code sheet opens for it, and coming back reopens the sheet without a second account', async () => {
     kit.reply('POST', 'customers/add/', { data: { success: 1, data: { id: '601' } } });
     const signUp = await accepted();

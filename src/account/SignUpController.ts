@@ -58,6 +58,7 @@ export class SignUpController extends PageControllerBase implements SignUpStepOn
   previousPage = '';
   private stopFocusListeners: (() => void) | undefined;
   private handOver: TimerHandle | undefined;
+  private creating: Promise<void> | undefined;
 
   // ---- state ----
 
@@ -187,7 +188,11 @@ export class SignUpController extends PageControllerBase implements SignUpStepOn
       this.checkSignUpConsents();
       return;
     }
-    await runWithLoader(this.loader, () => this.createAccountAndVerify());
+    // A second tap that lands before the loader covers the button joins the first: one account.
+    this.creating ??= runWithLoader(this.loader, () => this.createAccountAndVerify()).finally(() => {
+      this.creating = undefined;
+    });
+    await this.creating;
   }
 
   /** The account is made once per visit; coming back only opens the code sheet again. */
