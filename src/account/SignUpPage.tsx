@@ -19,6 +19,22 @@ const linkSx = { p: 0, verticalAlign: 'baseline', font: 'inherit', fontWeight: 7
 
 const fieldId = (index: number): string => `signup-field-${String(index)}`;
 
+/** What every first-step input takes of the controller: its text, focus, error and lock. */
+function fieldBinding(controller: SignUpController, index: number) {
+  const field = controller.fields[index];
+  const focusNode = controller.focusNodes[index];
+  return {
+    id: fieldId(index),
+    value: field?.text ?? '',
+    onChange: (text: string) => {
+      field?.setText(text);
+    },
+    ...(focusNode ? { focusNode } : {}),
+    hasError: (controller.fieldErrors[index] ?? '') !== '',
+    enabled: !controller.accountCreated.get(),
+  };
+}
+
 /** A field's title with its message beside it, only while there is one. */
 const FieldTitle = observer(function FieldTitle({ controller, index, htmlFor, title }: Props & { readonly index: number; readonly htmlFor: string; readonly title: string }): ReactElement {
   const error = controller.fieldErrors[index] ?? '';
@@ -47,20 +63,11 @@ interface TextRowProps extends Props {
 }
 
 const TextRow = observer(function TextRow({ controller, index, title, keyboard, type, hint, autoComplete, allowedPattern }: TextRowProps): ReactElement {
-  const field = controller.fields[index];
-  const focusNode = controller.focusNodes[index];
   return (
     <Box>
       <FieldTitle controller={controller} index={index} htmlFor={fieldId(index)} title={title} />
       <AppTextField
-        id={fieldId(index)}
-        value={field?.text ?? ''}
-        onChange={(text) => {
-          field?.setText(text);
-        }}
-        {...(focusNode ? { focusNode } : {})}
-        hasError={(controller.fieldErrors[index] ?? '') !== ''}
-        enabled={!controller.accountCreated.get()}
+        {...fieldBinding(controller, index)}
         allowSpaces={keyboard === undefined}
         {...(keyboard ? { keyboard } : {})}
         {...(type ? { type } : {})}
@@ -73,21 +80,12 @@ const TextRow = observer(function TextRow({ controller, index, title, keyboard, 
 });
 
 const PasswordRow = observer(function PasswordRow({ controller, index, title }: Props & { readonly index: 4 | 5; readonly title: string }): ReactElement {
-  const field = controller.fields[index];
-  const focusNode = controller.focusNodes[index];
-  const hidden = index - 4 === 0 ? 0 : 1;
+  const hidden = index === signUpFields.password ? 0 : 1;
   return (
     <Box>
       <FieldTitle controller={controller} index={index} htmlFor={fieldId(index)} title={title} />
       <PasswordField
-        id={fieldId(index)}
-        value={field?.text ?? ''}
-        onChange={(text) => {
-          field?.setText(text);
-        }}
-        {...(focusNode ? { focusNode } : {})}
-        hasError={(controller.fieldErrors[index] ?? '') !== ''}
-        enabled={!controller.accountCreated.get()}
+        {...fieldBinding(controller, index)}
         obscured={controller.passwordHidden[hidden] ?? true}
         onToggleObscured={() => {
           controller.togglePasswordHidden(hidden);
@@ -101,8 +99,6 @@ const PasswordRow = observer(function PasswordRow({ controller, index, title }: 
 /** The dialling code and the mobile side by side: the mobile takes digits only. */
 const MobileRow = observer(function MobileRow({ controller }: Props): ReactElement {
   const index = signUpFields.mobile;
-  const field = controller.fields[index];
-  const focusNode = controller.focusNodes[index];
   const prefixTitle = translate('user_data_phone_prefix_title');
   return (
     <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-end' }}>
@@ -125,14 +121,7 @@ const MobileRow = observer(function MobileRow({ controller }: Props): ReactEleme
         <FieldTitle controller={controller} index={index} htmlFor={fieldId(index)} title={translate('signup_page_f1_mobile_text_field_title')} />
         <Box sx={{ '& .MuiInputBase-root': { minHeight: 50 } }}>
           <AppTextField
-            id={fieldId(index)}
-            value={field?.text ?? ''}
-            onChange={(text) => {
-              field?.setText(text);
-            }}
-            {...(focusNode ? { focusNode } : {})}
-            hasError={(controller.fieldErrors[index] ?? '') !== ''}
-            enabled={!controller.accountCreated.get()}
+            {...fieldBinding(controller, index)}
             keyboard="tel"
             type="tel"
             allowedPattern={/[0-9]/}

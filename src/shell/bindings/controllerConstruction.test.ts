@@ -122,7 +122,7 @@ const accountAndShopControllers: readonly Case[] = [
       'obs false', 'obs false', 'obs "Continua"', 'obs ""', 'obs 0', 'obs ""', 'obs 0',
       'pages on 0', 'scroll', list(6, '""'),
       `[${n(6, 'field ""').join(', ')}]`, `[${n(6, 'focus').join(', ')}]`,
-      list(4, 'false'), list(2, 'true'), 'obs false', 'obs false', 'obs false', '""', 'none', 'none',
+      list(4, 'false'), list(2, 'true'), 'obs false', 'obs false', 'obs false', '""', 'none', 'none', 'none',
     ],
   },
   {
