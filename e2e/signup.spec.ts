@@ -95,7 +95,8 @@ test('a new customer signs up in two steps, confirms the code, lands on the logi
 
   const completed = page.locator('[data-signup-completed-sheet]');
   await expect(completed.getByRole('heading', { name: shown('signup_completed_bottom_sheet_title') })).toBeVisible();
-  await page.waitForTimeout(700);
+  // The check mark has drawn itself by then.
+  await page.waitForTimeout(1300);
   await page.screenshot({ path: testInfo.outputPath('signup-completed.png') });
   // Three seconds later the login page takes over from the sign-up.
   await expect(page.locator('[data-route="/signUp"]')).toHaveCount(0, { timeout: 5000 });
