@@ -157,7 +157,7 @@ test('the terms and privacy links show the platform\'s pages; a page with a scri
   await continueButton(page, 'signup_page_f1_signup_button_text').click();
 
   const [terms, privacy] = STANDARD_PAGES;
-  const pageSheet = page.locator('[data-standard-page-sheet]');
+  const pageSheet = page.locator('[data-html-page-sheet]');
   await page.getByRole('button', { name: shown('signup_page_f2_checkbox_terms_and_conditions_text_part_2') }).click();
   await expect(pageSheet.getByRole('heading', { name: shown('profile_page_terms_and_consitions_popup_title'), exact: true })).toBeVisible();
   await expect(pageSheet).toContainText('Gli ordini effettuati tramite l\'app Koriva');

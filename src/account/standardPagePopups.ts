@@ -1,56 +1,14 @@
-import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { StdPagesController, StandardPagesActions, translate, type StandardPageKind } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
-import { slot } from '../ui/components';
-import { HtmlView, sanitizeHtml, type SafeHtml } from '../ui/html';
+import { showHtmlPageSheet } from '../shops';
+import { sanitizeHtml } from '../ui/components';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { screenHeight } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
 import { showErrorSnackbar } from '../ui/snackbars';
 
 const pageTexts: Readonly<Record<StandardPageKind, { readonly title: string; readonly missing: string }>> = {
   terms: { title: 'profile_page_terms_and_consitions_popup_title', missing: 'profile_page_no_terms_and_conditions_error' },
   privacy: { title: 'profile_page_privacy_policy_popup_title', missing: 'profile_page_no_privacy_policy_error' },
 };
-
-export interface StandardPageSheetProps {
-  readonly title: string;
-  readonly content: SafeHtml;
-}
-
-/** A platform page (terms, privacy) in a sheet: its title over the page's text. */
-export function StandardPageSheet({ title, content }: StandardPageSheetProps): ReactElement {
-  const height = screenHeight();
-  return (
-    <Box
-      data-standard-page-sheet=""
-      role="document"
-      aria-label={title}
-      sx={{
-        borderRadius: '40px 40px 0 0',
-        backgroundColor: slot('backgroundColor'),
-        color: slot('lightTextColor'),
-        minHeight: height / 4,
-        maxHeight: height / 1.1,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        px: '24px',
-        pt: '12px',
-        pb: '24px',
-      }}
-    >
-      <Box aria-hidden="true" sx={{ width: 40, height: 5, borderRadius: '20px', backgroundColor: slot('quaternaryColor'), alignSelf: 'center', flex: 'none', mb: '16px' }} />
-      <Box component="h2" sx={{ m: 0, mb: '12px', fontSize: 18, fontWeight: 700, textAlign: 'center', flex: 'none' }}>
-        {title}
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <HtmlView content={content} />
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The page looked up (stored, else fetched), sanitised and shown; a page that is missing, or
@@ -64,7 +22,7 @@ export async function showStandardPagePopup(kind: StandardPageKind): Promise<voi
     showErrorSnackbar(translate(texts.missing));
     return;
   }
-  await showAppBottomSheet(<StandardPageSheet title={translate(texts.title)} content={content} />, 'transparent');
+  await showHtmlPageSheet(translate(texts.title), content);
 }
 
 export function showTermsPopup(): Promise<void> {

@@ -5,7 +5,7 @@ import { isAdapterRegistered, registerAdapter } from '../data/boxes';
 import { RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
 import { l10nBoxAdapters, openPrivacyPolicy, openTermsAndConditions, StandardPagesActions, StdPagesController } from '../shell/l10n';
-import { AccountStandardPagesActions } from './StandardPageSheet';
+import { AccountStandardPagesActions } from './standardPagePopups';
 import { installAccountKit, removeAccountKit, type AccountKit } from './testing/accountTestKit';
 
 let kit: AccountKit;
@@ -30,7 +30,7 @@ function pages(rows: unknown[]): void {
 }
 
 function shownSheet(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('[data-standard-page-sheet]');
+  return document.querySelector<HTMLElement>('[data-html-page-sheet]');
 }
 
 describe('the terms and privacy popups', () => {

@@ -1,2 +1,0 @@
-export { HtmlView, type HtmlViewProps } from './HtmlView';
-export { sanitizeHtml, type SafeHtml } from './sanitizeHtml';
