@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Paper from '@mui/material/Paper';
+import Popper from '@mui/material/Popper';
 import type { AreaCodeModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
 import { radiiCss, slot, type BorderSide, type Radii } from '../ui/components';
@@ -13,14 +15,18 @@ export interface AreaCodePickerProps {
   /** The chosen dialling code; "" while the host has none. */
   readonly value: string;
   readonly onSelected: (dialCode: string) => void;
-  /** The closed box's corners (the hosts square one upper corner). */
-  readonly boxRadii: Radii;
-  readonly boxBorder: BorderSide;
-  /** Design size: 200 on sign-up, 350 on the customer's data. */
-  readonly listMaxHeight: number;
-  readonly listBorder: BorderSide;
-  /** The box's accessible name (the field's title), a translated text. */
+  /** The field's title, read aloud with the value (a translated text). */
   readonly label: string;
+  /** The closed box's corners (the hosts square one upper corner). */
+  readonly corners?: Radii;
+  /** The closed box's outline; the theme's quaternary colour, width 1, when not given. */
+  readonly boxBorder?: BorderSide;
+  /** Design height of the open list: 200 on sign-up, 350 on the customer's data. */
+  readonly listMaxHeight?: number;
+  /** The open list's outline; the box's when not given. */
+  readonly listBorder?: BorderSide;
+  readonly enabled?: boolean;
+  readonly id?: string;
 }
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'loaded'; readonly codes: readonly AreaCodeModel[] };
@@ -29,16 +35,29 @@ const border = (side: BorderSide): string => `${String(side.width ?? 1)}px solid
 const grey = '#9E9E9E';
 
 /**
- * The phone prefix of the customer forms: a small box with the chosen dialling code that opens
- * the bundled list under itself. A host without a code gets the list's first one.
+ * The phone prefix of the customer forms: a box with the chosen dialling code that opens the
+ * bundled list under itself. A host without a code gets the list's first one. The list is not
+ * modal: the page keeps scrolling under it, and the list moves with the box.
  */
-export function AreaCodePicker({ value, onSelected, boxRadii, boxBorder, listMaxHeight, listBorder, label }: AreaCodePickerProps): ReactElement {
+export function AreaCodePicker({
+  value,
+  onSelected,
+  label,
+  corners = { topLeft: 20, bottomLeft: 20, bottomRight: 20 },
+  boxBorder,
+  listMaxHeight = 200,
+  listBorder,
+  enabled = true,
+  id,
+}: AreaCodePickerProps): ReactElement {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLButtonElement>(null);
   const selected = useRef(onSelected);
   selected.current = onSelected;
   const defaulted = useRef(false);
+  const boxSide = boxBorder ?? { color: slot('quaternaryColor'), width: 1 };
+  const listSide = listBorder ?? boxSide;
 
   useEffect(() => {
     let live = true;
@@ -77,27 +96,39 @@ export function AreaCodePicker({ value, onSelected, boxRadii, boxBorder, listMax
     };
   }, [open]);
 
+  useEffect(() => {
+    if (!enabled) setOpen(false);
+  }, [enabled]);
+
+  const width = box.current?.getBoundingClientRect().width;
   return (
-    <Box sx={{ position: 'relative' }}>
+    <>
       <ButtonBase
         ref={box}
         type="button"
+        {...(id === undefined ? {} : { id })}
+        disabled={!enabled}
         aria-label={`${label} ${value}`.trim()}
+        aria-haspopup="listbox"
         aria-expanded={open}
         onClick={() => {
           setOpen((shown) => !shown);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') setOpen(false);
         }}
         sx={{
           width: '100%',
           height: 50,
           boxSizing: 'border-box',
-          display: 'flex',
-          justifyContent: 'center',
+          justifyContent: 'flex-end',
           gap: '10px',
           pr: '10px',
+          pl: '8px',
+          borderRadius: radiiCss(corners),
+          border: border(boxSide),
           backgroundColor: slot('backgroundColor'),
-          border: border(boxBorder),
-          borderRadius: radiiCss(boxRadii),
+          opacity: enabled ? 1 : 0.6,
         }}
       >
         <Box component="span" sx={{ fontSize: 18, fontWeight: 600, lineHeight: 0.85, color: slot('lightTextColor') }}>
@@ -105,45 +136,56 @@ export function AreaCodePicker({ value, onSelected, boxRadii, boxBorder, listMax
         </Box>
         <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={15} color={slot('lightIconColor')} rotation={-90} />
       </ButtonBase>
-      {open && (
-        <Paper
-          elevation={load.state === 'loaded' ? 0 : 2}
-          data-area-code-list
-          sx={{
-            position: 'absolute',
-            top: '100%',
-            left: 0,
-            right: 0,
-            zIndex: 30,
-            boxSizing: 'border-box',
-            backgroundColor: slot('backgroundColor'),
-            ...(load.state === 'loaded'
-              ? {
-                  maxHeight: scaleByScreenWidth(listMaxHeight),
-                  overflowY: 'auto',
-                  border: border(listBorder),
-                  borderTop: 'none',
-                  borderRadius: '0 0 20px 20px',
-                  boxShadow: `4px 4px 20px -10px ${slot('shadowColor', 0.5)}`,
-                  p: '8px 5px 11px 15px',
-                }
-              : { minHeight: 40 }),
+      <Popper open={open} anchorEl={box.current} placement="bottom-start" sx={{ zIndex: 1500 }} modifiers={[{ name: 'flip', enabled: false }]}>
+        <ClickAwayListener
+          onClickAway={(event) => {
+            // The box's own tap toggles the list; it is no tap outside.
+            if (event.target instanceof Node && box.current?.contains(event.target)) return;
+            setOpen(false);
           }}
         >
-          {load.state === 'loaded' && (
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {load.codes.map((entry) => (
-                <li key={`${entry.countryCode}${entry.dialCode}`}>
-                  <ButtonBase
-                    type="button"
-                    aria-pressed={entry.dialCode === value}
+          <Paper
+            elevation={load.state === 'loaded' ? 0 : 2}
+            data-area-code-list
+            sx={{
+              width,
+              boxSizing: 'border-box',
+              backgroundColor: slot('backgroundColor'),
+              ...(load.state === 'loaded'
+                ? {
+                    maxHeight: scaleByScreenWidth(listMaxHeight),
+                    overflowY: 'auto',
+                    border: border(listSide),
+                    borderTop: 'none',
+                    borderRadius: '0 0 20px 20px',
+                    boxShadow: `4px 4px 20px -10px ${slot('shadowColor', 0.5)}`,
+                    p: '8px 5px 11px 15px',
+                  }
+                : { minHeight: 40 }),
+            }}
+          >
+            {load.state === 'loaded' && (
+              <Box component="ul" role="listbox" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {load.codes.map((entry, index) => (
+                  <Box
+                    component="li"
+                    role="option"
+                    key={`${entry.countryCode}${entry.dialCode}${String(index)}`}
+                    aria-selected={entry.dialCode === value}
+                    tabIndex={0}
                     onClick={() => {
                       selected.current(entry.dialCode);
                       setOpen(false);
                     }}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter' || event.key === ' ') {
+                        event.preventDefault();
+                        selected.current(entry.dialCode);
+                        setOpen(false);
+                      } else if (event.key === 'Escape') setOpen(false);
+                    }}
                     sx={{
-                      width: '100%',
-                      justifyContent: 'flex-start',
+                      cursor: 'pointer',
                       py: '5px',
                       px: '4px',
                       borderRadius: '8px',
@@ -158,13 +200,13 @@ export function AreaCodePicker({ value, onSelected, boxRadii, boxBorder, listMax
                     <Box component="span" sx={{ color: grey }}>
                       {entry.dialCode}
                     </Box>
-                  </ButtonBase>
-                </li>
-              ))}
-            </Box>
-          )}
-        </Paper>
-      )}
-    </Box>
+                  </Box>
+                ))}
+              </Box>
+            )}
+          </Paper>
+        </ClickAwayListener>
+      </Popper>
+    </>
   );
 }
