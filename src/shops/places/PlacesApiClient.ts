@@ -69,7 +69,8 @@ export function createPlacesApiClient(sessionToken: string, language: string, co
   return new PlacesApiClient({
     http: http.createClient({ baseUrl: getFlavourExtras().placesUrl }),
     sessionToken,
-    apiKeys: flavour.mapsApiKeys,
+    // The keys are restricted to the shells' package and bundle: a web build asks its relay without one.
+    apiKeys: device.isNative ? flavour.mapsApiKeys : {},
     certificateFingerprint: flavour.signingCertFingerprint,
     language,
     country,
