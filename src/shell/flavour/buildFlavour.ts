@@ -1,5 +1,4 @@
 import type { PageLocation } from '../../platform/pageLocation';
-import { originOf } from './contentSecurityPolicy';
 import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /** The VITE_* build settings this module reads; every one is optional. */
@@ -75,4 +74,11 @@ export function buildFlavour(
     placesUrl: originOf(setting(env.VITE_PLACES_HOST) ?? `${apiScheme}://${apiHost}`),
   };
   return { config, extras };
+}
+
+/** "host", "host:port" or a whole address, as an origin; https when no scheme is given. */
+export function originOf(value: string, defaultScheme = 'https'): string {
+  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `${defaultScheme}://${value}`;
+  const url = new URL(withScheme);
+  return `${url.protocol}//${url.host}`;
 }

@@ -1,4 +1,4 @@
-import type { FlavourEnv } from './buildFlavour';
+import { originOf, type FlavourEnv } from './buildFlavour.ts';
 import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /**
@@ -37,13 +37,6 @@ export interface PolicyInput {
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
-}
-
-/** "host", "host:port" or a whole address, as an origin; https when no scheme is given. */
-export function originOf(value: string, defaultScheme = 'https'): string {
-  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `${defaultScheme}://${value}`;
-  const url = new URL(withScheme);
-  return `${url.protocol}//${url.host}`;
 }
 
 /** A socket reaches its origin by WebSocket: the ws form beside the http form. */

@@ -71,7 +71,7 @@ describe('the place of a details reply', () => {
     });
   });
 
-  it.each<[string, unknown[], Partial<Place>]>([
+  it.each<[string, unknown[], Readonly<Record<string, string | undefined>>]>([
     ['a suffix joins the postal code', [...milan, component('1234', '1234', 'postal_code_suffix')], { zipCodePlus4: '20100-1234', formattedAddressZipPlus4: '12 Via Roma, Milano, Lombardia 20100-1234' }],
     ['a later component of one type overwrites the earlier', [...milan, component('Sesto', 'Sesto', 'locality')], { city: 'Sesto' }],
     ['no street number: nothing is built', milan.slice(1), { streetNumber: undefined, streetAddress: undefined, formattedAddress: undefined, formattedAddressZipPlus4: undefined }],
