@@ -172,6 +172,7 @@ export function AreaCodePicker({
                     role="option"
                     key={`${entry.countryCode}${entry.dialCode}${String(index)}`}
                     aria-selected={entry.dialCode === value}
+                    aria-label={`${entry.countryCode} ${entry.dialCode}`}
                     tabIndex={0}
                     onClick={() => {
                       selected.current(entry.dialCode);
