@@ -189,12 +189,13 @@ export const SelectAddressSheet = observer(function SelectAddressSheet({ close, 
           if (distance < -swipeDistancePx && page === 0) controller.showPage(1);
         }}
       >
-        <Box sx={{ display: 'flex', width: '200%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 100ms ease-out' }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '200%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 100ms ease-out' }}>
           <Box
             data-sheet-page="0"
             aria-hidden={page !== 0}
             inert={page !== 0}
-            sx={{ width: '50%', minHeight: 160, maxHeight: screenHeight() * 0.7, overflowY: 'auto', boxSizing: 'border-box' }}
+            // The list page alone sets the sheet's height while it is shown: the form keeps its scroll but not its height.
+            sx={{ width: '50%', minHeight: 160, maxHeight: page === 0 ? screenHeight() * 0.7 : 160, overflowY: 'auto', boxSizing: 'border-box' }}
           >
             <Suspense fallback={<SkeletonBox height={160} radii={{ topLeft: 20, bottomLeft: 20, bottomRight: 20 }} />}>
               <AddressFormPage controller={controller} />
