@@ -22,8 +22,8 @@ function cameraFile(rows: readonly string[]): string {
   const top = (height - side) / 2;
   const luma = Buffer.alloc(width * height, 235);
   rows.forEach((row, y) => {
-    [...row].forEach((cell, x) => {
-      if (cell !== '1') return;
+    Array.from(row, (cell) => cell === '1').forEach((dark, x) => {
+      if (!dark) return;
       for (let dy = 0; dy < module; dy += 1) luma.fill(16, (top + y * module + dy) * width + left + x * module, (top + y * module + dy) * width + left + (x + 1) * module);
     });
   });
