@@ -30,7 +30,7 @@ function tap(action: () => Promise<unknown>): () => void {
 function Rule(): ReactElement {
   return (
     <Box sx={{ my: `${scaleByScreenWidth(20)}px` }}>
-      <DashedLine thickness={1} dashLength={5} gap={4} color={slot('quaternaryColorLight')} />
+      <DashedLine thickness={1} dashLength={5} gap={4} color={slot('tertiaryColor')} />
     </Box>
   );
 }
@@ -109,16 +109,27 @@ const Services = observer(function Services({ controller, shop }: { readonly con
     <section aria-label={translate('shop_detail_page_offered_services_box_title')}>
       <BoxTitle title={translate('shop_detail_page_offered_services_box_title')} subtitle={translate('shop_detail_page_offered_services_box_subtitle')} />
       {looks.length > 0 && (
-        <Box sx={{ display: 'flex', height: s(100) }}>
+        <Box sx={{ display: 'flex', gap: `${s(8)}px`, height: s(100) }}>
           {looks.map((look) => (
-            <ShopServiceBox
+            // On the page's own colour the box needs an edge to read as a button.
+            <Box
               key={look.type}
-              label={translate(look.labelKey)}
-              icon={look.icon}
-              corners={look.corners}
-              color={slot('backgroundColor')}
-              onTap={tap(() => controller.selectService(look.type))}
-            />
+              sx={{
+                flex: '0 1 25%',
+                minWidth: 0,
+                display: 'flex',
+                border: `2px solid ${slot('primaryColorLight')}`,
+                borderRadius: radiiCss(look.corners === 'rounded' ? s(20) : radii(s(20), s(20), 0, s(20))),
+              }}
+            >
+              <ShopServiceBox
+                label={translate(look.labelKey)}
+                icon={look.icon}
+                corners={look.corners}
+                color={slot('backgroundColor')}
+                onTap={tap(() => controller.selectService(look.type))}
+              />
+            </Box>
           ))}
         </Box>
       )}
