@@ -5,7 +5,7 @@ import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { perfectMatchStartup } from '../shell/routes/pageStartups';
 import { FlowSelectionController } from '../shops';
-import { addToCartUnderOverlay } from './addToCartUnderOverlay';
+import { addToCartUnderOverlay, quickAddRequest } from './addToCartUnderOverlay';
 import type { CartPageDeps } from './CartPageDeps';
 import { openProduct } from './CatalogPageController';
 
@@ -35,16 +35,7 @@ export class PerfectMatchController extends PageControllerBase {
 
   /** One piece as it comes; its own suggestion, when it has one, follows in place of this page. */
   quickAdd(product: ProductModel): Promise<void> {
-    return addToCartUnderOverlay(this.cartPageDeps, {
-      productId: product.id,
-      quantity: 1,
-      variants: [],
-      products: [],
-      notes: '',
-      applyDiscount: product.isDiscounted,
-      perfectMatch: product.perfectMatch,
-      catalogScroll: 0,
-    });
+    return addToCartUnderOverlay(this.cartPageDeps, quickAddRequest(product, 0));
   }
 
   notNow(): Promise<void> {

@@ -9,7 +9,7 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { BottomBarPage } from '../home';
 import { OrderStatusWidget } from '../orders/widgets';
-import { DashedLine, ExpandableSelector, radii, radiiCss, RoundedImageBanner, slot } from '../ui/components';
+import { DashedLine, ExpandableSelector, radii, radiiCss, RoundedImageBanner, slot, type Radii } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics';
 import { ShopDetailSkeleton } from '../ui/skeletons';
@@ -48,6 +48,42 @@ function BoxTitle({ title, subtitle }: { readonly title: string; readonly subtit
   );
 }
 
+interface WideButtonProps {
+  readonly icon: string;
+  readonly text: string;
+  readonly colour: string;
+  readonly corners: Radii;
+  readonly onTap: () => void;
+}
+
+/** The page's full-width buttons: an icon and a text on a coloured band. */
+const WideButton = observer(function WideButton({ icon, text, colour, corners, onTap }: WideButtonProps): ReactElement {
+  const s = scaleByScreenWidth;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        mt: `${s(15)}px`,
+        width: '100%',
+        height: s(50),
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        px: '20px',
+        boxSizing: 'border-box',
+        borderRadius: radiiCss(corners),
+        backgroundColor: colour,
+        color: slot('darkTextColor'),
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+    >
+      <SvgIcon source={remoteSvgIcon(icon)} size={26} color={slot('darkIconColor')} />
+      <Box component="span">{text}</Box>
+    </ButtonBase>
+  );
+});
+
 const Heading = observer(function Heading({ controller, shop }: { readonly controller: ShopDetailController; readonly shop: ShopModel }): ReactElement {
   const s = scaleByScreenWidth;
   const address = shop.address;
@@ -75,29 +111,8 @@ const Heading = observer(function Heading({ controller, shop }: { readonly contr
 const CallButton = observer(function CallButton({ controller }: { readonly controller: ShopDetailController }): ReactElement | null {
   const phone = controller.phone;
   if (phone === undefined) return null;
-  const s = scaleByScreenWidth;
   return (
-    <ButtonBase
-      onClick={tap(() => controller.openShopPhone())}
-      sx={{
-        mt: `${s(15)}px`,
-        width: '100%',
-        height: s(50),
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: '12px',
-        px: '20px',
-        boxSizing: 'border-box',
-        borderRadius: radiiCss(radii(20, 20, 0, 20)),
-        backgroundColor: slot('primaryColor'),
-        color: slot('darkTextColor'),
-        fontSize: 16,
-        fontWeight: 700,
-      }}
-    >
-      <SvgIcon source={remoteSvgIcon('support')} size={26} color={slot('darkIconColor')} />
-      <Box component="span">{phone}</Box>
-    </ButtonBase>
+    <WideButton icon="support" text={phone} colour={slot('primaryColor')} corners={radii(20, 20, 0, 20)} onTap={tap(() => controller.openShopPhone())} />
   );
 });
 
@@ -134,27 +149,13 @@ const Services = observer(function Services({ controller, shop }: { readonly con
         </Box>
       )}
       {shop.digitalMenuUrl !== undefined && (
-        <ButtonBase
-          onClick={tap(() => controller.selectService('digital_menu'))}
-          sx={{
-            mt: `${s(15)}px`,
-            width: '100%',
-            height: s(50),
-            display: 'flex',
-            justifyContent: 'flex-start',
-            gap: '12px',
-            px: '20px',
-            boxSizing: 'border-box',
-            borderRadius: radiiCss(radii(0, 20, 20, 20)),
-            backgroundColor: slot('secondaryColor'),
-            color: slot('darkTextColor'),
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
-          <SvgIcon source={remoteSvgIcon('online_order')} size={26} color={slot('darkIconColor')} />
-          <Box component="span">{translate('shop_detail_page_digital_menu_button_text')}</Box>
-        </ButtonBase>
+        <WideButton
+          icon="online_order"
+          text={translate('shop_detail_page_digital_menu_button_text')}
+          colour={slot('secondaryColor')}
+          corners={radii(0, 20, 20, 20)}
+          onTap={tap(() => controller.selectService('digital_menu'))}
+        />
       )}
     </section>
   );
