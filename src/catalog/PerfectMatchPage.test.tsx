@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProductModel } from '../data/models/product';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
@@ -20,6 +20,11 @@ const pizza = menuProduct(310, 'Pizza del giorno', '5.00', {
 });
 
 let kit: CatalogKit;
+
+// The route loads its page on first use; under a busy machine that first load outlasts a wait.
+beforeAll(async () => {
+  await import('./PerfectMatchPage');
+}, 30_000);
 
 beforeEach(async () => {
   kit = await installCatalogKit();

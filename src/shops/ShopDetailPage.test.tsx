@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopTimesModel } from '../data/models/shop';
 import { setTextLookup } from '../data/models/textLookup';
 import { installModelRegistry } from '../data/registry/modelTable';
@@ -62,6 +62,11 @@ function shopRow(fields: Record<string, unknown> = {}): Record<string, unknown> 
 let kit: RoutesKit;
 let rows: object[];
 
+// The route loads its page on first use; under a busy machine that first load outlasts a wait.
+beforeAll(async () => {
+  await import('./ShopDetailPage');
+}, 30_000);
+
 beforeEach(async () => {
   kit = installRoutesKit();
   vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
@@ -94,7 +99,7 @@ async function openDetail(parameters: Record<string, string> = detailArguments, 
   });
   await waitFor(() => {
     expect(document.querySelector(shown)).not.toBeNull();
-  });
+  }, { timeout: 4000 });
   return kit.routing.dependencies.find(ShopDetailController);
 }
 

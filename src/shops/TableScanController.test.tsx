@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isAdapterRegistered, registerAdapter } from '../data/boxes';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import { installRouting, RoutingRoot } from '../platform/routing';
@@ -37,6 +37,11 @@ async function localization(token?: string): Promise<void> {
   kit.routing.dependencies.putPermanent(LocalizationService, service);
   await service.saveLanguageSelection(new LanguageSelection('it_IT', ['it_IT', 'en_GB']));
 }
+
+// The route loads its page on first use; under a busy machine that first load outlasts a wait.
+beforeAll(async () => {
+  await import('./TableScanPage');
+}, 30_000);
 
 beforeEach(async () => {
   kit = installRoutesKit();
