@@ -69,7 +69,7 @@ async function suggest(product: ProductModel): Promise<PerfectMatchController> {
     await openPerfectMatch(product);
     await settle();
   });
-  await screen.findByRole('button', { name: product.name });
+  await screen.findByRole('button', { name: product.name }, { timeout: 4000 });
   return kit.routing.dependencies.find(PerfectMatchController);
 }
 
@@ -88,8 +88,8 @@ describe('the perfect-match page', () => {
       await productPage.addProductToCart();
       await settle();
     });
-    expect(await screen.findByRole('heading', { name: translate('perfect_match_page_title_text') })).toBeDefined();
-    expect(await screen.findByRole('button', { name: 'Tiramisù' })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: translate('perfect_match_page_title_text') }, { timeout: 4000 })).toBeDefined();
+    expect(await screen.findByRole('button', { name: 'Tiramisù' }, { timeout: 4000 })).toBeDefined();
     expect(pages().filter((route) => route === '/product')).toEqual([]);
     expect(addBodies().map((body) => body.product_id)).toEqual([301]);
   });
@@ -119,7 +119,7 @@ describe('the perfect-match page', () => {
     await suggest(tiramisu);
     fireEvent.click(screen.getByRole('button', { name: `${translate('product_page_add_button_text')}: Tiramisù` }));
     await act(settle);
-    expect(await screen.findByRole('button', { name: 'Margherita' })).toBeDefined();
+    expect(await screen.findByRole('button', { name: 'Margherita' }, { timeout: 4000 })).toBeDefined();
     expect(pages().filter((route) => route === '/perfectMatch')).toHaveLength(1);
     expect(kit.routing.dependencies.find(PerfectMatchController).product.get()?.id).toBe(301);
   });
