@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProductModel } from '../data/models/product';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
@@ -23,12 +23,18 @@ let kit: CatalogKit;
 
 // The route loads its page on first use; under a busy machine that first load outlasts a wait.
 beforeAll(async () => {
+  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
+  // it may start after a test has ended, so it stays stubbed for the whole file.
+  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
   await import('./PerfectMatchPage');
 }, 30_000);
 
+afterAll(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(async () => {
   kit = await installCatalogKit();
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
   createAppColors();
   translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
   translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
@@ -43,7 +49,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   installRouting(undefined);
 });
 

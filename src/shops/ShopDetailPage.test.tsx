@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopTimesModel } from '../data/models/shop';
 import { setTextLookup } from '../data/models/textLookup';
 import { installModelRegistry } from '../data/registry/modelTable';
@@ -64,12 +64,18 @@ let rows: object[];
 
 // The route loads its page on first use; under a busy machine that first load outlasts a wait.
 beforeAll(async () => {
+  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
+  // it may start after a test has ended, so it stays stubbed for the whole file.
+  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
   await import('./ShopDetailPage');
 }, 30_000);
 
+afterAll(() => {
+  vi.restoreAllMocks();
+});
+
 beforeEach(async () => {
   kit = installRoutesKit();
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
   installModelRegistry();
   createAppColors();
   translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
@@ -84,7 +90,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   setTextLookup(undefined);
   installRouting(undefined);
 });

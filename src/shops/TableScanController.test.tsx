@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isAdapterRegistered, registerAdapter } from '../data/boxes';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import { installRouting, RoutingRoot } from '../platform/routing';
@@ -14,6 +14,7 @@ import { ServerSettings } from '../shell/settings/ServerSettings';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { settingsBoxAdapters } from '../shell/settings/settingsBoxAdapters';
 import { WebViewUrls } from '../shell/settings/WebViewUrls';
+import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
 import { cameraErrorText } from './TableScanPage';
 import { TableScanController, scanWindowMs } from './TableScanController';
@@ -40,8 +41,15 @@ async function localization(token?: string): Promise<void> {
 
 // The route loads its page on first use; under a busy machine that first load outlasts a wait.
 beforeAll(async () => {
+  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
+  // it may start after a test has ended, so it stays stubbed for the whole file.
+  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
   await import('./TableScanPage');
 }, 30_000);
+
+afterAll(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   kit = installRoutesKit();
