@@ -16,6 +16,7 @@ import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { QrScannerPort } from './qrScanner/QrScannerPort';
+import type { WebViewPort } from './webView/WebViewPort';
 
 /** Every outside need of the app, one port each. */
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
   readonly qrScanner: QrScannerPort;
+  readonly webView: WebViewPort;
 }
 
 let current: Platform | undefined;

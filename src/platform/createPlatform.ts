@@ -34,6 +34,8 @@ import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
 import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
 import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
+import { createBrowserWebView } from './webView/browserWebView';
+import { createCapacitorWebView } from './webView/capacitorWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -55,6 +57,7 @@ export function createBrowserPlatform(): Platform {
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
     qrScanner: createBrowserQrScanner(),
+    webView: createBrowserWebView(),
   };
 }
 
@@ -79,6 +82,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
     qrScanner: createCapacitorQrScanner(),
+    webView: createCapacitorWebView(),
   };
 }
 

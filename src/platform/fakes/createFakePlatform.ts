@@ -17,6 +17,7 @@ import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
 import { FakeQrScanner } from '../qrScanner/fakeQrScanner';
+import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -38,6 +39,7 @@ export interface FakePlatform {
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
   readonly qrScanner: FakeQrScanner;
+  readonly webView: FakeWebView;
 }
 
 export interface FakePlatformOptions {
@@ -72,6 +74,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
     qrScanner: new FakeQrScanner(),
+    webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };
 }
