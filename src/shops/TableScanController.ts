@@ -4,12 +4,12 @@ import { routing } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService } from '../shell/routes/findService';
-import { navigateTo } from '../shell/routes/navigation';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showActionBanner } from '../ui/snackbars';
 import { FlowSelectionController } from './FlowSelectionController';
 import { selfOrderPageUrl } from './shopWebUrls';
+import { maskedAddress, openGenericWebView } from './WebViewPageController';
 
 /** Closes the topmost route of the root navigator: an open sheet or dialog, else the page itself. */
 export function closeOpenModal(): void {
@@ -23,11 +23,6 @@ export function closeOpenModal(): void {
 
 /** The camera reports a code in view many times a second: one report per window is taken. */
 export const scanWindowMs = 2000;
-
-/** The customer's token is a bearer secret: a logged address keeps everything but its value. */
-export function maskedToken(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
-}
 
 const decimalInteger = /^[-+]?\d+$/;
 
@@ -68,16 +63,15 @@ export class TableScanController extends PageControllerBase {
       this.showInvalidQrBanner();
       return;
     }
-    platform().log.print(`test ${maskedToken(text)}`);
+    platform().log.print(`test ${maskedAddress(text)}`);
     // Only the platform's own page gets the customer's token: a code of any other site does not.
     if (!isSelfOrderLink(link, await selfOrderPageUrl(await findService(FlowSelectionController).getSelectedHostname()))) {
       this.showInvalidQrBanner();
       return;
     }
     const url = await findService(LocalizationService).appendLangAndToken(text);
-    platform().log.print(`Selfordering URL built: ${maskedToken(url)}`);
-    platform().log.print(`Opening WebView: ${maskedToken(url)}`);
-    await navigateTo('/generic-webview', { parameters: { url, title: translate('selfordering_button_title') }, replace: true });
+    platform().log.print(`Selfordering URL built: ${maskedAddress(url)}`);
+    await openGenericWebView(url, translate('selfordering_button_title'), true);
   }
 
   /** The banner's button closes the banner, and the camera goes on reading. */
