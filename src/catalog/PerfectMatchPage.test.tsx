@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProductModel } from '../data/models/product';
 import { installRouting, RoutingRoot } from '../platform/routing';
-import { BootController } from '../shell/boot/BootController';
 import { translate, translationLookup } from '../shell/l10n';
 import { italianDefaultTexts } from '../shell/l10n/italianDefaultTexts';
-import { goToCatalog } from '../shell/routes/navigation';
+import { useScreenTestSetup } from '../shell/routes/screenTestSetup';
 import { createAppColors } from '../shell/theme';
 import { openPerfectMatch } from './addToCartUnderOverlay';
 import { CatalogPageController } from './CatalogPageController';
-import { installCatalogKit, menuProduct, openRoute, settle, signIn, type CatalogKit } from './catalogTestKit';
+import { installCatalogKit, menuProduct, openRoute, settle, signIn, type CatalogKit, openCatalogFromHome } from './catalogTestKit';
 import { PerfectMatchController } from './PerfectMatchController';
 import { ProductPageController } from './ProductPageController';
 
@@ -21,17 +20,7 @@ const pizza = menuProduct(310, 'Pizza del giorno', '5.00', {
 
 let kit: CatalogKit;
 
-// The route loads its page on first use; under a busy machine that first load outlasts a wait.
-beforeAll(async () => {
-  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
-  // it may start after a test has ended, so it stays stubbed for the whole file.
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-  await import('./PerfectMatchPage');
-}, 30_000);
-
-afterAll(() => {
-  vi.restoreAllMocks();
-});
+useScreenTestSetup(() => import('./PerfectMatchPage'));
 
 beforeEach(async () => {
   kit = await installCatalogKit();
@@ -42,10 +31,7 @@ beforeEach(async () => {
   kit.fake.http.on('POST', /cart\/add_product\/\d+\/$/, { data: { success: 1, data: {} } });
   kit.fake.http.on('POST', /cart\/get\/\d+\/$/, { data: { success: 1, data: { products: [] } } });
   await signIn(kit);
-  await openRoute('/home');
-  await goToCatalog({ updateCatalog: true });
-  await settle();
-  await kit.routing.dependencies.find(CatalogPageController).startCatalogPage({ updateCatalog: true, fastReload: false, forceCleanCatalog: false, initScroll: 0 });
+  await openCatalogFromHome(kit);
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShopTimesModel } from '../data/models/shop';
 import { setTextLookup } from '../data/models/textLookup';
 import { installModelRegistry } from '../data/registry/modelTable';
@@ -8,7 +8,7 @@ import { translate, translationLookup, weekdayName } from '../shell/l10n';
 import { italianDefaultTexts } from '../shell/l10n/italianDefaultTexts';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
-import { BootController } from '../shell/boot/BootController';
+import { useScreenTestSetup } from '../shell/routes/screenTestSetup';
 import { createAppColors } from '../shell/theme';
 import { ShopDetailController } from './ShopDetailController';
 import { mondayBasedWeekday, shopOpeningTimesText } from './shopOpeningTimes';
@@ -62,17 +62,7 @@ function shopRow(fields: Record<string, unknown> = {}): Record<string, unknown> 
 let kit: RoutesKit;
 let rows: object[];
 
-// The route loads its page on first use; under a busy machine that first load outlasts a wait.
-beforeAll(async () => {
-  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
-  // it may start after a test has ended, so it stays stubbed for the whole file.
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-  await import('./ShopDetailPage');
-}, 30_000);
-
-afterAll(() => {
-  vi.restoreAllMocks();
-});
+useScreenTestSetup(() => import('./ShopDetailPage'));
 
 beforeEach(async () => {
   kit = installRoutesKit();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isAdapterRegistered, registerAdapter } from '../data/boxes';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import { installRouting, RoutingRoot } from '../platform/routing';
@@ -10,11 +10,11 @@ import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { createHttpClient } from '../data/api';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
+import { useScreenTestSetup } from '../shell/routes/screenTestSetup';
 import { ServerSettings } from '../shell/settings/ServerSettings';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { settingsBoxAdapters } from '../shell/settings/settingsBoxAdapters';
 import { WebViewUrls } from '../shell/settings/WebViewUrls';
-import { BootController } from '../shell/boot/BootController';
 import { createAppColors } from '../shell/theme';
 import { cameraErrorText } from './TableScanPage';
 import { TableScanController, scanWindowMs } from './TableScanController';
@@ -39,17 +39,7 @@ async function localization(token?: string): Promise<void> {
   await service.saveLanguageSelection(new LanguageSelection('it_IT', ['it_IT', 'en_GB']));
 }
 
-// The route loads its page on first use; under a busy machine that first load outlasts a wait.
-beforeAll(async () => {
-  // The boot page stays mounted under the pages; its sequence is not what these tests drive, and
-  // it may start after a test has ended, so it stays stubbed for the whole file.
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-  await import('./TableScanPage');
-}, 30_000);
-
-afterAll(() => {
-  vi.restoreAllMocks();
-});
+useScreenTestSetup(() => import('./TableScanPage'));
 
 beforeEach(async () => {
   kit = installRoutesKit();
