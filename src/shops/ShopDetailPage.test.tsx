@@ -192,6 +192,23 @@ describe('the shop detail page', () => {
     expect(kit.fake.launcher.markers).toEqual([{ app: { id: 'apple', name: 'Apple Maps' }, marker: { latitude: 45.4516, longitude: 9.1721, title } }]);
   });
 
+  it('keeps one chooser for two taps, and back over it closes the chooser, not the page', async () => {
+    const controller = await openDetail();
+    const mapsButton = screen.getByRole('button', { name: translate('shop_detail_page_bring_position_button_text') });
+    fireEvent.click(mapsButton);
+    await act(settle);
+    await act(() => controller.openShopInMaps());
+    expect(screen.getAllByRole('button', { name: 'Apple Maps' })).toHaveLength(1);
+    await act(() => kit.routing.handleBack());
+    await act(settle);
+    expect([kit.routing.isSheetOpen, kit.routing.navigator.current?.name]).toEqual([false, '/shopDetail']);
+    expect(kit.fake.launcher.markers).toEqual([]);
+    // A phone that refuses the map service is told as the missing coordinates are.
+    kit.fake.launcher.canOpen = false;
+    await act(() => controller.showShopIn({ id: 'google', name: 'Google Maps' }));
+    expect(snackbar()?.message).toBe(translate('shop_detail_page_error_launching_maps_service'));
+  });
+
   it.each([
     ['a shop without a name gets the fallback title', { name: null }, true],
     ['coordinates that are no numbers abandon the launch', { coord: 'north,west' }, false],

@@ -122,6 +122,13 @@ describe('a scanned table code', () => {
     expect(kit.routing.navigator.current?.params.url).toBe(`${brandPage}?shop_id=21&table_id=3&lang=it`);
   });
 
+  it('refuses every code while the settings name no self-ordering page', async () => {
+    await kit.routing.dependencies.find(SettingsController).writeData(new ServerSettings({ webViewUrls: { main: new WebViewUrls(undefined, undefined, undefined) } }));
+    await scan(code);
+    expect(bannerText()).toBe(translate('table_scan_page_banner_invalid_qr_text'));
+    expect(routes().at(-1)).toBe('/tableScan');
+  });
+
   it('takes one report per 2-second window', async () => {
     const reads = (): number => kit.fake.log.lines.filter((line) => line.startsWith('test ')).length;
     await scan('https://elsewhere.test/?shop_id=1&table_id=1');
