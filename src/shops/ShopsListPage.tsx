@@ -15,6 +15,7 @@ import { describePlace } from './places/placeRecords';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
+import { ShopListSkeleton } from '../ui/skeletons';
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function logFailure(what: string): (error: unknown) => void {
@@ -89,7 +90,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
       <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
         <PlaceSearchField controller={controller} />
       </Box>
-      {controller.shops.length > 0 && <ShopsList controller={controller} />}
+      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : <ShopListSkeleton />}
     </Box>
   );
 });
