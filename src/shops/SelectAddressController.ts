@@ -95,17 +95,18 @@ export class SelectAddressController extends ControllerBase implements AddressDe
   /** The list page: the customer's addresses as choices, each with whether the shop delivers there. */
   readonly rows = obsList<CustomerCoveredAddressModel>();
 
-  private readonly stopFocusHooks: () => void;
+  readonly #stopFocusHooks: () => void;
 
   constructor() {
     super();
     this.pageView = new PageViewController(this.page.get());
     // The form is judged anew each time a field is left; editing one takes the judgement back.
-    this.stopFocusHooks = listenAddressFormFocus(this, this.focusNodes, addressFieldCount);
+    // Hooked here: a sheet opened where no route registers the controller builds its own.
+    this.#stopFocusHooks = listenAddressFormFocus(this, this.focusNodes, addressFieldCount);
   }
 
   protected override onClose(): void {
-    this.stopFocusHooks();
+    this.#stopFocusHooks();
   }
 
   // ---- the form as the validators see it ----

@@ -108,8 +108,17 @@ describe('the add form in the sheet', () => {
     fireEvent.blur(input);
   };
 
-  it('a billing address with invoice data: the switch opens the invoice block, the body carries it in the platform\'s order', async () => {
+  it('a billing address with invoice data, after a delivery sheet: the switch opens the invoice block, the body carries it in the platform\'s order', async () => {
     vi.spyOn(SettingsController.prototype, 'getSettings').mockResolvedValue(new ServerSettings({ invoiceEnabled: true }));
+    // A sheet opened before: its form is loaded, so the next one draws in its first frame.
+    const before = await openSheet(false);
+    await waitFor(() => {
+      expect(before.querySelector('#address-field-0')).not.toBeNull();
+    }, { timeout: 10_000 });
+    await act(async () => {
+      within(before).getByRole('button', { name: 'Chiudi' }).click();
+      await settle();
+    });
     kit.fake.http.on('POST', /cart\/get\/501\/$/, { data: { success: 1, data: { id: 9001, availables_addresses_billing: [] } } });
     kit.fake.http.on('POST', /addresses_billing\/add\/$/, { data: { success: 1, data: { id: 95, address: 'Via Tortona', number: '27', city: 'Milano', covered: 0 } } });
     await act(async () => {
@@ -117,7 +126,6 @@ describe('the add form in the sheet', () => {
       await settle();
     });
     const sheet = await screen.findByRole('dialog', { name: 'Dati di fatturazione' });
-    // The form is a lazy chunk: its first load here includes its transform.
     await waitFor(() => {
       expect(sheet.querySelector('#address-field-8')).not.toBeNull();
     }, { timeout: 10_000 });

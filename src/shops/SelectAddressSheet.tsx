@@ -144,13 +144,17 @@ export interface SelectAddressSheetProps extends SelectAddressOptions {
 /** The address sheet: page 0 adds an address, page 1 lists the customer's addresses to choose from. */
 export const SelectAddressSheet = observer(function SelectAddressSheet({ close, ...options }: SelectAddressSheetProps): ReactElement {
   const controllerRef = useRef<SelectAddressController | undefined>(undefined);
-  controllerRef.current ??= isServiceRegistered(SelectAddressController) ? findService(SelectAddressController) : new SelectAddressController();
+  if (controllerRef.current === undefined) {
+    controllerRef.current = isServiceRegistered(SelectAddressController) ? findService(SelectAddressController) : new SelectAddressController();
+    // Before the first frame: the form draws its mode's fields from these, and the route's
+    // controller still holds the options of the sheet opened before.
+    controllerRef.current.applyOptions(options, close);
+  }
   const controller = controllerRef.current;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    controller.applyOptions(options, close);
     controller.startAddressSheet().catch(reportTapFailure('Address sheet not started'));
   });
   const swipe = useRef<number | undefined>(undefined);
