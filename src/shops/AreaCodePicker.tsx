@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Paper from '@mui/material/Paper';
-import Popper from '@mui/material/Popper';
+import Portal from '@mui/material/Portal';
 import type { AreaCodeModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
 import { radiiCss, slot, type BorderSide, type Radii } from '../ui/components';
@@ -29,6 +29,12 @@ export interface AreaCodePickerProps {
   readonly id?: string;
 }
 
+interface Place {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+}
+
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'loaded'; readonly codes: readonly AreaCodeModel[] };
 
 const border = (side: BorderSide): string => `${String(side.width ?? 1)}px solid ${side.color}`;
@@ -52,6 +58,7 @@ export function AreaCodePicker({
 }: AreaCodePickerProps): ReactElement {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place | undefined>(undefined);
   const box = useRef<HTMLButtonElement>(null);
   const selected = useRef(onSelected);
   selected.current = onSelected;
@@ -100,7 +107,22 @@ export function AreaCodePicker({
     if (!enabled) setOpen(false);
   }, [enabled]);
 
-  const width = box.current?.getBoundingClientRect().width;
+  // The open list hangs under the box: placed again whenever anything scrolls or the window resizes.
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const follow = (): void => {
+      const rect = box.current?.getBoundingClientRect();
+      if (rect) setPlace({ top: rect.bottom, left: rect.left, width: rect.width });
+    };
+    follow();
+    window.addEventListener('scroll', follow, true);
+    window.addEventListener('resize', follow);
+    return () => {
+      window.removeEventListener('scroll', follow, true);
+      window.removeEventListener('resize', follow);
+    };
+  }, [open]);
+
   return (
     <>
       <ButtonBase
@@ -136,78 +158,84 @@ export function AreaCodePicker({
         </Box>
         <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={15} color={slot('lightIconColor')} rotation={-90} />
       </ButtonBase>
-      <Popper open={open} anchorEl={box.current} placement="bottom-start" sx={{ zIndex: 1500 }} modifiers={[{ name: 'flip', enabled: false }]}>
-        <ClickAwayListener
-          onClickAway={(event) => {
-            // The box's own tap toggles the list; it is no tap outside.
-            if (event.target instanceof Node && box.current?.contains(event.target)) return;
-            setOpen(false);
-          }}
-        >
-          <Paper
-            elevation={load.state === 'loaded' ? 0 : 2}
-            data-area-code-list
-            sx={{
-              width,
-              boxSizing: 'border-box',
-              backgroundColor: slot('backgroundColor'),
-              ...(load.state === 'loaded'
-                ? {
-                    maxHeight: scaleByScreenWidth(listMaxHeight),
-                    overflowY: 'auto',
-                    border: border(listSide),
-                    borderTop: 'none',
-                    borderRadius: '0 0 20px 20px',
-                    boxShadow: `4px 4px 20px -10px ${slot('shadowColor', 0.5)}`,
-                    p: '8px 5px 11px 15px',
-                  }
-                : { minHeight: 40 }),
+      {open && place && (
+        <Portal>
+          <ClickAwayListener
+            onClickAway={(event) => {
+              // The box's own tap toggles the list; it is no tap outside.
+              if (event.target instanceof Node && box.current?.contains(event.target)) return;
+              setOpen(false);
             }}
           >
-            {load.state === 'loaded' && (
-              <Box component="ul" role="listbox" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {load.codes.map((entry, index) => (
-                  <Box
-                    component="li"
-                    role="option"
-                    key={`${entry.countryCode}${entry.dialCode}${String(index)}`}
-                    aria-selected={entry.dialCode === value}
-                    aria-label={`${entry.countryCode} ${entry.dialCode}`}
-                    tabIndex={0}
-                    onClick={() => {
-                      selected.current(entry.dialCode);
-                      setOpen(false);
-                    }}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter' || event.key === ' ') {
-                        event.preventDefault();
+            <Paper
+              elevation={load.state === 'loaded' ? 0 : 2}
+              data-area-code-list
+              sx={{
+                position: 'fixed',
+                top: place.top,
+                left: place.left,
+                width: place.width,
+                zIndex: 1500,
+                boxSizing: 'border-box',
+                backgroundColor: slot('backgroundColor'),
+                ...(load.state === 'loaded'
+                  ? {
+                      maxHeight: scaleByScreenWidth(listMaxHeight),
+                      overflowY: 'auto',
+                      border: border(listSide),
+                      borderTop: 'none',
+                      borderRadius: '0 0 20px 20px',
+                      boxShadow: `4px 4px 20px -10px ${slot('shadowColor', 0.5)}`,
+                      p: '8px 5px 11px 15px',
+                    }
+                  : { minHeight: 40 }),
+              }}
+            >
+              {load.state === 'loaded' && (
+                <Box component="ul" role="listbox" aria-label={label} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                  {load.codes.map((entry, index) => (
+                    <Box
+                      component="li"
+                      role="option"
+                      key={`${entry.countryCode}${entry.dialCode}${String(index)}`}
+                      aria-selected={entry.dialCode === value}
+                      aria-label={`${entry.countryCode} ${entry.dialCode}`}
+                      tabIndex={0}
+                      onClick={() => {
                         selected.current(entry.dialCode);
                         setOpen(false);
-                      } else if (event.key === 'Escape') setOpen(false);
-                    }}
-                    sx={{
-                      cursor: 'pointer',
-                      py: '5px',
-                      px: '4px',
-                      borderRadius: '8px',
-                      lineHeight: 0.85,
-                      fontSize: 18,
-                      backgroundColor: entry.dialCode === value ? slot('quaternaryColorDark') : 'transparent',
-                    }}
-                  >
-                    <Box component="span" sx={{ fontWeight: 600, color: slot('lightTextColor'), whiteSpace: 'pre' }}>
-                      {`${entry.countryCode} `}
+                      }}
+                      onKeyDown={(event) => {
+                        if (event.key === 'Enter' || event.key === ' ') {
+                          event.preventDefault();
+                          selected.current(entry.dialCode);
+                          setOpen(false);
+                        } else if (event.key === 'Escape') setOpen(false);
+                      }}
+                      sx={{
+                        cursor: 'pointer',
+                        py: '5px',
+                        px: '4px',
+                        borderRadius: '8px',
+                        lineHeight: 0.85,
+                        fontSize: 18,
+                        backgroundColor: entry.dialCode === value ? slot('quaternaryColorDark') : 'transparent',
+                      }}
+                    >
+                      <Box component="span" sx={{ fontWeight: 600, color: slot('lightTextColor'), whiteSpace: 'pre' }}>
+                        {`${entry.countryCode} `}
+                      </Box>
+                      <Box component="span" sx={{ color: grey }}>
+                        {entry.dialCode}
+                      </Box>
                     </Box>
-                    <Box component="span" sx={{ color: grey }}>
-                      {entry.dialCode}
-                    </Box>
-                  </Box>
-                ))}
-              </Box>
-            )}
-          </Paper>
-        </ClickAwayListener>
-      </Popper>
+                  ))}
+                </Box>
+              )}
+            </Paper>
+          </ClickAwayListener>
+        </Portal>
+      )}
     </>
   );
 }
