@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
@@ -9,11 +10,12 @@ import { localizationRoutes } from './localizations';
 import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
+import { paymentPageRoutes } from './paymentPages';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes];
 
-/** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes];
+/** Files the app fetches on a bare client, with no API headers, and the pages of the payment frame. */
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes, paymentPageRoutes];
