@@ -5,7 +5,8 @@ import type { PaymentFrameEvents } from './PaymentFramePort';
 const platformOrigin = 'http://127.0.0.1:8080';
 
 /** A frame whose window is `contentWindow`; reading its address throws for another origin. */
-function fakeFrame(address: string | 'cross-origin'): { frame: HTMLIFrameElement; window: object; fireLoad: () => void } {
+/** `address` "cross-origin" stands for a page of another origin. */
+function fakeFrame(address: string): { frame: HTMLIFrameElement; window: object; fireLoad: () => void } {
   const target = new EventTarget();
   const win = {
     get location() {
@@ -53,7 +54,7 @@ describe('the browser\'s payment frame', () => {
   ] as const)('reads the address after loading %s where it may', (_name, address, seen) => {
     const { frame, fireLoad } = fakeFrame(address);
     const events = recorder();
-    createBrowserPaymentFrame(new EventTarget() as unknown as Window).watch(frame, { returnOrigin: platformOrigin }, events);
+    createBrowserPaymentFrame(new EventTarget()).watch(frame, { returnOrigin: platformOrigin }, events);
     fireLoad();
     expect([events.seen, events.loads]).toEqual([seen, 1]);
   });

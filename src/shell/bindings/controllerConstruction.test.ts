@@ -201,16 +201,14 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
   },
   {
     binding: 'cartPage',
-    lookups: [
-      'SettingsController', 'CartController', 'OrdersController', 'CustomerOrdersController',
-      'ProductsController', 'FlowSelectionController', loader,
-    ],
+    lookups: ['SettingsController', 'CartController', 'CustomerController', 'FlowSelectionController', loader],
     fields: [
-      'obs scroll', 'obs -1', ...n(3, 'obs false'), 'obs "--"', 'obs 0', 'list []', 'obs false', 'obs 0', 'list []',
+      'obs scroll', 'obs -1', ...n(3, 'obs false'), 'obs "--"', ...n(2, 'obs false'), 'obs 0', 'list []', 'obs false', 'obs 0',
+      'obs false', 'obs 0', 'list []',
       // The empty cart record belongs to the cart record's reader; here only its place is fixed.
       expect.stringMatching(/^obs /),
-      'field ""', 'field ""', 'obs 0', 'list []', 'obs false', 'obs false', 'obs "use"', 'obs "€"',
-      ...n(6, 'obs false'), 'obs 1', 'obs 0', 'obs false', 'debouncer 400 ms',
+      'field ""', 'field ""', 'obs 0', 'list []', 'obs false', 'obs false', 'obs "use"', 'obs false', 'obs "€"',
+      ...n(10, 'obs false'), 'obs 1', 'obs 0', 'obs false', 'debouncer 400 ms', 'false', undefined,
     ],
   },
   {

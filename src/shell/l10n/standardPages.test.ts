@@ -4,7 +4,7 @@ import { setLanguageSource } from '../../data/models/textLookup';
 import { setUpDataLayer } from '../../data/testing/dataTestKit';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { createRouting, installRouting } from '../../platform/routing';
-import { fetchStandardPages, openTermsAndConditions, readTranslatableText, StandardPagesActions } from './standardPages';
+import { fetchStandardPages, openPrivacyPolicy, openTermsAndConditions, readTranslatableText, StandardPagesActions } from './standardPages';
 import { TranslatableText } from './StdPagesData';
 
 let fake: FakePlatform;
@@ -61,8 +61,11 @@ describe('fetchStandardPages', () => {
   });
 });
 
-describe('openTermsAndConditions', () => {
-  it('shows the terms popup under the loader', async () => {
+describe('the terms and privacy links', () => {
+  it.each([
+    ['terms', openTermsAndConditions],
+    ['privacy', openPrivacyPolicy],
+  ])('show the %s popup under the loader', async (page, open) => {
     const journal: string[] = [];
     class RecordingActions extends StandardPagesActions {
       async runWithLoader(action: () => Promise<void>): Promise<void> {
@@ -74,11 +77,15 @@ describe('openTermsAndConditions', () => {
         journal.push('terms popup');
         return Promise.resolve();
       }
+      showPrivacyPopup(): Promise<void> {
+        journal.push('privacy popup');
+        return Promise.resolve();
+      }
     }
     const layer = createRouting();
     installRouting(layer);
     layer.dependencies.putPermanent(StandardPagesActions, new RecordingActions());
-    await openTermsAndConditions();
-    expect(journal).toEqual(['loader on', 'terms popup', 'loader off']);
+    await open();
+    expect(journal).toEqual(['loader on', `${page} popup`, 'loader off']);
   });
 });

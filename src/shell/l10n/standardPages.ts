@@ -40,10 +40,18 @@ export abstract class StandardPagesActions {
   abstract runWithLoader(action: () => Promise<void>): Promise<void>;
   /** The terms page in a bottom sheet, or the error snackbar when there is none. */
   abstract showTermsPopup(): Promise<void>;
+  /** The privacy page in a bottom sheet, or the error snackbar when there is none. */
+  abstract showPrivacyPopup(): Promise<void>;
 }
 
 /** The tap action of the terms link: the screen stays covered while the page is fetched. */
 export async function openTermsAndConditions(): Promise<void> {
   const actions = routing().dependencies.find(StandardPagesActions);
   await actions.runWithLoader(() => actions.showTermsPopup());
+}
+
+/** The tap action of the privacy link, like the terms link's. */
+export async function openPrivacyPolicy(): Promise<void> {
+  const actions = routing().dependencies.find(StandardPagesActions);
+  await actions.runWithLoader(() => actions.showPrivacyPopup());
 }

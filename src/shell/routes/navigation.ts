@@ -209,6 +209,15 @@ export function goToCart(options: { readonly fromReorder?: boolean; readonly fro
   });
 }
 
+/** Never in place of the current page; the current page's parameters are not carried over. */
+export function goToSelectDeliveryDateTime(
+  options: { readonly fromReorder?: boolean; readonly fromCart?: boolean; readonly useBak?: boolean } = {},
+): Promise<void> {
+  return navigateTo('/selectDeliveryDateTime', {
+    parameters: { fromReorder: flagText(options.fromReorder), fromCart: flagText(options.fromCart), useBak: flagText(options.useBak) },
+  });
+}
+
 /** Always in place of the current page. */
 export function goToOrderReport(orderId: number): Promise<void> {
   return navigateTo('/orderReport', { parameters: { orderId: String(Math.trunc(orderId)) }, replace: true });
@@ -233,6 +242,7 @@ export const NavigationService = {
   goToAuth,
   goToAccountRecovery,
   goToCart,
+  goToSelectDeliveryDateTime,
   goToOrderReport,
   resetFlowAndGoToShops,
 } as const;
