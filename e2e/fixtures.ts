@@ -75,6 +75,12 @@ export class PlatformAdmin {
     return ((await this.post('session', { customerId })) as { token: string }).token;
   }
 
+  /** Forgets the API calls received so far: a test's own set-up calls are then out of the way. */
+  async clearRequests(): Promise<void> {
+    const answer = await this.request.delete('/__admin/requests');
+    expect(answer.ok(), 'admin requests').toBeTruthy();
+  }
+
   /** The API calls the platform received since the last reset. */
   async requests(): Promise<readonly LoggedRequest[]> {
     const answer = await this.request.get('/__admin/requests');

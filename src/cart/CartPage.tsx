@@ -88,7 +88,7 @@ const CartHeaderCard = observer(function CartHeaderCard({ controller }: Section)
         color: ink,
       }}
     >
-      <SvgIcon source={remoteSvgIcon('food_red_plate')} size={45} />
+      <SvgIcon source={remoteSvgIcon('food_red_plate')} size={45} color={ink} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <HeaderLine label={translate('cart_page_header_mode_text')} value={cart.deliveryType ?? '--'} />
         <HeaderLine label={translate('cart_page_header_date_text')} value={cartDateText(cart)} />

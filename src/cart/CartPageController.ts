@@ -164,7 +164,8 @@ export class CartPageController extends PageControllerBase {
       this.chopsticks.set(cart.chopsticks);
       this.invoiceRequested.set(cart.invoice);
       this.creditOn.set(cart.credit);
-      this.shopName.set((await this.flowSelection.getSelectedShop())?.name ?? '--');
+      // A cart resumed from an earlier visit may have no shop record in the flow selection yet.
+      this.shopName.set((await this.flowSelection.getSelectedShop())?.name ?? cart.shopName ?? '--');
       this.tableMode.set(cart.deliveryType === 'shop');
       this.selectedPaymentMethod.set(this.initialPaymentMethod(cart));
       const settings = await this.settings.getSettings();
