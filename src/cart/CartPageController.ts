@@ -114,7 +114,7 @@ export class CartPageController extends PageControllerBase {
 
   constructor() {
     super();
-    makeObservable(this, { canCompleteOrder: computed });
+    makeObservable(this, { canCompleteOrder: computed, completeOrderEnabled: computed });
   }
 
   /** At least one product line, and a payment method chosen unless there is nothing to pay. */
@@ -122,6 +122,15 @@ export class CartPageController extends PageControllerBase {
     const cart = this.cartState.get();
     if (cart.products.length === 0) return false;
     return this.selectedPaymentMethod.get() !== noPaymentMethod || !(amountOf(cart.total) > 0);
+  }
+
+  /**
+   * Whether the complete-order bar takes a tap. Turning the prepaid credit on leaves no payment
+   * method chosen, so the order could then never be completed: with the credit on the bar takes
+   * the tap too, and the action says what the credit leaves to pay, or completes the order.
+   */
+  get completeOrderEnabled(): boolean {
+    return this.canCompleteOrder || (this.creditOn.get() && this.cartState.get().products.length > 0);
   }
 
   override onPageReady(): Promise<void> {
@@ -452,7 +461,7 @@ export class CartPageController extends PageControllerBase {
 
   /** The complete-order bar: one checkout or payment however often it is tapped. */
   async completeOrder(): Promise<void> {
-    if (this.paying.get() || this.acting || !this.canCompleteOrder) return;
+    if (this.paying.get() || this.acting || !this.completeOrderEnabled) return;
     this.paying.set(true);
     try {
       await this.act('completing the order', () => this.completeOrderSteps());

@@ -209,7 +209,7 @@ export const SavedTokenChoices = observer(function SavedTokenChoices({ controlle
 
 /** The bar that completes the order: in the primary colours only while the order can be completed. */
 export const CompleteOrderButton = observer(function CompleteOrderButton({ controller }: Section): ReactElement {
-  const enabled = controller.canCompleteOrder;
+  const enabled = controller.completeOrderEnabled;
   const ink = enabled ? slot('primaryColorLight') : slot('lightTextColor');
   const cart = controller.cartState.get();
   return (
