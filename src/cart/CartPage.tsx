@@ -206,7 +206,7 @@ const CartBody = observer(function CartBody({ controller }: Section): ReactEleme
   );
 });
 
-const CartScreen = observer(function CartScreen({ controller }: Section): ReactElement {
+export const CartScreen = observer(function CartScreen({ controller }: Section): ReactElement {
   const visible = usePage()?.visible ?? true;
   const wasHidden = useRef(false);
   useEffect(() => {

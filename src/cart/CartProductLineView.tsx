@@ -9,11 +9,11 @@ import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth as scaled } from '../ui/metrics';
 import type { CartPageController } from './CartPageController';
 
-const lightRow = { fontSize: scaled(12), fontWeight: 300 } as const;
+const lightRow = () => ({ fontSize: scaled(12), fontWeight: 300 }) as const;
 
 function ItemRow({ item, currency }: { readonly item: CartVariantModel | CartVariantProductModel; readonly currency: string }): ReactElement {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', ...lightRow }}>
+    <Box data-line-detail="" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', ...lightRow() }}>
       <span>{item.name}</span>
       {item.hasPrice && <span>{`${String(item.quantity)} x ${currency} ${item.price}`}</span>}
     </Box>
@@ -84,7 +84,7 @@ export const CartProductLineView = observer(function CartProductLineView({ line,
             <ItemRow key={`p${String(index)}`} item={product} currency={currency} />
           ))}
           {notes.map((note, index) => (
-            <Box key={`n${String(index)}`} sx={{ ...lightRow, color: slot('lightTextColor', 0.7) }}>
+            <Box key={`n${String(index)}`} data-line-detail="" sx={{ ...lightRow(), color: slot('lightTextColor', 0.7) }}>
               {note}
             </Box>
           ))}
