@@ -65,6 +65,66 @@ const writes = () =>
 const recorded = () => kit.routing.navigator.pages.map((entry) => entry.recordedName);
 const snackbar = () => kit.routing.snackbars.current?.snackbar;
 
+describe('opening the page', () => {
+  async function openPage(parameters: Record<string, string> = {}): Promise<CartPageController> {
+    const { navigateTo } = await import('../shell/routes/navigation');
+    await navigateTo('/cart', { parameters: { fromReorder: 'false', failedPayment: 'false', fromRedirection: 'false', ...parameters } });
+    await settle();
+    const opened = kit.routing.dependencies.find(CartPageController);
+    await opened.loadCartPage();
+    return opened;
+  }
+
+  beforeEach(() => {
+    // No settings and a customer record the app cannot read: the page opens all the same.
+    kit.fake.http.on('*', /./, { data: { success: 1, data: {} } });
+  });
+
+  it.each([
+    ['a complete flow selection', { deliveryDate: '2030-01-02', deliveryTime: '13:00 - 13:30' }, [
+      ['cart/edit/501/', { delivery_date: '2030-01-02 13:00:00', shop_id: 11 }],
+      ['cart/edit/501/', { delivery_type: 'takeaway', delivery_address_id: null, shop_id: 11 }],
+    ]],
+    ['a flow selection without a slot', { deliveryDate: '2030-01-02' }, [['cart/edit/501/', { delivery_type: 'takeaway', delivery_address_id: null, shop_id: 11 }]]],
+  ])('sends the cart the choices of %s it holds, and no more', async (_name, update, sent) => {
+    await kit.flow.saveFlowSelection(await kit.flow.copyFlowSelection(update));
+    platform();
+    await openPage();
+    expect(writes().filter(([path]) => path === 'cart/edit/501/')).toEqual(sent);
+  });
+
+  it('sends nothing of an empty flow selection, which would clear the cart\'s own choices', async () => {
+    await kit.flow.clearFlowSelection();
+    platform();
+    await openPage();
+    expect(writes().filter(([path]) => path === 'cart/edit/501/')).toEqual([]);
+  });
+
+  it.each([
+    ['the cart\'s own method', {}, 1],
+    ['no method while there is nothing to pay', { total: '0.00' }, -1],
+    ['no method while the credit pays', { credit: 1 }, -1],
+    ['no method the cart no longer offers', { payment_method_id: 2 }, -1],
+  ])('chooses %s as the page opens', async (_name, fields, method) => {
+    platform({ payment_method_id: 1, ...fields });
+    const opened = await openPage();
+    expect(opened.selectedPaymentMethod.get()).toBe(method);
+  });
+
+  it('shows covers 1 for a cart of 0, the cart\'s shop for a flow without one, and waits with the methods for the time', async () => {
+    platform({ covers: 0, errors: [{ code: 3, message: 'Scegli data e ora' }], is_valid: 0 });
+    const opened = await openPage({ fromRedirection: 'true', fromReorder: 'true' });
+    expect([opened.covers.get(), opened.shopName.get(), opened.incompleteFlow.get()]).toEqual([1, 'Lume', true]);
+    expect([opened.fromReorder.get(), opened.catalogUpdate.get()]).toEqual([true, true]);
+  });
+
+  it('shows the failed-payment alert when the route says so', async () => {
+    platform();
+    await openPage({ failedPayment: 'true' });
+    expect(kit.routing.isDialogOpen).toBe(true);
+  });
+});
+
 describe('the product lines', () => {
   it.each([
     ['plus sends the unsplit quantity plus one', 'plus', { qty: 2, qty_unsplitted: 3 }, [{ item_id: 5, qty: 4 }]],

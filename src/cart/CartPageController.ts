@@ -163,9 +163,14 @@ export class CartPageController extends PageControllerBase {
       this.catalogUpdate.set(this.fromRedirection.get());
       this.failedPayment.set(routeParam('failedPayment', 'false') === 'true');
       // The cart learns the choices it does not hold yet; a refusal was shown, and the cart read
-      // below says what the platform kept.
-      if (!this.flowSelection.dateTimeChosen.get()) await this.quietly('saving the delivery time', () => this.cart.saveDeliveryDateTime());
-      if (!this.flowSelection.deliveryTypeChosen.get()) await this.quietly('sending the flow selection', () => this.cart.sendFlowSelectionToCart());
+      // below says what the platform kept. Choices the flow selection does not hold are not sent:
+      // a time without a day or slot is no time, and an empty choice would clear the cart's own.
+      if (!this.flowSelection.dateTimeChosen.get() && (await this.flowHasDeliveryTime())) {
+        await this.quietly('saving the delivery time', () => this.cart.saveDeliveryDateTime());
+      }
+      if (!this.flowSelection.deliveryTypeChosen.get() && (await this.flowSelection.getSelectedDeliveryType()) !== undefined) {
+        await this.quietly('sending the flow selection', () => this.cart.sendFlowSelectionToCart());
+      }
       await this.reloadPageCart({ checkDateChange: false });
       this.currency.set(await this.flowSelection.getCurrencySymbol());
       const cart = this.cartState.get();
@@ -184,13 +189,30 @@ export class CartPageController extends PageControllerBase {
       this.coversEnabled.set(settings?.coversEnabled ?? false);
       this.chopsticksEnabled.set(settings?.chopsticksEnabled ?? false);
       platform().log.print(`PaymentMethods: ${String(cart.paymentMethods.length)}`);
-      const customer = await this.customers.fetchCurrentCustomer();
+      const customer = await this.currentCustomer();
       this.fidelityPoints.set(parseIntOrZero(customer?.fidelityPoints.toString()));
       this.showAwards(await this.listUsableFidelityAwards(customer));
       if (this.failedPayment.get()) showPaymentFailedDialog();
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /** The customer's record for the points; one the app cannot read costs the page nothing else. */
+  private async currentCustomer(): Promise<CustomerModel | undefined> {
+    try {
+      return await this.customers.fetchCurrentCustomer();
+    } catch (error) {
+      platform().log.print(`Cart page: the customer could not be read: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** A day and a slot starting at "HH:mm" in the flow selection. */
+  private async flowHasDeliveryTime(): Promise<boolean> {
+    const day = (await this.flowSelection.catalogDateKey()) ?? '';
+    const slotStart = ((await this.flowSelection.getSelectedDeliveryTime()) ?? '').split(' - ')[0]?.trim() ?? '';
+    return /^\d{4}-\d{2}-\d{2}$/.test(day) && /^\d{2}:\d{2}$/.test(slotStart);
   }
 
   /**
