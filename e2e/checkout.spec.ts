@@ -131,6 +131,12 @@ test('"Cancel" in the provider\'s page returns to the cart with the payment-fail
   });
   const cart = cartPage(page);
   await expect(cart.getByRole('radio', { name: /Paga online/ })).toHaveAttribute('aria-checked', 'true');
+  // What the platform's return page tells the app, beside what the app reads of the frame.
+  await page.evaluate(() => {
+    const heard: unknown[] = [];
+    Reflect.set(window, 'heardReturns', heard);
+    window.addEventListener('message', (event) => heard.push({ origin: event.origin, data: event.data as unknown }));
+  });
   await completeOrder(page).click();
   await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
 
@@ -139,6 +145,8 @@ test('"Cancel" in the provider\'s page returns to the cart with the payment-fail
   await expect(page.locator('[data-route="/webview"]')).toHaveCount(0);
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('payment-failed.png') });
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => Reflect.get(window, 'heardReturns') as unknown)).toEqual([{ origin, data: { kind: 'payment-return', url: `${origin}/cart/ko/` } }]);
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toHaveCount(0);
   await expect(cart.getByText('Margherita')).toBeVisible();

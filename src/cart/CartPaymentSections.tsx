@@ -140,22 +140,17 @@ export const CartTotals = observer(function CartTotals({ controller }: Section):
       <TotalRow label={translate('cart_page_service_cost_text')} value={costOrFree(cart.serviceCost)} />
       {controller.creditOn.get() && <TotalRow label={translate('cart_page_client_credit_used')} value={`- ${cart.creditTotal} ${currency}`} />}
       {cart.deliveryType === 'delivery' && <TotalRow label={translate('cart_page_delivery_cost_text')} value={costOrFree(cart.deliveryPrice)} />}
-      {cart.fidelityDiscounts.map((award) => (
+      {[
+        // Awards come before coupons.
+        ...cart.fidelityDiscounts.map((award) => ({ key: `award-${String(award.rowId)}`, line: award, remove: removableAward(award) ? () => controller.removeAward(award) : undefined })),
+        ...cart.discountCodes.map((code) => ({ key: `code-${String(code.rowId)}`, line: code, remove: removableCoupon(code) ? () => controller.removeCoupon(code) : undefined })),
+      ].map(({ key, line, remove }) => (
         <CartDiscountLineView
-          key={`award-${String(award.rowId)}`}
-          name={award.promoTitle}
-          price={award.discountAmount}
+          key={key}
+          name={line.promoTitle}
+          price={line.discountAmount}
           currency={currency}
-          onRemove={removableAward(award) ? () => void controller.removeAward(award) : undefined}
-        />
-      ))}
-      {cart.discountCodes.map((code) => (
-        <CartDiscountLineView
-          key={`code-${String(code.rowId)}`}
-          name={code.promoTitle}
-          price={code.discountAmount}
-          currency={currency}
-          onRemove={removableCoupon(code) ? () => void controller.removeCoupon(code) : undefined}
+          onRemove={remove === undefined ? undefined : () => void remove()}
         />
       ))}
       <Box sx={{ my: '8px' }}>
