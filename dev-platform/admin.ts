@@ -6,7 +6,7 @@ import { parseFaultSpec } from './faults';
 import { BRANDS_CONFIGS, SECTION_NAMES } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName } from './fixtures/settings';
 import { orderRooms } from './socket';
-import './state';
+import { CATALOG_SIZES, type CatalogSize } from './state';
 
 export const ADMIN_PREFIX = '/__admin';
 
@@ -51,6 +51,13 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     if (!BRANDS_CONFIGS.includes(brands as BrandsConfig)) return refuse(reply, '"brands" must be "single" or "multi"');
     platform.setConfig(brands as BrandsConfig);
     return { ok: true, brands };
+  });
+
+  app.post('/catalog', (request, reply) => {
+    const size = isObject(request.body) ? request.body.size : undefined;
+    if (!CATALOG_SIZES.includes(size as CatalogSize)) return refuse(reply, '"size" must be "standard" or "large"');
+    platform.catalogSize = size as CatalogSize;
+    return { ok: true, size };
   });
 
   app.post('/settings', (request, reply) => {

@@ -66,8 +66,13 @@ function fresh<T>(value: T): T {
   return structuredClone(value);
 }
 
+/** "large": the 2,000-product menu of the performance check, for every brand. */
+export type CatalogSize = 'standard' | 'large';
+export const CATALOG_SIZES: readonly CatalogSize[] = ['standard', 'large'];
+
 export class PlatformState {
   config: BrandsConfig = 'single';
+  catalogSize: CatalogSize = 'standard';
   settings!: SettingsSections;
   localizationIndex!: LocalizationIndex;
   localizationFiles!: Record<string, TranslationTable>;
@@ -97,6 +102,7 @@ export class PlatformState {
   reset(): void {
     this.faults.clear();
     this.setConfig('single');
+    this.catalogSize = 'standard';
     this.localizationIndex = fresh(LOCALIZATION_INDEX);
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);

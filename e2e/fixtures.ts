@@ -81,6 +81,11 @@ export class PlatformAdmin {
     expect(answer.ok(), 'admin requests').toBeTruthy();
   }
 
+  /** "large": the 2,000-product menu of the performance check. */
+  async catalog(size: 'standard' | 'large'): Promise<void> {
+    await this.post('catalog', { size });
+  }
+
   /** The API calls the platform received since the last reset. */
   async requests(): Promise<readonly LoggedRequest[]> {
     const answer = await this.request.get('/__admin/requests');

@@ -2,10 +2,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { diagnosticsRoutes } from './diagnostics';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
+import { imageRoutes } from './images';
 import { localizationRoutes } from './localizations';
 import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
@@ -15,7 +17,7 @@ import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers, and the pages of the payment frame. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, diagnosticsRoutes, paymentPageRoutes];
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, paymentPageRoutes];

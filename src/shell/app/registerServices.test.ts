@@ -63,7 +63,7 @@ describe('registerServices', () => {
     expect(registered).toEqual([
       'CrashReportService', 'NetworkService', 'PushNotificationService', 'SessionController', 'ProductsController',
       'CustomerController', 'LocationService', 'ShopsController', 'NewsController', 'FlowSelectionController',
-      'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogController',
+      'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogService',
       'CatalogFlowDeps', 'CustomerOrdersController', 'StdPagesController', 'OrdersController', 'SlidesController',
       'AccountService',
     ]);

@@ -7,7 +7,7 @@ import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
 import { FlowSelectionController, ShopsController } from '../../shops';
 import { OrdersController, PushNotificationService, SocketService, installSocketService, type PushTopicSource } from '../../orders';
-import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
+import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { NewsController, SlidesController } from '../../home';
@@ -83,12 +83,12 @@ export function registerServices({ platform, routing }: ServiceContext): void {
   registry.putPermanent(LocationService, new LocationService(platform.geolocation, platform.log));
   registry.putPermanent(ShopsController, new ShopsController());
   registry.putPermanent(NewsController, new NewsController());
-  registry.putPermanent(FlowSelectionController, new FlowSelectionController());
+  const flowSelection = registry.putPermanent(FlowSelectionController, new FlowSelectionController());
   registry.putPermanent(CartController, new CartController());
   const brands = registry.putPermanent(BrandController, new BrandController());
   const settings = registry.putPermanent(SettingsController, new SettingsController(flavour.appHost));
   registry.putPermanent(AppSettingsController, new AppSettingsController());
-  registry.putPermanent(CatalogController, new CatalogController());
+  registry.putPermanent(CatalogService, new CatalogService());
   registry.putPermanent(CatalogFlowDeps, new CatalogFlowDeps());
   registry.putPermanent(CustomerOrdersController, new CustomerOrdersController());
   registry.putPermanent(StdPagesController, new StdPagesController());
@@ -102,6 +102,8 @@ export function registerServices({ platform, routing }: ServiceContext): void {
   setHostnameSources({
     getSettings: () => settings.getSettings(),
     getBrandData: () => brands.getBrandData(),
+    // The service's own reader decodes the record (and its cached catalogue) once, not per call.
+    getSelectedHostname: () => flowSelection.getSelectedHostname(),
   });
   setSessionHooks({
     unsubscribeCustomerTopics: () => push.unsubscribeCustomerTopics(),

@@ -177,19 +177,19 @@ const accountAndShopControllers: readonly Case[] = [
 const catalogueCartOrderHomeControllers: readonly Case[] = [
   {
     binding: 'catalogPage',
-    lookups: [...cartPageDepsLookups, 'CatalogController', 'FlowSelectionController', 'CartController', loader],
+    lookups: [...cartPageDepsLookups, 'CatalogService', 'FlowSelectionController', 'CartController', loader],
     fields: [
-      'obs false', 'obs 0', 'obs 0', 'list []', 'list []', 'list []', 'obs "€"', 'field ""', 'focus',
+      'obs false', 'obs 0', 'obs 0', 'list []', 'list []', '[]', 'obs "€"', 'field ""', 'focus',
       'scroll', 'scroll "productsScroll"', 'debouncer 400 ms', '140',
     ],
     handedIn: CartPageDeps,
   },
   {
-    binding: 'productConfiguration',
+    binding: 'productPage',
     lookups: [...cartPageDepsLookups, 'CatalogFlowDeps', 'FlowSelectionController'],
     fields: [
-      'false', 'obs none', 'none', 'obs 0', 'obs 0', '0', 'obs "€"', 'obs true', 'obs false',
-      'obs 0', 'obs 0', '0', 'obs 1', 'list []', 'list []',
+      'false', 'pages on 0', 'obs none', 'obs 0', '0', 'obs "€"', 'obs true', 'obs false', 'obs 0',
+      'obs 0', '0', 'obs 1', 'list []', 'list []', 'obs true',
     ],
     handedIn: CartPageDeps,
   },

@@ -10,7 +10,7 @@ import {
   VerifyCodeController,
 } from '../../account';
 import { CartController, CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductConfigurationController } from '../../catalog';
+import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
 import {
   AwardsController,
   BottomAppBarController,
@@ -70,7 +70,7 @@ export const routeBindings = {
   shopDetail: binding(ShopDetailController, () => new ShopDetailController(initShopCardController()), true),
   selectAddress: binding(SelectAddressController, () => new SelectAddressController(), true),
   catalogPage: binding(CatalogPageController, () => new CatalogPageController(new CartPageDeps()), true),
-  productConfiguration: binding(ProductConfigurationController, () => new ProductConfigurationController(new CartPageDeps()), true),
+  productPage: binding(ProductPageController, () => new ProductPageController(new CartPageDeps()), true),
   perfectMatch: binding(PerfectMatchController, () => new PerfectMatchController(new CartPageDeps()), true),
   cartPage: binding(CartPageController, () => new CartPageController(), true),
   selectDeliveryDateTime: binding(SelectDeliveryDateTimeController, () => new SelectDeliveryDateTimeController(), true),
@@ -103,7 +103,7 @@ export const routeBindingLists: Readonly<Record<string, readonly RouteBindingNam
   '/reorder': ['reorder', 'topAppBar', 'bottomAppBar'],
   '/userData': ['userData', 'topAppBar', 'bottomAppBar'],
   '/conventions': ['conventions', 'topAppBar'],
-  '/product': ['productConfiguration', 'topAppBar'],
+  '/product': ['productPage', 'topAppBar'],
   '/perfectMatch': ['perfectMatch', 'topAppBar'],
   '/cart': ['cartPage'],
   '/brandsList': ['brandsList'],

@@ -4,7 +4,7 @@ import { CartProductModel, emptyCartState } from '../../data/models/cart';
 import { UserAuthModel } from '../../data/session';
 import { AccountRecoveryController, LoginController, SignUpController, VerifyCodeController } from '../../account';
 import { CartPageController, PaymentWebViewController } from '../../cart';
-import { CatalogPageController, ProductConfigurationController } from '../../catalog';
+import { CatalogPageController, ProductPageController } from '../../catalog';
 import { AwardsController, BottomAppBarController, HomePageController, IndexedPageController, TopAppBarController } from '../../home';
 import { WebViewPageController } from '../../shops';
 import { appRoutes, appRouteNames, bootRoutes } from './appRoutes';
@@ -544,21 +544,19 @@ describe('back decisions by route', () => {
   });
 
   it.each([
-    ['the initial page at the first step', true, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
-    ['a later page at the first step', false, 0, '/product?', 0],
-    ['a later step', false, 2, '/product?', 1],
-  ])('on the product page at %s goes where the configuration says', async (_name, initialPage, step, top, stepAfter) => {
+    ['the detail page', 0, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
+    ['the first configuration step', 1, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
+    ['a later step', 1, 2, '/product?', 1],
+  ])('on the product page at %s goes where the configuration says', async (_name, page, step, top, stepAfter) => {
     await open('/catalog');
     await open('/product');
-    const product = kit.routing.dependencies.find(ProductConfigurationController);
+    const product = kit.routing.dependencies.find(ProductPageController);
     product.catalogScroll.set(250.5);
-    product.pageView = { onInitialPage: initialPage };
+    product.pageController.jumpToPage(page);
     product.setConfigurationStep(step);
-    product.scrollOffset.set(90);
     await pressBack();
     expect(recorded().at(-1)).toBe(top);
-    expect(product.configurationStep.get()).toBe(stepAfter);
-    if (!initialPage && step === 0) expect(product.scrollOffset.get()).toBe(0);
+    expect(product.currentStep.get()).toBe(stepAfter);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakes/cre
 import { createRouting, installRouting, type Routing } from '../../platform/routing';
 import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
-import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
+import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
 import { NewsController, SlidesController } from '../../home';
 import { OrdersController, PushNotificationService, SocketService, installSocketService } from '../../orders';
 import { FlowSelectionController, ShopsController } from '../../shops';
@@ -68,7 +68,7 @@ export function installRoutesKit(): RoutesKit {
   put(SettingsController, new SettingsController('app.test'));
   put(AppSettingsController, new AppSettingsController());
   put(LocalizationService, new LocalizationService({ lookup: translationLookup(), createClient: createHttpClient, localizationsBaseUrl: 'http://127.0.0.1/l10n', deviceLocale: () => 'it-IT', log: (line) => { fake.log.print(line); } }));
-  put(CatalogController, new CatalogController());
+  put(CatalogService, new CatalogService());
   put(CatalogFlowDeps, new CatalogFlowDeps());
   put(OrdersController, new OrdersController());
   put(CustomerOrdersController, new CustomerOrdersController());
