@@ -17,8 +17,14 @@ export interface CartFacts {
   readonly due: number;
 }
 
-export function cartFacts(cart: StoredCart, customer: CustomerRecord, now: Date, lang: string): CartFacts {
-  const reply = cartReply(cart, { now, lang, customer });
+export function cartFacts(state: PlatformState, cart: StoredCart, customer: CustomerRecord, lang: string): CartFacts {
+  const reply = cartReply(cart, {
+    now: state.currentTime(),
+    lang,
+    customer,
+    deliveryAddresses: state.deliveryAddressesOf(customer.id),
+    billingAddresses: state.billingAddressesOf(customer.id),
+  });
   const due = Math.round((Number(reply.total) - Number(reply.credit_total)) * 100) / 100;
   return { reply, due };
 }

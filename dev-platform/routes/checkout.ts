@@ -61,7 +61,7 @@ export const checkoutRoutes: FastifyPluginAsync = (app) => {
     const cart = platform.cartOf({ kind: 'customer', customerId: customer.id });
     const repeated = repeatedCheckout(platform, cart);
     if (repeated) return ok(orderSummary(repeated));
-    const facts = cartFacts(cart, customer, platform.currentTime(), 'it');
+    const facts = cartFacts(platform, cart, customer, 'it');
     const refusal = orderRefusal(cart, facts, { online: false });
     if (refusal !== undefined) throw refuse(refusal);
     return ok(orderSummary(placeOrder(platform, cart, customer, facts)));
@@ -82,7 +82,7 @@ export const checkoutRoutes: FastifyPluginAsync = (app) => {
 
     const cart = platform.cartOf({ kind: 'customer', customerId: customer.id });
     if (cart.shopId !== shopId) throw refuse('Il punto vendita non corrisponde al carrello');
-    const facts = cartFacts(cart, customer, platform.currentTime(), lang);
+    const facts = cartFacts(platform, cart, customer, lang);
     const refusal = orderRefusal(cart, facts, { online: true });
     if (refusal !== undefined) throw refuse(refusal);
     if (facts.due <= 0) throw refuse('Non c\'è nulla da pagare');

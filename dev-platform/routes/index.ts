@@ -15,9 +15,10 @@ import { pageRoutes } from './pages';
 import { paymentPageRoutes } from './paymentPages';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
+import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
 export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes];
 
-/** Files the app fetches on a bare client, with no API headers, and the pages of the payment frame. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, paymentPageRoutes];
+/** Files the app fetches on a bare client, with no API headers, and the platform's web pages (the payment frame's among them). */
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes, paymentPageRoutes];

@@ -88,7 +88,7 @@ function pay(request: PageRequest, session: PaymentSession): boolean {
   const customer = platform.findCustomer(session.customerId);
   const cart = customer && platform.carts.get(ownerKey({ kind: 'customer', customerId: customer.id }));
   if (!customer || !cart || cartFingerprint(cart) !== session.cartAtOpen) return false;
-  const facts = cartFacts(cart, customer, platform.currentTime(), 'it');
+  const facts = cartFacts(platform, cart, customer, 'it');
   if (orderRefusal(cart, facts, { online: true }) !== undefined || facts.due.toFixed(2) !== session.amount) return false;
   session.orderId = placeOrder(platform, cart, customer, facts).id;
   return true;

@@ -16,6 +16,7 @@ import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { PaymentFramePort } from './paymentFrame/PaymentFramePort';
+import type { WebViewPort } from './webView/WebViewPort';
 
 /** Every outside need of the app, one port each. */
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
   readonly paymentFrame: PaymentFramePort;
+  readonly webView: WebViewPort;
 }
 
 let current: Platform | undefined;

@@ -33,6 +33,8 @@ import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
 import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
+import { createBrowserWebView } from './webView/browserWebView';
+import { createCapacitorWebView } from './webView/capacitorWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -54,6 +56,7 @@ export function createBrowserPlatform(): Platform {
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
     paymentFrame: createBrowserPaymentFrame(),
+    webView: createBrowserWebView(),
   };
 }
 
@@ -77,6 +80,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    webView: createCapacitorWebView(),
   };
 }
 

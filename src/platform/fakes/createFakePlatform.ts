@@ -17,6 +17,7 @@ import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
 import { FakePaymentFrame } from '../paymentFrame/fakePaymentFrame';
+import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -38,6 +39,7 @@ export interface FakePlatform {
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
   readonly paymentFrame: FakePaymentFrame;
+  readonly webView: FakeWebView;
 }
 
 export interface FakePlatformOptions {
@@ -72,6 +74,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
     paymentFrame: new FakePaymentFrame(),
+    webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };
 }

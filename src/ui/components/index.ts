@@ -7,6 +7,8 @@ export { CheckCard, type CheckCardProps } from './CheckCard';
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
 export { ExpandableSelector, selectorDefaults, type ExpandableSelectorProps } from './ExpandableSelector';
+export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { HtmlText, sanitizeHtml, type HtmlTextProps } from './HtmlText';
 export { IconTextCard, type IconTextCardProps } from './IconTextCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
 export { NetworkImageBox, type NetworkImageBoxProps } from './NetworkImageBox';
@@ -19,6 +21,5 @@ export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from 
 export { TapCard, type TapCardProps } from './TapCard';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
-export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, MinusGlyph, PlusGlyph } from './glyphs';
 export { RoundedImageBanner } from './RoundedImageBanner';
 export { TopBarFrame, type TopBarFrameProps } from './TopBarFrame';
