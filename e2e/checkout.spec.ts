@@ -236,3 +236,14 @@ test('a refused coupon shows the platform\'s reason, and the cart stays as it wa
   await cartPage(page).getByRole('button', { name: 'Add a coupon' }).click();
   await expect(couponSheet.getByLabel('Enter the code to get your discount')).toHaveValue('');
 });
+
+test('asking for an invoice marks the cart and opens the billing addresses', async ({ page, request, platformAdmin }, testInfo) => {
+  await openCart(page, request, platformAdmin, fillTwoLines);
+  await cartPage(page).getByRole('checkbox', { name: 'I need an invoice' }).click();
+  await expect(page.getByText('Billing details')).toBeVisible();
+  // Under the sheet the page is hidden from the accessibility tree.
+  await expect(cartPage(page).getByRole('checkbox', { name: 'I need an invoice', includeHidden: true })).toHaveAttribute('aria-checked', 'true');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: testInfo.outputPath('billing-sheet.png') });
+  expect(await platformAdmin.requests()).toContainEqual({ method: 'POST', path: 'cart/edit/501/', body: { invoice: 1, shop_id: 11 }, authorised: true });
+});

@@ -211,6 +211,20 @@ describe('the payment choices', () => {
     expect(presenter.bottom).toContain('Problem saving cart data, try again later.');
   });
 
+  it('asking for an invoice marks the cart and opens the billing address sheet; asking no more drops the billing address', async () => {
+    platform();
+    page.cartState.set(cartOf());
+    await page.toggleInvoice();
+    expect([page.invoiceRequested.get(), kit.routing.isSheetOpen]).toEqual([true, true]);
+    kit.routing.sheets.close();
+    await page.toggleInvoice();
+    expect(page.invoiceRequested.get()).toBe(false);
+    expect(writes()).toEqual([
+      ['cart/edit/501/', { invoice: 1, shop_id: 11 }],
+      ['cart/edit/501/', { invoice: 0, billing_address_id: null, shop_id: 11 }],
+    ]);
+  });
+
   it.each([
     ['substitute', 'use', 'substitute'],
     ['use', 'use', ''],

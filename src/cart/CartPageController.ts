@@ -15,7 +15,7 @@ import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { ScrollController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CustomerController } from '../account';
-import { FlowSelectionController } from '../shops';
+import { FlowSelectionController, showSelectAddressSheet } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showErrorSnackbar, showOpsErrorAtBottom, showTopSuccessSnackbar } from '../ui/snackbars';
 import { CartController } from './CartController';
@@ -455,19 +455,25 @@ export class CartPageController extends PageControllerBase {
       await this.cart.setCartInvoice(true);
       await this.reloadPageCart();
       this.invoiceRequested.set(true);
-      await this.openBillingAddressSheet(async () => {
+      // The sheet loads the addresses under its own loading state; the page's loader goes now.
+      void this.openBillingAddressSheet(async () => {
         await this.reloadPageCart();
         this.invoiceRequested.set(false);
       });
     });
   }
 
-  /**
-   * Where the select-address sheet of the shops opens in billing mode, its dismissal running
-   * `onDismiss`. The sheet is not part of the app yet: until it is, the invoice is asked for
-   * without a billing address.
-   */
-  openBillingAddressSheet: (onDismiss: () => Promise<void>) => Promise<void> = () => Promise.resolve();
+  /** The select-address sheet in billing mode; its dismissal runs `onDismiss`. */
+  openBillingAddressSheet(onDismiss: () => Promise<void>): Promise<void> {
+    return showSelectAddressSheet({
+      billingMode: true,
+      onDismiss: () => {
+        onDismiss().catch((error: unknown) => {
+          platform().log.print(`Cart page: reading the cart after the billing address failed: ${String(error)}`);
+        });
+      },
+    });
+  }
 
   /** The award card's action: the awards sheet opens here once the app has it. */
   openAwardsSheet(): void {

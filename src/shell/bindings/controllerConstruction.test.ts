@@ -208,7 +208,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
       // The empty cart record belongs to the cart record's reader; here only its place is fixed.
       expect.stringMatching(/^obs /),
       'field ""', 'field ""', 'obs 0', 'list []', 'obs false', 'obs false', 'obs "use"', 'obs false', 'obs "€"',
-      ...n(10, 'obs false'), 'obs 1', 'obs 0', 'obs false', 'debouncer 400 ms', 'false', undefined,
+      ...n(10, 'obs false'), 'obs 1', 'obs 0', 'obs false', 'debouncer 400 ms', 'false',
     ],
   },
   {
