@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { checkoutRoutes } from './checkout';
 import { diagnosticsRoutes } from './diagnostics';
+import { discountRoutes } from './discounts';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
 import { imageRoutes } from './images';
@@ -18,7 +19,7 @@ import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes, discountRoutes];
 
 /** Files the app fetches on a bare client, with no API headers, and the platform's web pages (the payment frame's among them). */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes, paymentPageRoutes];

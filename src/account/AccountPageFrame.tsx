@@ -6,11 +6,6 @@ import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboardOnBackground } from '../ui/metrics';
 
-/** Cuts a text after `lines` lines. */
-export function clampLines(lines: number) {
-  return { display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
-}
-
 export interface AccountPageFrameProps {
   readonly onBack: () => void;
   readonly children: ReactNode;
@@ -34,6 +29,32 @@ export const AccountPageFrame = observer(function AccountPageFrame({ onBack, chi
         {children}
       </Box>
       {footer}
+    </Box>
+  );
+});
+
+/**
+ * One page of a paged form, a viewport wide. The page out of view is inert: its fields cannot be
+ * reached by tab or screen reader while the other page is shown.
+ */
+export const PagedStep = observer(function PagedStep({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactElement {
+  return (
+    <Box
+      aria-hidden={!shown}
+      {...(shown ? {} : { inert: true })}
+      sx={{
+        flex: '0 0 100%',
+        width: '100%',
+        boxSizing: 'border-box',
+        pt: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+        // The page out of view takes no height: the one shown decides how far the form scrolls.
+        ...(shown ? {} : { maxHeight: 0, overflow: 'hidden' }),
+      }}
+    >
+      {children}
     </Box>
   );
 });

@@ -32,8 +32,9 @@ export function fetchStandardPages(repository: StdPagesRepository, pageId: numbe
 }
 
 /**
- * What the terms link needs of the layers below the shell's foundation: the app's loader and the
- * customer account's terms popup. The composition registers an implementation under this type.
+ * What the terms and privacy links need of the layers below the shell's foundation: the app's
+ * loader and the customer account's page popups. The composition registers an implementation
+ * under this type.
  */
 export abstract class StandardPagesActions {
   /** Runs the action under the registered loader overlay. */
@@ -50,7 +51,7 @@ export async function openTermsAndConditions(): Promise<void> {
   await actions.runWithLoader(() => actions.showTermsPopup());
 }
 
-/** The tap action of the privacy link, like the terms link's. */
+/** The tap action of the privacy link, as the terms link's. */
 export async function openPrivacyPolicy(): Promise<void> {
   const actions = routing().dependencies.find(StandardPagesActions);
   await actions.runWithLoader(() => actions.showPrivacyPopup());

@@ -7,7 +7,9 @@ export {
   popCountPredicate,
   scaleByScreenWidth,
   screenHeight,
+  screenPaddingOf,
   screenSize,
   screenWidth,
+  type ScreenPadding,
   type Size,
 } from './screenMetrics';
