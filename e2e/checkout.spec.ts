@@ -100,6 +100,8 @@ test('a customer changes quantities, applies a coupon, writes a note and pays on
 
   await expect(page.locator('[data-route="/webview"]').getByRole('heading', { name: 'Pay with Brivex pay' })).toBeVisible();
   await expect(paymentFrame(page).getByText('€ 15.60')).toBeVisible();
+  // The coupon's banner of the cart runs out over the payment page; the picture is of the page.
+  await expect(page.getByText("Coupon 'PIZZA10' added to your cart!")).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('payment-page.png') });
   await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
 
