@@ -156,6 +156,32 @@ test('"Cancel" in the provider\'s page returns to the cart with the payment-fail
   expect((await api('orders/get_open_orders/', {})).rows?.map((row) => row.order_id)).not.toContain(9101);
 });
 
+test('at the payment-failed alert the back button only closes it; giving the order up empties the cart and goes home', async ({ page, request, platformAdmin }) => {
+  const { api } = await openCart(page, request, platformAdmin, async (fill) => {
+    await fillTwoLines(fill);
+    await fill('cart/edit/501/', { payment_method_id: 999 });
+  });
+  const alert = page.getByRole('alertdialog', { name: 'Payment failed' });
+  const cancelPayment = async (): Promise<void> => {
+    await completeOrder(page).click();
+    await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toBeVisible();
+  };
+  await cancelPayment();
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(cartPage(page).getByText('Margherita')).toBeVisible();
+  expect(((await api('cart/get/501/', {})).data?.products as unknown[]).length).toBe(2);
+
+  // A second try that fails too, and the customer gives up.
+  await cancelPayment();
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(cartPage(page)).toHaveCount(0);
+  expect((await api('cart/get/501/', {})).data?.products).toEqual([]);
+  expect((await platformAdmin.requests()).some((call) => call.path === 'cart/checkout/501/')).toBe(false);
+});
+
 test('a cash order completes through "cart/checkout/", and a double tap sends one checkout', async ({ page, request, platformAdmin }) => {
   const { api } = await openCart(page, request, platformAdmin, fillTwoLines);
   await cartPage(page).getByRole('radio', { name: /Contanti/ }).click();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createBrowserPaymentFrame } from './browserPaymentFrame';
 import type { PaymentFrameEvents } from './PaymentFramePort';
 
@@ -68,5 +68,17 @@ describe('the browser\'s payment frame', () => {
     fireLoad();
     host.dispatchEvent(new MessageEvent('message', { origin: platformOrigin, data: { kind: 'payment-return', url: `${platformOrigin}/cart/ok/` }, source: frameWindow as MessageEventSource }));
     expect([events.seen, events.loads]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['two pages of the frame', 2, [-2]],
+    ['none', 0, []],
+  ])('steps back over the history entries of the frame once stopped: %s', (_name, pages, steps) => {
+    const { frame } = fakeFrame('cross-origin');
+    const history = { length: 3, go: vi.fn<(delta: number) => void>() };
+    const stop = createBrowserPaymentFrame(new EventTarget(), history).watch(frame, { returnOrigin: platformOrigin }, recorder());
+    history.length += pages;
+    stop();
+    expect(history.go.mock.calls.map(([delta]) => delta)).toEqual(steps);
   });
 });
