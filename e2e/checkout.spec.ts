@@ -275,3 +275,59 @@ test('asking for an invoice marks the cart and opens the billing addresses', asy
   await page.screenshot({ path: testInfo.outputPath('billing-sheet.png') });
   expect(await platformAdmin.requests()).toContainEqual({ method: 'POST', path: 'cart/edit/501/', body: { invoice: 1, shop_id: 11 }, authorised: true });
 });
+
+test('the awards sheet: an award beyond the points says how many are missing, one within them goes to the cart', async ({ page, request, platformAdmin }, testInfo) => {
+  // Giulia has 320 points: the 4-euro award (100) is within them, the dinner (1000) is not.
+  await openCart(page, request, platformAdmin, fillTwoLines);
+  await cartPage(page).getByRole('button', { name: 'Use a reward', exact: true }).click();
+  const sheet = page.locator('[data-cart-awards-sheet]');
+  await expect(sheet.getByRole('group', { name: 'Dinner on us' })).toBeVisible();
+  await expect(sheet.getByText('320', { exact: false }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('awards-sheet.png') });
+
+  await sheet.getByRole('button', { name: 'Use a reward: Dinner on us' }).click();
+  await expect(page.getByText('Punti insufficienti')).toBeVisible();
+  await expect(page.getByText('Ti mancano ancora 680 punti per poter utilizzare questo premio.')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect((await platformAdmin.requests()).some((call) => call.path.startsWith('cart/add_discount_fidelity/'))).toBe(false);
+
+  await sheet.getByRole('button', { name: 'Use a reward: 4 euro off' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(cartPage(page).locator('[data-cart-totals]')).toContainText('4 euro off');
+  await expect(cartPage(page).locator('[data-cart-totals]')).toContainText('9.00 €');
+  expect((await platformAdmin.requests()).filter((call) => call.path.startsWith('cart/add_discount_fidelity/'))).toEqual([
+    { method: 'POST', path: 'cart/add_discount_fidelity/501/', body: { discount_id: 61 }, authorised: true },
+  ]);
+});
+
+test('a burst of taps on both counters sends one edit with both values; a tap still waiting is sent as the cart is left', async ({ page, request, platformAdmin }, testInfo) => {
+  await platformAdmin.settings('orders', { covers: 1, chopsticks: 1 });
+  const { api } = await openCart(page, request, platformAdmin, fillTwoLines);
+  const cart = cartPage(page);
+  const covers = cart.getByRole('group', { name: 'Help us reduce waste' });
+  const chopsticks = cart.getByRole('group', { name: 'Chopsticks' });
+  await expect(covers.locator('output')).toHaveText('1');
+  await expect(chopsticks.locator('output')).toHaveText('0');
+  await screenshotWhole(page, testInfo.outputPath('cart-counters.png'));
+
+  // Taps as quick as a thumb, whatever the load on the machine running the browser.
+  await page.evaluate(() => {
+    const button = (name: string): HTMLElement => {
+      const found = document.querySelector<HTMLElement>(`[data-route="/cart"] [aria-label="${name}"]`);
+      if (!found) throw new Error(`no button ${name}`);
+      return found;
+    };
+    for (const name of ['Help us reduce waste: più', 'Chopsticks: più', 'Help us reduce waste: più', 'Chopsticks: più', 'Chopsticks: più', 'Help us reduce waste: più', 'Help us reduce waste: meno']) button(name).click();
+  });
+  await expect(covers.locator('output')).toHaveText('3');
+  await expect(chopsticks.locator('output')).toHaveText('3');
+  const counterEdits = async () => (await platformAdmin.requests()).filter((call) => call.path === 'cart/edit/501/').map((call) => call.body);
+  await expect.poll(counterEdits).toEqual([{ covers: 3, chopsticks: 3 }]);
+  expect((await api('cart/get/501/', {})).data).toMatchObject({ covers: 3, chopsticks: 3 });
+
+  await chopsticks.getByRole('button', { name: 'Chopsticks: più' }).click();
+  await cart.getByRole('button', { name: 'Continue shopping' }).click();
+  await expect(cart).toHaveCount(0);
+  await expect.poll(counterEdits).toEqual([{ covers: 3, chopsticks: 3 }, { chopsticks: 4 }]);
+  expect((await api('cart/get/501/', {})).data).toMatchObject({ covers: 3, chopsticks: 4 });
+});

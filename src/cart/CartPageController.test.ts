@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setErrorPresenter, setRequestSession } from '../data/api';
 import { parseCartRecord, type CartState } from '../data/models/cart';
-import type { DiscountFidelityModel } from '../data/models/discount';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel } from '../data/session';
 import { recordingPresenter, type RecordingPresenter } from '../data/testing/dataTestKit';
@@ -114,8 +113,34 @@ describe('opening the page', () => {
   it('shows covers 1 for a cart of 0, the cart\'s shop for a flow without one, and waits with the methods for the time', async () => {
     platform({ covers: 0, errors: [{ code: 3, message: 'Scegli data e ora' }], is_valid: 0 });
     const opened = await openPage({ fromRedirection: 'true', fromReorder: 'true' });
-    expect([opened.covers.get(), opened.shopName.get(), opened.incompleteFlow.get()]).toEqual([1, 'Lume', true]);
+    expect([opened.counters.covers.get(), opened.shopName.get(), opened.incompleteFlow]).toEqual([1, 'Lume', true]);
     expect([opened.fromReorder.get(), opened.catalogUpdate.get()]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['too few points for the cheapest award', 50, [false, false, false], true, 50],
+    ['points for two awards', 320, [true, true, false], false, 0],
+  ])('reads the customer\'s points and the awards with %s', async (_name, points, unlocked, encourage, missing) => {
+    kit.fake.http.on('GET', /\/customers\/get\/501\/$/, { data: { success: 1, data: { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', points } } });
+    kit.fake.http.on('POST', /\/discounts_fidelity\/list\/$/, {
+      data: { success: 1, rows: [{ id: 61, name: 'Sconto 4 euro', points: '100' }, { id: 62, name: 'Sconto del 15%', points: '250' }, { id: 63, name: 'Cena offerta', points: '1000' }] },
+    });
+    platform();
+    const { awards } = await openPage();
+    expect([awards.balance.get(), awards.awards.map((award) => award.unlocked), awards.encourage.get(), awards.missingPoints.get()]).toEqual([points, unlocked, encourage, missing]);
+    expect(awards.markers.map((marker) => [marker.points, marker.fraction])).toEqual([[100, 0.1], [250, 0.25], [1000, 1]]);
+  });
+
+  it('sends the counters\' change still waiting as the page closes, once', async () => {
+    platform({ covers: 2 });
+    const opened = await openPage();
+    opened.counters.increment('covers');
+    opened.counters.increment('chopsticks');
+    opened.close();
+    kit.fake.clock.advance(400);
+    await settle();
+    const counterEdits = writes().filter(([path, body]) => path === 'cart/edit/501/' && typeof body === 'object' && body !== null && 'covers' in body);
+    expect(counterEdits).toEqual([['cart/edit/501/', { covers: 3, chopsticks: 1 }]]);
   });
 
   it('shows the failed-payment alert when the route says so', async () => {
@@ -399,20 +424,5 @@ describe('the coupon and note sheets', () => {
     await page.saveNote(() => undefined);
     expect(presenter.bottom).toContain('Problem saving cart data, try again later.');
     expect(kit.fake.http.requests.map((request) => request.path)).toEqual(['cart/edit/501/']);
-  });
-});
-
-describe('the awards', () => {
-  const award = (id: number, points: string): DiscountFidelityModel => Object.assign(Object.create(null) as DiscountFidelityModel, { id, points });
-
-  it.each([
-    [50, true, 50],
-    [100, false, 0],
-    [320, false, 0],
-  ])('with %i points the first award locked is %s, %i points missing', (points, locked, missing) => {
-    page.fidelityPoints.set(points);
-    page.showAwards([award(61, '100'), award(62, '250'), award(63, '1000')]);
-    expect([page.pointsTop.get(), page.firstAwardLocked.get(), page.missingPoints.get()]).toEqual([1000, locked, missing]);
-    expect(page.milestones.map((step) => [step.points, step.fraction])).toEqual([[100, 0.1], [250, 0.25], [1000, 1]]);
   });
 });

@@ -2,7 +2,6 @@ import { computed, makeObservable } from 'mobx';
 import { ErrorPolicy, parseIntOrZero, postRequest, type ApiReply } from '../data/api';
 import type { CustomerModel } from '../data/models/address';
 import { emptyCartState, type CartDiscountCodeModel, type CartFidelityDiscountModel, type CartProductModel, type CartState, type PaymentMethodModel } from '../data/models/cart';
-import type { DiscountFidelityModel } from '../data/models/discount';
 import { parseAmountText } from '../data/models/formatAmount';
 import { platform } from '../platform/Platform';
 import { fillPlaceholders, translate } from '../shell/l10n';
@@ -10,7 +9,7 @@ import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService } from '../shell/routes/findService';
 import { Debouncer } from '../shell/routes/Debouncer';
 import { goToCatalog, goToOrderReport, navigateTo, routeParam } from '../shell/routes/navigation';
-import { obs, obsList } from '../shell/routes/observables';
+import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { ScrollController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
@@ -18,15 +17,12 @@ import { CustomerController } from '../account';
 import { FlowSelectionController, showSelectAddressSheet } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showErrorSnackbar, showOpsErrorAtBottom, showTopSuccessSnackbar } from '../ui/snackbars';
+import { openCartAwardsSheet } from './CartAwardsSheet';
+import { CartAwardsState, loadCartAwards, type CartAwardsHost } from './cartAwards';
 import { CartController } from './CartController';
+import { CartCounters } from './CartCounters';
 import { deliveryTimeChangedCheck } from './cartTexts';
 import { showPaymentFailedDialog } from './PaymentFailedDialog';
-
-/** One step of a points progress bar. */
-export interface PointsMilestone {
-  readonly points: number;
-  readonly fraction: number;
-}
 
 /** What to do with a card saved at the provider: replace it, pay with it, save this one, or nothing. */
 export type SavedTokenChoice = 'substitute' | 'use' | 'save' | '';
@@ -54,7 +50,7 @@ function amountOf(text: string): number {
  * cart through the cart service and shows the cart the platform answers; one action runs at a
  * time, under the loader.
  */
-export class CartPageController extends PageControllerBase {
+export class CartPageController extends PageControllerBase implements CartAwardsHost {
   readonly settings = findService(SettingsController);
   readonly cart = findService(CartController);
   readonly customers = findService(CustomerController);
@@ -69,23 +65,12 @@ export class CartPageController extends PageControllerBase {
   /** The flow selection's shop, "--" when none is chosen. */
   readonly shopName = obs('--');
   readonly tableMode = obs(false);
-  /** The shop, the service or the time is still to be chosen: the payment methods wait for it. */
-  readonly incompleteFlow = obs(false);
-  readonly fidelityPoints = obs(0);
-  readonly fidelityAwards = obsList<DiscountFidelityModel>();
-  readonly awardsOpen = obs(false);
-  readonly selectedAward = obs(0);
-  /** The first award costs more points than the customer has. */
-  readonly firstAwardLocked = obs(false);
-  /** How many points the customer lacks for the first award (0 unless it is locked). */
-  readonly missingPoints = obs(0);
-  readonly paymentMethods = obsList<PaymentMethodModel>();
+  /** The customer's points and the awards they may spend them on. */
+  readonly awards = new CartAwardsState();
   /** The cart as last read; the empty record until the cart is read. */
   readonly cartState = obs<CartState>(emptyCartState());
   readonly couponField = new TextFieldController();
   readonly noteField = new TextFieldController();
-  readonly pointsTop = obs(0);
-  readonly milestones = obsList<PointsMilestone>();
   readonly couponBusy = obs(false);
   readonly noteOpen = obs(false);
   readonly savedTokenChoice = obs<SavedTokenChoice>('use');
@@ -104,17 +89,33 @@ export class CartPageController extends PageControllerBase {
   readonly fromReorder = obs(false);
   readonly failedPayment = obs(false);
   readonly fromRedirection = obs(false);
-  readonly covers = obs(1);
-  readonly chopsticks = obs(0);
-  readonly countsChanged = obs(false);
-  /** Only the last change of a quick series of covers or chopsticks triggers its action. */
+  /** The one timer of the covers and chopsticks: a quick series of taps on either sends one edit. */
   readonly debouncer = new Debouncer();
+  readonly counters = new CartCounters({
+    loader: this.loader,
+    editCart: (body) => this.cart.editCart(body),
+    reloadPageCart: async () => {
+      await this.reloadPageCart();
+    },
+    currentCart: () => this.cartState.get(),
+    debouncer: this.debouncer,
+  });
 
   private acting = false;
 
   constructor() {
     super();
-    makeObservable(this, { canCompleteOrder: computed, completeOrderEnabled: computed });
+    makeObservable(this, { canCompleteOrder: computed, completeOrderEnabled: computed, paymentMethods: computed, incompleteFlow: computed });
+  }
+
+  /** The methods the cart offers, in the platform's order. */
+  get paymentMethods(): readonly PaymentMethodModel[] {
+    return this.cartState.get().paymentMethods;
+  }
+
+  /** The shop, the service or the time is still to be chosen: the payment methods wait for it. */
+  get incompleteFlow(): boolean {
+    return this.cartState.get().errors.some((error) => incompleteFlowErrorCodes.includes(error.code));
   }
 
   /** At least one product line, and a payment method chosen unless there is nothing to pay. */
@@ -148,8 +149,9 @@ export class CartPageController extends PageControllerBase {
     void goToCatalog({ updateCatalog: this.catalogUpdate.get() });
   }
 
+  /** A counter change still waiting goes to the platform now: the page will not be there to send it. */
   protected override onClose(): void {
-    this.debouncer.cancel();
+    this.counters.flush();
   }
 
   // ---- loading ----
@@ -174,8 +176,7 @@ export class CartPageController extends PageControllerBase {
       await this.reloadPageCart({ checkDateChange: false });
       this.currency.set(await this.flowSelection.getCurrencySymbol());
       const cart = this.cartState.get();
-      this.covers.set(cart.covers === 0 ? 1 : cart.covers);
-      this.chopsticks.set(cart.chopsticks);
+      this.counters.showCart(cart);
       this.invoiceRequested.set(cart.invoice);
       this.creditOn.set(cart.credit);
       // A cart resumed from an earlier visit may have no shop record in the flow selection yet.
@@ -189,9 +190,7 @@ export class CartPageController extends PageControllerBase {
       this.coversEnabled.set(settings?.coversEnabled ?? false);
       this.chopsticksEnabled.set(settings?.chopsticksEnabled ?? false);
       platform().log.print(`PaymentMethods: ${String(cart.paymentMethods.length)}`);
-      const customer = await this.currentCustomer();
-      this.fidelityPoints.set(parseIntOrZero(customer?.fidelityPoints.toString()));
-      this.showAwards(await this.listUsableFidelityAwards(customer));
+      await loadCartAwards(this.awards, { fetchCurrentCustomer: () => this.currentCustomer(), repository: this.cart.repository });
       if (this.failedPayment.get()) showPaymentFailedDialog();
     } finally {
       this.loading.set(false);
@@ -225,42 +224,6 @@ export class CartPageController extends PageControllerBase {
   }
 
   /**
-   * The awards the customer may spend points on, cheapest first, each marked affordable; none
-   * without a customer. The platform's award list is read by the home's fidelity lists, which
-   * are not part of the app yet: until then the list stays empty.
-   */
-  listUsableFidelityAwards(customer: CustomerModel | undefined): Promise<DiscountFidelityModel[]> {
-    if (!customer) return Promise.resolve([]);
-    return Promise.resolve([]);
-  }
-
-  /** The award values of the page: the list, the scale, the first award's lock and the markers. */
-  showAwards(awards: readonly DiscountFidelityModel[]): void {
-    this.fidelityAwards.replace([...awards]);
-    const points = this.fidelityPoints.get();
-    const first = awards[0];
-    const last = awards[awards.length - 1];
-    if (!first || !last) {
-      this.pointsTop.set(0);
-      this.firstAwardLocked.set(false);
-      this.missingPoints.set(0);
-      this.milestones.replace([]);
-      return;
-    }
-    const top = parseIntOrZero(last.points);
-    const firstPoints = parseIntOrZero(first.points);
-    this.pointsTop.set(top);
-    this.firstAwardLocked.set(firstPoints > points);
-    this.missingPoints.set(firstPoints > points ? Math.abs(firstPoints - points) : 0);
-    this.milestones.replace(
-      awards.map((award) => {
-        const at = parseIntOrZero(award.points);
-        return { points: at, fraction: top > 0 ? at / top : 0 };
-      }),
-    );
-  }
-
-  /**
    * Reads the cart again: false when no cart came back, when it is not valid (with `showErrors`
    * the first reason is shown) or, with `checkDateChange`, when the platform moved its time.
    */
@@ -282,8 +245,6 @@ export class CartPageController extends PageControllerBase {
   /** The page's cart and what follows from it at once: the methods it offers and whether the flow is complete. */
   private showCart(cart: CartState): void {
     this.cartState.set(cart);
-    this.paymentMethods.replace(cart.paymentMethods);
-    this.incompleteFlow.set(cart.errors.some((error) => incompleteFlowErrorCodes.includes(error.code)));
   }
 
   /** Shown again after a page above it closed (the payment, the delivery time): the cart may have changed meanwhile. */
@@ -365,22 +326,6 @@ export class CartPageController extends PageControllerBase {
     });
   }
 
-  /** The awards sheet's choice: `close` closes the sheet first. */
-  addAward(award: DiscountFidelityModel, close: () => void): Promise<void> {
-    return this.act('adding an award', async () => {
-      close();
-      const customerId = await this.customerId();
-      if (customerId === undefined) return;
-      const reply = await this.cart.addFidelityDiscount(customerId, award.id);
-      if (!reply) return;
-      this.showCart(reply);
-      showTopSuccessSnackbar(
-        translate('cart_page_discount_added_to_cart_banner_title_text'),
-        fillPlaceholders(translate('cart_page_discount_added_to_cart_banner_subtitle_text'), { discount: award.title }),
-      );
-    });
-  }
-
   /**
    * The coupon sheet's button: the code as typed is taken, the sheet closed and the code sent for
    * a signed-in customer; the field is emptied whatever comes of it.
@@ -428,7 +373,7 @@ export class CartPageController extends PageControllerBase {
   /** Paying with the prepaid credit leaves no payment method chosen; a refused write puts the switch back. */
   toggleCredit(): Promise<void> {
     const cart = this.cartState.get();
-    if (this.incompleteFlow.get() || !cart.creditUsable) return Promise.resolve();
+    if (this.incompleteFlow || !cart.creditUsable) return Promise.resolve();
     return this.act('switching the prepaid credit', async () => {
       const on = !this.creditOn.get();
       this.creditOn.set(on);
@@ -475,9 +420,9 @@ export class CartPageController extends PageControllerBase {
     });
   }
 
-  /** The award card's action: the awards sheet opens here once the app has it. */
-  openAwardsSheet(): void {
-    platform().log.print('Cart page: the awards sheet is not part of the app yet');
+  /** The award card's action. */
+  openAwardsSheet(): Promise<void> {
+    return openCartAwardsSheet(this);
   }
 
   /** A checkbox of the saved-card choices: its word, or none when it is the choice already. */

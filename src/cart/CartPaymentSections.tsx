@@ -33,7 +33,7 @@ export const PrepaidCreditCard = observer(function PrepaidCreditCard({ controlle
       <TapCard
         height={60}
         background={on ? slot('primaryColor') : slot('backgroundColor')}
-        enabled={!controller.incompleteFlow.get() && cart.creditUsable}
+        enabled={!controller.incompleteFlow && cart.creditUsable}
         pressed={on}
         onTap={() => void controller.toggleCredit()}
       >
@@ -49,7 +49,7 @@ export const PrepaidCreditCard = observer(function PrepaidCreditCard({ controlle
 
 /** The payment methods the cart offers, or the notice that the flow is not complete yet. */
 export const PaymentMethodSection = observer(function PaymentMethodSection({ controller }: Section): ReactElement {
-  if (controller.incompleteFlow.get()) {
+  if (controller.incompleteFlow) {
     const ink = slot('tertiaryColorLight');
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '12px', textAlign: 'center' }}>

@@ -6,6 +6,7 @@ import { slot, TapCard } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth as scaled } from '../ui/metrics';
 import type { CartPageController } from './CartPageController';
+import { CartCounterRows } from './CartCounterRow';
 import { openCartCouponSheet, openCartNoteSheet } from './CartSheets';
 
 function SheetCard({ icon, iconSize, label, onTap }: { readonly icon: string; readonly iconSize: number; readonly label: string; readonly onTap: () => void }): ReactElement {
@@ -30,9 +31,7 @@ export const CartSheetCards = observer(function CartSheetCards({ controller }: {
           icon="award_1"
           iconSize={25}
           label={translate('cart_page_add_award_button_text')}
-          onTap={() => {
-            controller.openAwardsSheet();
-          }}
+          onTap={() => void controller.openAwardsSheet()}
         />
       )}
       <SheetCard icon="voucher" iconSize={21} label={translate('cart_page_add_coupon_button_text')} onTap={() => void openCartCouponSheet(controller)} />
@@ -40,8 +39,7 @@ export const CartSheetCards = observer(function CartSheetCards({ controller }: {
   );
 });
 
-/**
- * The place of the covers and chopsticks counters, at the top of the summary card; the counters
- * are not part of the app yet.
- */
-export const CartCountersSlot: (props: { readonly controller: CartPageController }) => ReactElement | null = () => null;
+/** The covers and chopsticks counters at the top of the summary card, each while the settings ask for it. */
+export const CartCountersSlot = observer(function CartCountersSlot({ controller }: { readonly controller: CartPageController }): ReactElement {
+  return <CartCounterRows counters={controller.counters} coversEnabled={controller.coversEnabled.get()} chopsticksEnabled={controller.chopsticksEnabled.get()} />;
+});
