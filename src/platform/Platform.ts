@@ -16,6 +16,7 @@ import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
 import type { PaymentFramePort } from './paymentFrame/PaymentFramePort';
+import type { QrScannerPort } from './qrScanner/QrScannerPort';
 import type { WebViewPort } from './webView/WebViewPort';
 
 /** Every outside need of the app, one port each. */
@@ -38,6 +39,7 @@ export interface Platform {
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
   readonly paymentFrame: PaymentFramePort;
+  readonly qrScanner: QrScannerPort;
   readonly webView: WebViewPort;
 }
 

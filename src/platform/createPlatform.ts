@@ -33,6 +33,8 @@ import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
 import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
+import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
+import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
 import { createCapacitorWebView } from './webView/capacitorWebView';
 
@@ -56,6 +58,7 @@ export function createBrowserPlatform(): Platform {
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
     paymentFrame: createBrowserPaymentFrame(),
+    qrScanner: createBrowserQrScanner(),
     webView: createBrowserWebView(),
   };
 }
@@ -80,6 +83,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    qrScanner: createCapacitorQrScanner(),
     webView: createCapacitorWebView(),
   };
 }

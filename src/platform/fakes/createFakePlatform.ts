@@ -17,6 +17,7 @@ import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
 import { FakePaymentFrame } from '../paymentFrame/fakePaymentFrame';
+import { FakeQrScanner } from '../qrScanner/fakeQrScanner';
 import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
@@ -39,6 +40,7 @@ export interface FakePlatform {
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
   readonly paymentFrame: FakePaymentFrame;
+  readonly qrScanner: FakeQrScanner;
   readonly webView: FakeWebView;
 }
 
@@ -74,6 +76,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
     paymentFrame: new FakePaymentFrame(),
+    qrScanner: new FakeQrScanner(),
     webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };
