@@ -10,6 +10,8 @@ import { SETTINGS_BY_CONFIG } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
 import { FaultRegistry } from './faults';
 import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
+import { ORDERS, type OrderRecord } from './fixtures/orders';
+import { orderFromCart, type OrderStatus } from './orders';
 
 export interface Session {
   readonly token: string;
@@ -30,6 +32,7 @@ export interface LoggedRequest {
 }
 
 const FIRST_CART_ID = 7001;
+const FIRST_ORDER_ID = 9101;
 
 // Deep copies, so that what a test or an endpoint changes never reaches the fixtures.
 function fresh<T>(value: T): T {
@@ -47,7 +50,10 @@ export class PlatformState {
   /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
   carts!: Map<string, StoredCart>;
   requestLog!: LoggedRequest[];
+  /** Every customer's orders, newest last. */
+  orders!: OrderRecord[];
   private nextCartId = FIRST_CART_ID;
+  private nextOrderId = FIRST_ORDER_ID;
   readonly faults = new FaultRegistry();
 
   constructor(private readonly now: () => number = Date.now) {
@@ -65,6 +71,8 @@ export class PlatformState {
     this.sessions = new Map();
     this.carts = new Map();
     this.nextCartId = FIRST_CART_ID;
+    this.orders = fresh([...ORDERS]);
+    this.nextOrderId = FIRST_ORDER_ID;
     this.requestLog = [];
   }
 
@@ -94,6 +102,33 @@ export class PlatformState {
   /** Merges values into one settings section (a test turning on maintenance, say). */
   patchSection(section: SectionName, values: JsonObject): void {
     this.settings = { ...this.settings, [section]: { ...this.settings[section], ...values } };
+  }
+
+  findOrder(id: number): OrderRecord | undefined {
+    return this.orders.find((order) => order.id === id);
+  }
+
+  /**
+   * An order of the customer's cart, as a checkout places it; the cart itself is left as it is.
+   * None for a cart without a shop or without products, which no checkout takes.
+   */
+  placeOrder(customer: CustomerRecord, status: OrderStatus): OrderRecord | undefined {
+    const cart = this.cartOf({ kind: 'customer', customerId: customer.id });
+    if (cart.shopId === null || cart.lines.length === 0) return undefined;
+    const order = orderFromCart(this.nextOrderId, cart, customer, { now: this.currentTime(), status });
+    this.nextOrderId += 1;
+    this.orders.push(order);
+    return order;
+  }
+
+  /** The order with its new status; the record is replaced whole. */
+  setOrderStatus(id: number, status: OrderStatus): OrderRecord | undefined {
+    const index = this.orders.findIndex((order) => order.id === id);
+    const order = this.orders[index];
+    if (!order) return undefined;
+    const moved = { ...order, status };
+    this.orders[index] = moved;
+    return moved;
   }
 
   findCustomer(id: number): CustomerRecord | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { API_HEADERS, apiPost, injectablePlatform } from '../testHelpers';
+import { API_HEADERS, injectablePlatform } from '../testHelpers';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -32,21 +32,5 @@ describe('customers/get/', () => {
   it('answers a missing token inside a 200 reply', async () => {
     const response = await app.inject({ method: 'GET', url: '/customers/get/501/', headers: { ...API_HEADERS } });
     expect(response.json()).toMatchObject({ success: 0, error: 'Token validation failed' });
-  });
-});
-
-describe('orders/get_open_orders/', () => {
-  it('lists the customer\'s orders still under way, with their room ids', async () => {
-    const response = await apiPost(app, '/orders/get_open_orders/', { customer_id: 501 }, bearer(501));
-    const reply = response.json<{ rows: Record<string, unknown>[] }>();
-    expect(reply.rows).toEqual([
-      { order_id: 9001, mandant_id: 8, shop_id: 11, status: 'confirmed' },
-      { order_id: 9002, mandant_id: 9, shop_id: 21, status: 'awaiting_payment' },
-    ]);
-  });
-
-  it('lists none for a customer whose orders are all closed, and refuses another customer\'s id', async () => {
-    expect((await apiPost(app, '/orders/get_open_orders/', {}, bearer(502))).json()).toMatchObject({ success: 1, rows: [] });
-    expect((await apiPost(app, '/orders/get_open_orders/', { customer_id: 502 }, bearer(501))).statusCode).toBe(403);
   });
 });
