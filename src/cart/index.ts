@@ -11,6 +11,6 @@ export { newGuestCartId, guestCartIdPattern } from './guestCartId';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
 export { CartPageController, type PointsMilestone } from './CartPageController';
-export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+export { SelectDeliveryDateTimeController, deliveryDayOf, isAsapSlot, type DeliveryDay } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';

@@ -87,6 +87,9 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     setOrderEventCallback: (callback) => {
       sources.orders.socket.setOrderEventCallback(callback);
     },
+    setReconnectCallback: (callback) => {
+      sources.orders.socket.setReconnectCallback(callback);
+    },
     onOrderStatusEvent: (event) => sources.onOrderStatusEvent(event),
     clearFlowChoice: () => sources.flowSelection.clearFlowChoice(),
     fetchCurrentCustomer: async () => fetchCustomerProfile(sources.customer.repository, (await session().getAuthData())?.customerId),

@@ -2,12 +2,11 @@ import { platform } from '../../platform/Platform';
 import { HttpError } from '../../platform/http/HttpPort';
 import { getRequest, postRequest } from '../api/apiCall';
 import { ErrorPolicy } from '../api/ErrorPolicy';
-import type { ApiReply, RestRepository } from '../api/RestRepository';
+import type { RestRepository } from '../api/RestRepository';
 import { BoxNames, CacheBox } from '../boxes';
 import { CustomerModel } from '../models/address';
-import { requireList, requireObject } from '../models/json';
 import type { ImageModel, SlideModel } from '../models/media';
-import { LastWaitingOrderModel, readOpenOrderRecord } from '../models/order';
+import { LastWaitingOrderModel } from '../models/order';
 import { readMandantShops, readShopRows, sortByDistance, type CoordModel, type ShortShopModel } from '../models/shop';
 import { FlowSelectionModel, updateFlowSelection } from '../stored';
 
@@ -139,6 +138,8 @@ export interface HomeRefreshServices<P> {
   updateOpenOrderBanner(): void;
   /** Replaces the socket service's one order-event callback. */
   setOrderEventCallback(callback: (event: OrderStatusEvent) => void): void;
+  /** Replaces what the socket service runs once it has connected again. */
+  setReconnectCallback(callback: () => void): void;
   onOrderStatusEvent(event: OrderStatusEvent): Promise<void>;
   clearFlowChoice(): Promise<void>;
   fetchCurrentCustomer(): Promise<CustomerFetch>;
@@ -224,6 +225,11 @@ export async function loadHome<P>(home: HomeRefresh<P>): Promise<void> {
   await loadOpenOrder(home);
   services.setOrderEventCallback((event) => {
     start(services.onOrderStatusEvent(event));
+  });
+  // A socket that was away missed the order's events and left its room: the open order is read
+  // again and its room joined again, so the banner shows the status the order reached meanwhile.
+  services.setReconnectCallback(() => {
+    start(loadOpenOrder(home));
   });
   await checkCustomerState(home);
   await refreshCartSummary(home);
@@ -321,11 +327,4 @@ export async function fetchCustomerProfile(repository: RestRepository, customerI
   }
 }
 
-/** The first of the customer's open orders; none without a customer or an open order. */
-export async function fetchFirstOpenOrder(repository: RestRepository, customerId: number | undefined): Promise<LastWaitingOrderModel | undefined> {
-  if (customerId === undefined) return undefined;
-  const orders = await postRequest(repository, 'orders/get_open_orders/', { customer_id: customerId }, {
-    converter: (reply: ApiReply) => requireList(reply.rows, 'An open-orders reply "rows"').map((row) => readOpenOrderRecord(requireObject(row, 'An open order'))),
-  });
-  return orders?.[0];
-}
+

@@ -63,9 +63,12 @@ describe('page ready steps', () => {
     expect(controller.currency.get()).toBe('€');
   });
 
-  it.each([['4x'], ['']])('the order report fails its ready step on the "orderId" %j', async (orderId) => {
+  it.each([['4x'], ['']])('the order report asks for no order on the "orderId" %j and says none is there', async (orderId) => {
     await openPage('/orderReport', { orderId });
-    await expect(new OrderReportController().onPageReady()).rejects.toThrow(TypeError);
+    const controller = new OrderReportController();
+    await controller.onPageReady();
+    expect(controller.orderIdMissing.get()).toBe(true);
+    expect(kit.fake.http.requestsTo(/orders\/get\//)).toEqual([]);
   });
 
   it('the perfect match reads the product of its "productJson"; text that is no JSON object fails', async () => {

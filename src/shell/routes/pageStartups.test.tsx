@@ -51,6 +51,7 @@ function openOrderHome(shown: LastWaitingOrderModel, next: LastWaitingOrderModel
     openOrder: box(shown),
     bannerVisible: box(true),
     bannerStatusText: box(''),
+    bannerStatus: box(shown.status),
     unsubscribeOrderChannel: (mandantId, shopId, orderId) => {
       calls.push(`leave m${String(mandantId)}.s${String(shopId)}.${String(orderId)}`);
     },
@@ -86,6 +87,7 @@ describe('order status events of the home page', () => {
     await onOrderStatusEvent(home, { orderId: 1, shopId: 11, mandantId: 8, status: 'preparation' });
     expect(home.openOrder.get().status).toBe('preparation');
     expect(home.bannerStatusText.get()).toBe('label preparation');
+    expect(home.bannerStatus.get()).toBe('preparation');
     expect(calls).toEqual([]);
   });
 
@@ -120,6 +122,7 @@ describe('page start-ups', () => {
       order: box<OrderModel | undefined>(undefined),
       fidelityActive: box(false),
       currency: box(''),
+      orderIdMissing: box(false),
       getSettings: () => Promise.resolve({ fidelityActive: true }),
       getCurrencySymbol: () => kit.flow.getCurrencySymbol(),
       fetchOrder: (id: number) => {
@@ -131,21 +134,29 @@ describe('page start-ups', () => {
     await orderReportStartup(page);
     await orderReportStartup(page);
     expect(fetched).toEqual([42]);
+    expect(page.orderIdMissing.get()).toBe(false);
     expect(page.fidelityActive.get()).toBe(true);
     expect(page.currency.get()).toBe('€');
   });
 
-  it('fails the order report start-up on an id that is not a decimal integer', async () => {
-    await openPage('/orderReport', { orderId: '4x' });
+  it.each(['4x', ''])('fetches nothing for the order id %j and says the order is missing', async (orderId) => {
+    await openPage('/orderReport', { orderId });
+    const fetched: number[] = [];
     const page = {
       order: box<OrderModel | undefined>(undefined),
       fidelityActive: box(false),
       currency: box(''),
+      orderIdMissing: box(false),
       getSettings: () => Promise.resolve(undefined),
       getCurrencySymbol: () => Promise.resolve('€'),
-      fetchOrder: () => Promise.resolve(undefined),
+      fetchOrder: (id: number) => {
+        fetched.push(id);
+        return Promise.resolve(undefined);
+      },
     };
-    await expect(orderReportStartup(page)).rejects.toThrow(TypeError);
+    await orderReportStartup(page);
+    expect(fetched).toEqual([]);
+    expect(page.orderIdMissing.get()).toBe(true);
   });
 
   it('reads the perfect match product from its argument', async () => {

@@ -1,6 +1,4 @@
 import { runInAction, type IObservableArray } from 'mobx';
-import type { RestRepository } from '../../data/api';
-import { fetchOrderDetails } from '../../data/flow/fetchOrderDetails';
 import { removedIngredientsText as joinRemovedIngredients } from '../../data/models/cart';
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
@@ -36,21 +34,12 @@ export function newsDetailStartup(page: NewsDetailPage): Promise<void> {
   });
 }
 
-export interface OrdersSource {
-  readonly repository: RestRepository;
-  currentLanguageCode(): Promise<string | undefined>;
-}
-
-/** One order with its details in the customer's language; none when the call yields none. */
-export async function fetchOrder(orders: OrdersSource, orderId: number): Promise<OrderModel | undefined> {
-  const language = (await orders.currentLanguageCode()) ?? '';
-  return fetchOrderDetails(orders.repository, orderId, language);
-}
-
 export interface OrderReportPage {
   readonly order: Settable<OrderModel | undefined>;
   readonly fidelityActive: Settable<boolean>;
   readonly currency: Settable<string>;
+  /** Set when the page was opened without an order id it can read: there is no order to wait for. */
+  readonly orderIdMissing: Settable<boolean>;
   getSettings(): Promise<{ readonly fidelityActive: boolean } | undefined>;
   getCurrencySymbol(): Promise<string>;
   fetchOrder(orderId: number): Promise<OrderModel | undefined>;
@@ -62,7 +51,8 @@ export async function orderReportStartup(page: OrderReportPage): Promise<void> {
   page.fidelityActive.set((await page.getSettings())?.fidelityActive ?? false);
   page.currency.set(await page.getCurrencySymbol());
   const orderId = routeIntParam('orderId');
-  if (orderId === undefined) throw new TypeError(`The "orderId" argument is not a decimal integer: "${routeParam('orderId')}"`);
+  page.orderIdMissing.set(orderId === undefined);
+  if (orderId === undefined) return;
   page.order.set(await page.fetchOrder(orderId));
 }
 
@@ -82,6 +72,8 @@ export interface OpenOrderHome {
   readonly openOrder: Settable<LastWaitingOrderModel>;
   readonly bannerVisible: { get(): boolean };
   readonly bannerStatusText: Settable<string>;
+  /** The status code the banner's icon follows. */
+  readonly bannerStatus: Settable<string>;
   unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void;
   loadOpenOrderAndSubscribe(): Promise<LastWaitingOrderModel | undefined>;
   updateOpenOrderBanner(): void;
@@ -98,6 +90,8 @@ export async function onOrderStatusEvent(home: OpenOrderHome, event: OrderStatus
   const updated = Object.assign(new LastWaitingOrderModel(), shown, { status: event.status });
   home.openOrder.set(updated);
   home.bannerStatusText.set(home.bannerVisible.get() ? home.openOrderStatusLabel(updated) : '');
+  // The icon goes with the label: a banner reading "ready" under the confirmed icon would be wrong.
+  home.bannerStatus.set(updated.status);
   if (!closingStatuses.includes(event.status)) return;
   home.unsubscribeOrderChannel(updated.mandantId, updated.shopId, updated.id);
   home.openOrder.set((await home.loadOpenOrderAndSubscribe()) ?? LastWaitingOrderModel.empty());
