@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /**
  * Stores a signed-in session the way the app keeps it, so the sign-in guard of the order report
@@ -51,4 +51,15 @@ export async function storeSession(page: Page, customerId: number, token = 'e2e-
       };
     });
   }, { id: customerId, text: token });
+}
+
+/** A call to the platform's API as the app makes it, to fill a customer's cart before the app opens. */
+export function platformApi(request: APIRequestContext, token: string) {
+  return async (path: string, data: Record<string, unknown>): Promise<void> => {
+    const answer = await request.post(`/${path}`, {
+      headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` },
+      data,
+    });
+    expect(await answer.json(), path).toMatchObject({ success: 1 });
+  };
 }

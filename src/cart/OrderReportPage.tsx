@@ -205,7 +205,8 @@ const OrderReportBody = observer(function OrderReportBody({ controller }: { read
   return (
     <Box
       onClick={dismissKeyboard}
-      sx={{ minHeight: '100%', boxSizing: 'border-box', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), overflowY: 'auto' }}
+      // Long words (a long product name, a text that came untranslated) wrap instead of running off the card.
+      sx={{ minHeight: '100%', boxSizing: 'border-box', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), overflowY: 'auto', overflowWrap: 'anywhere' }}
     >
       <BackBar
         text={translate('order_report_page_app_bar_back_text')}

@@ -125,7 +125,7 @@ const TimeBox = observer(function TimeBox({ controller }: { readonly controller:
 
 const DeliveryDateTimeBody = observer(function DeliveryDateTimeBody({ controller }: { readonly controller: SelectDeliveryDateTimeController }): ReactElement {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), overflowWrap: 'anywhere' }}>
       <BackBar
         onBack={() => {
           void controller.onBackRequested();

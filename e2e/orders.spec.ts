@@ -1,0 +1,89 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, type PlatformAdmin } from './fixtures';
+import { platformApi, storeSession } from './session';
+
+// Texts the platform's files may not hold yet read as their key; either form is the text.
+const backHome = /Torna alla home|Back to home|order_report_page_app_bar_back_text/;
+
+/** Giulia signed in, with an order of two colas and a margherita placed from her cart at Lume Navigli. */
+async function customerWithOrder(page: Page, request: APIRequestContext, admin: PlatformAdmin): Promise<number> {
+  const token = await admin.session(501);
+  const api = platformApi(request, token);
+  await api('cart/edit/501/', { shop_id: 11, delivery_type: 'takeaway', payment_method_id: 2 });
+  await api('cart/add_product/501/', { product_id: 503, qty: 2, variants: [], products: [], notes: 'No ghiaccio<br>', apply_discount: false });
+  const { orderId } = await admin.placeOrder(501);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await storeSession(page, 501, token);
+  return orderId;
+}
+
+/** The banner of the home page on screen (a home page further down the stack stays mounted, hidden). */
+const banner = (page: Page) => page.locator('[data-order-banner]').locator('visible=true');
+
+test('the report of a placed order, and back home the banner follows the order live until it is filled', async ({ page, request, platformAdmin }, testInfo) => {
+  const orderId = await customerWithOrder(page, request, platformAdmin);
+  await page.goto(`/order_report?id=${String(orderId)}`);
+
+  const report = page.getByRole('region', { name: /Riepilogo ordine|order_report_page_report_card_title_text/ });
+  await expect(report).toBeVisible();
+  await expect(report.getByText('No ghiaccio')).toBeVisible();
+  await expect(page.getByText('Carta di credito')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('order-report.png'), fullPage: true });
+
+  await page.getByRole('button', { name: backHome }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const label = `ORDER #${String(orderId)}`;
+  await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Confirmed`);
+  await page.screenshot({ path: testInfo.outputPath('home-banner-confirmed.png') });
+  // The way back closed the ordering flow: the cart's header was reset and the cart emptied.
+  const calls = (await platformAdmin.requests()).map((call) => call.path);
+  expect(calls).toEqual(expect.arrayContaining(['cart/edit/501/', 'cart/empty/501/']));
+
+  for (const [status, text] of [['preparation', 'Being prepared'], ['ready', 'Ready']] as const) {
+    expect((await platformAdmin.moveOrder(orderId, status)).delivered).toBe(1);
+    await expect(banner(page)).toHaveAttribute('aria-label', `${label} | ${text}`);
+    await expect(banner(page)).toHaveAttribute('data-order-status', status);
+  }
+  await page.screenshot({ path: testInfo.outputPath('home-banner-ready.png') });
+
+  // Filled, the order leaves the banner; Giulia's older order still waiting for payment takes its place.
+  await platformAdmin.moveOrder(orderId, 'filled');
+  await expect(banner(page)).toHaveAttribute('aria-label', 'ORDER #9002 | Awaiting payment');
+  await expect.poll(() => platformAdmin.socketRooms()).toEqual({ 'm9.s21.orders.*.9002': 1 });
+});
+
+test('a socket the platform dropped comes back, and the banner shows the status the order reached meanwhile', async ({ page, request, platformAdmin }) => {
+  const orderId = await customerWithOrder(page, request, platformAdmin);
+  await page.reload();
+  const label = `ORDER #${String(orderId)}`;
+  await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Confirmed`);
+  await expect.poll(() => platformAdmin.socketRooms()).toEqual({ [`m8.s11.orders.*.${String(orderId)}`]: 1 });
+
+  await platformAdmin.dropSockets();
+  // Nobody listens while the socket is down: the event reaches no one.
+  expect((await platformAdmin.moveOrder(orderId, 'ready')).delivered).toBe(0);
+  await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Ready`);
+
+  // Back in the room, the next move arrives live again.
+  await expect.poll(() => platformAdmin.socketRooms()).toEqual({ [`m8.s11.orders.*.${String(orderId)}`]: 1 });
+  await platformAdmin.moveOrder(orderId, 'delivering');
+  await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Out for delivery`);
+});
+
+test('a guest sees no banner and opens no socket', async ({ page, platformAdmin }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('[data-order-banner]')).toHaveCount(0);
+  expect(await platformAdmin.socketRooms()).toEqual({});
+  expect((await platformAdmin.requests()).some((call) => call.path === 'orders/get_open_orders/')).toBe(false);
+});
+
+test('an order that cannot be read keeps the report waiting, and the way back still leads home', async ({ page, request, platformAdmin }) => {
+  await customerWithOrder(page, request, platformAdmin);
+  await page.goto('/order_report?id=9003');
+  // Marco's order: the platform answers it like a missing one.
+  await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
+  await page.getByRole('button', { name: backHome }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
