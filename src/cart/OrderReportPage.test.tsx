@@ -100,8 +100,7 @@ describe('the order report', () => {
   });
 
   it('reads "--" without a payment method', async () => {
-    const { payment_method: _dropped, ...withoutPayment } = order({});
-    await showReport(withoutPayment, false);
+    await showReport(order({ payment_method: undefined }), false);
     expect(within(screen.getByRole('region', { name: 'Metodo di pagamento' })).getByText('--')).toBeDefined();
   });
 

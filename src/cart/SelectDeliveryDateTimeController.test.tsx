@@ -5,7 +5,7 @@ import { setRequestSession } from '../data/api';
 import { isAdapterRegistered, registerAdapter } from '../data/boxes';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
-import type { FakeReply, RecordedRequest } from '../platform/http/fakeHttp';
+import type { FakeReply } from '../platform/http/fakeHttp';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
 import { italianDefaultTexts, translationLookup } from '../shell/l10n';
@@ -82,7 +82,7 @@ async function openPage(parameters: Record<string, string> = {}): Promise<Select
   return page;
 }
 
-const edits = (): unknown[] => kit.fake.http.requestsTo(/cart\/edit\//).map((request: RecordedRequest) => request.body);
+const edits = (): unknown[] => kit.fake.http.requestsTo(/cart\/edit\//).map((request) => request.body);
 
 async function tap(name: string | RegExp): Promise<void> {
   await act(async () => {
