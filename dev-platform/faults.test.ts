@@ -40,6 +40,14 @@ describe('faults', () => {
     expect(response.json()).toEqual({ success: 0, error: 'Token validation failed' });
   });
 
+  it('answers a raw text labelled JSON, as a truncated reply would come', async () => {
+    await addFault({ path: 'settings2/get/', raw: '{"success":1,"data":{"mand' });
+    const response = await settings(['global']);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.body).toBe('{"success":1,"data":{"mand');
+  });
+
   it('hits only settings requests that ask for its section', async () => {
     await addFault({ path: 'settings2/get/', section: 'global', status: 500 });
     expect((await settings(['app2', 'menu'])).statusCode).toBe(200);
@@ -81,6 +89,8 @@ describe('faults', () => {
     [{ path: 'x/', times: 0 }],
     [{ path: 'x/', hang: 'yes' }],
     [{ path: 'x/', delayMs: -5 }],
+    [{ path: 'x/', raw: { a: 1 } }],
+    [{ path: 'x/', cut: 1 }],
   ])('refuses the malformed fault %j', async (fault) => {
     const response = await addFault(fault);
     expect(response.statusCode).toBe(400);
@@ -120,6 +130,18 @@ describe('a hanging fault', () => {
     await expect(post(AbortSignal.timeout(300))).rejects.toThrow(/abort|timeout/i);
     const next = await post(AbortSignal.timeout(2000));
     expect(next.status).toBe(200);
+  });
+
+  it('cuts the connection after the head and the first bytes of the body', async () => {
+    await fetch(`${platform.url}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'settings2/get/', cut: true, times: 1 }),
+    });
+    const response = await post(AbortSignal.timeout(2000));
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    expect((await post(AbortSignal.timeout(2000))).status).toBe(200);
   });
 
   it('lets go of hung requests on reset, and close does not wait for them', async () => {

@@ -14,6 +14,10 @@ export interface FaultSpec {
   readonly body?: unknown;
   readonly delayMs?: number;
   readonly hang?: boolean;
+  /** Sent as the body exactly as written, labelled JSON: truncated or malformed JSON. */
+  readonly raw?: string;
+  /** The head and the first bytes of a JSON body, then the connection is cut. */
+  readonly cut?: boolean;
   /** How many requests it hits; without it, every one until reset. */
   readonly times?: number;
 }
@@ -43,7 +47,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** Reads an admin request into a fault, or gives the reason it is not one. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (!isObject(input)) return 'a fault is a JSON object';
-  const { method, path, section, status, body, delayMs, hang, times } = input;
+  const { method, path, section, status, body, delayMs, hang, times, raw, cut } = input;
   if (typeof path !== 'string' || faultPath(path) === '') return '"path" must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (section !== undefined && typeof section !== 'string') return '"section" must be a text';
@@ -54,6 +58,8 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     return '"delayMs" must be a number of milliseconds up to 600000';
   }
   if (hang !== undefined && typeof hang !== 'boolean') return '"hang" must be true or false';
+  if (raw !== undefined && typeof raw !== 'string') return '"raw" must be a text';
+  if (cut !== undefined && typeof cut !== 'boolean') return '"cut" must be true or false';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     return '"times" must be a whole number from 1';
   }
@@ -65,6 +71,8 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     ...(body !== undefined && { body }),
     ...(delayMs !== undefined && { delayMs }),
     ...(hang !== undefined && { hang }),
+    ...(raw !== undefined && { raw }),
+    ...(cut !== undefined && { cut }),
     ...(times !== undefined && { times: times as number }),
   };
 }
@@ -128,6 +136,17 @@ export function faultHook(registry: FaultRegistry, skip: (path: string) => boole
       reply.hijack();
       registry.hold(reply.raw);
       return reply;
+    }
+    if (fault.cut === true) {
+      reply.hijack();
+      const response = reply.raw;
+      response.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      response.write('{"success":1,"data":{"mandant":{"id":');
+      setTimeout(() => response.destroy(), 50);
+      return reply;
+    }
+    if (fault.raw !== undefined) {
+      return reply.code(fault.status ?? 200).header('Content-Type', 'application/json; charset=utf-8').send(fault.raw);
     }
     if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
     if (fault.status !== undefined) return reply.code(fault.status).send(fail('Injected fault', fault.status));

@@ -78,6 +78,18 @@ function dateTimeText(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+interface PricedItem {
+  readonly name: string;
+  readonly price: string;
+  readonly qty: number;
+}
+
+interface PricedLine extends PricedItem {
+  readonly notes: string;
+  readonly variants: readonly PricedItem[];
+  readonly products: readonly PricedItem[];
+}
+
 /**
  * The order a checkout makes of a cart: its lines and amounts as the cart reply priced them, the
  * customer's name and address, and the points the order earns (one per whole euro) and spends.
@@ -89,8 +101,11 @@ export function orderFromCart(
   { now, status }: { readonly now: Date; readonly status: OrderStatus },
 ): OrderRecord {
   const priced = cartReply(cart, { now, lang: 'it', customer });
+  // The English names go along as translations, as the catalogue's records carry them.
+  const english = cartReply(cart, { now, lang: 'en', customer }).products as PricedLine[];
   const shop = shopById(cart.shopId);
-  const products = priced.products as { name: string; price: string; qty: number; notes: string; variants: { name: string; price: string; qty: number }[]; products: { name: string; price: string; qty: number }[] }[];
+  const products = priced.products as PricedLine[];
+  const named = (item: { name: string }, en: { name: string } | undefined) => ({ name: item.name, ...(en && en.name !== item.name ? { translations: { en: { name: en.name } } } : {}) });
   const discounts = [
     ...(priced.discounts_code as { name: string; price: string }[]),
     ...(priced.discounts_fidelity as { name: string; price: string; points: number }[]),
@@ -112,15 +127,18 @@ export function orderFromCart(
     fidelity_points_used: (priced.discounts_fidelity as { points: number }[]).reduce((sum, award) => sum + award.points, 0),
     ...(method ? { payment_method: { id: method.id, name: method.label, icon: method.icon } } : {}),
     status,
-    products: products.map((line) => ({
-      name: line.name,
-      qty: line.qty,
-      price: line.price,
-      is_gift_card: 0,
-      notes: line.notes,
-      variants: line.variants.map(({ name, price, qty }) => ({ name, price, qty })),
-      products: line.products.map(({ name, price, qty }) => ({ name, price, qty })),
-    })),
+    products: products.map((line, index) => {
+      const en = english[index];
+      return {
+        ...named(line, en),
+        qty: line.qty,
+        price: line.price,
+        is_gift_card: 0,
+        notes: line.notes,
+        variants: line.variants.map((variant, at) => ({ ...named(variant, en?.variants[at]), price: variant.price, qty: variant.qty })),
+        products: line.products.map((sub, at) => ({ ...named(sub, en?.products[at]), price: sub.price, qty: sub.qty })),
+      };
+    }),
     discounts: discounts.map(({ name, price }) => ({ name, price })),
   };
 }

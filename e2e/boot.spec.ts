@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, type Page } from './fixtures';
 
 const coldStartLines = [
   'Inizializzazione...',
@@ -47,11 +47,98 @@ test('the boot page walks its status lines in order and arrives on the home page
   expect(seen.at(-1)).toBe('Finalizzazione risorse...');
 });
 
-test('missing global settings stop the boot with its message', async ({ page, platformAdmin, expectedFailures }) => {
+/** The boot page's lasting failed state: its message, and the retry. */
+function failedBoot(page: Page) {
+  const boot = page.locator('[data-route="/boot"]');
+  return { message: boot.getByRole('alert'), retry: boot.getByRole('button', { name: 'Riprova' }) };
+}
+
+test('a settings failure stops the boot with its message and a retry that reaches home once the platform answers', async ({ page, platformAdmin, expectedFailures }, testInfo) => {
   await platformAdmin.fault({ path: 'settings2/get/', section: 'global', status: 500 });
   expectedFailures.allow(/settings2\/get\//);
   await page.goto('/');
-  await expect(page.getByText('Impostazioni Globale non trovate')).toBeVisible();
-  await expect(page.locator('[data-route="/boot"]').getByRole('status')).toHaveText('Ricevo le impostazioni globale...');
+  const { message, retry } = failedBoot(page);
+  await expect(message).toHaveText('Impostazioni Globale non trovate');
+  await expect(retry).toBeVisible();
+  // Nothing on the page keeps looking as if it were loading.
+  await expect(page.locator('[data-route="/boot"]').getByRole('status')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('boot-failed-390.png'), animations: 'disabled' });
+
+  await retry.click();
+  await expect(message).toHaveText('Impostazioni Globale non trovate');
+  await platformAdmin.clearFaults();
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+for (const [name, body] of [
+  ['an empty "data"', { success: 1, data: {} }],
+  ['a reply without "orders"', { success: 1, data: { mandant: { id: 7, brands: 0 } } }],
+] as const) {
+  test(`global settings with ${name} count as none`, async ({ page, platformAdmin }) => {
+    await platformAdmin.fault({ path: 'settings2/get/', section: 'global', body });
+    await page.goto('/');
+    await expect(failedBoot(page).message).toHaveText('Impostazioni Globale non trovate');
+    await expect(failedBoot(page).retry).toBeVisible();
+  });
+}
+
+test('app settings without "app2" stop the boot with their message and the retry', async ({ page, platformAdmin }) => {
+  await platformAdmin.fault({ path: 'settings2/get/', section: 'menu', body: { success: 1, data: { menu: {} } } });
+  await page.goto('/');
+  await expect(failedBoot(page).message).toHaveText('Impostazioni APP non trovate');
+  await platformAdmin.clearFaults();
+  await failedBoot(page).retry.click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+for (const [name, fault, line] of [
+  ['truncated JSON', { raw: '{"success":1,"data":{"mandant":{"id":7' }, 'the reply is not readable JSON (truncated or malformed)'],
+  ['malformed JSON', { raw: '{success: 1}' }, 'the reply is not readable JSON (truncated or malformed)'],
+  ['a connection cut mid-body', { cut: true }, 'the connection was cut before the reply was complete'],
+] as const) {
+  test(`settings with ${name} log one network error line and stop the boot`, async ({ page, platformAdmin, expectedFailures }) => {
+    await platformAdmin.fault({ path: 'settings2/get/', section: 'global', ...fault });
+    expectedFailures.allow(/settings2\/get\//);
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[NETWORK ERROR]')) lines.push(message.text());
+    });
+    await page.goto('/');
+    await expect(failedBoot(page).message).toHaveText('Impostazioni Globale non trovate');
+    expect(lines).toEqual([`[NETWORK ERROR] POST settings2/get/: ${line}`]);
+  });
+}
+
+test('a version request that never answers holds the boot only until the time limit', async ({ page, platformAdmin, expectedFailures }) => {
+  await page.clock.install();
+  await platformAdmin.fault({ path: 'settings2/get/', method: 'GET', hang: true });
+  expectedFailures.allow(/settings2\/get\//);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/boot"]').getByRole('status')).toHaveText('Controllo di versioning...');
+  await page.clock.fastForward('04:50');
+  await expect(page.locator('[data-route="/boot"]').getByRole('status')).toHaveText('Controllo di versioning...');
+  await page.clock.fastForward('00:15');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test.describe('on an Italian device', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('with maintenance on, back presses never leave the maintenance dialog', async ({ page, platformAdmin }, testInfo) => {
+    await platformAdmin.settings('app2', { maintenance: 1 });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Manutenzione in corso');
+    for (let press = 0; press < 3; press += 1) {
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+    }
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Home' })).toHaveCount(0);
+    expect(page.url()).not.toBe('about:blank');
+    await page.screenshot({ path: testInfo.outputPath('maintenance-390.png'), animations: 'disabled' });
+  });
 });

@@ -28,6 +28,17 @@ test.describe('on an English device', () => {
     await expect(dialog.getByText('The app is under maintenance, please come back later.')).toBeVisible();
   });
 
+  test('an offline start keeps the English choice for the next one', async ({ page, platformAdmin, expectedFailures }) => {
+    await page.goto('/');
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Under maintenance' })).toBeVisible();
+    await platformAdmin.fault({ path: 'app2/7/Quillanova/localizations/_def.json', status: 503, times: 1 });
+    expectedFailures.allow(/_def\.json/);
+    await page.reload();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Manutenzione in corso' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Under maintenance' })).toBeVisible();
+  });
+
   test('without the platform index the built-in Italian texts still show', async ({ page, platformAdmin, expectedFailures }) => {
     await platformAdmin.fault({ path: 'app2/7/Quillanova/localizations/_def.json', status: 500 });
     expectedFailures.allow(/_def\.json/);

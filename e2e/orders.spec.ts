@@ -2,10 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, type PlatformAdmin } from './fixtures';
 import { platformApi, storeSession } from './session';
 
-// Texts the platform's files may not hold yet read as their key; either form is the text.
-const backHome = /Torna alla home|Back to home|order_report_page_app_bar_back_text/;
+// The browser asks for English: the platform's English texts.
+const backHome = 'Back to home';
 
-/** Giulia signed in, with an order of two colas and a margherita placed from her cart at Lume Navigli. */
+/** Giulia signed in, with an order of two colas placed from her cart at Lume Navigli. */
 async function customerWithOrder(page: Page, request: APIRequestContext, admin: PlatformAdmin): Promise<number> {
   const token = await admin.session(501);
   const api = platformApi(request, token);
@@ -25,13 +25,15 @@ test('the report of a placed order, and back home the banner follows the order l
   const orderId = await customerWithOrder(page, request, platformAdmin);
   await page.goto(`/order_report?id=${String(orderId)}`);
 
-  const report = page.getByRole('region', { name: /Riepilogo ordine|order_report_page_report_card_title_text/ });
-  await expect(report).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  const report = page.getByRole('region', { name: 'Order summary' });
   await expect(report.getByText('No ghiaccio')).toBeVisible();
-  await expect(page.getByText('Carta di credito')).toBeVisible();
+  await expect(report.getByText('2 x € 3.00')).toBeVisible();
+  await expect(report.getByText('6.00 €', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Payment method' }).getByText('Carta di credito')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('order-report.png'), fullPage: true });
 
-  await page.getByRole('button', { name: backHome }).click();
+  await page.getByRole('button', { name: backHome, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   const label = `ORDER #${String(orderId)}`;
   await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Confirmed`);
@@ -84,6 +86,6 @@ test('an order that cannot be read keeps the report waiting, and the way back st
   await page.goto('/order_report?id=9003');
   // Marco's order: the platform answers it like a missing one.
   await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
-  await page.getByRole('button', { name: backHome }).click();
+  await page.getByRole('button', { name: backHome, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });

@@ -15,20 +15,11 @@ test('the browser back button reaches each route\'s back decision', async ({ pag
   await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
   await expect(page.locator('[data-route="/coupons"]')).toBeHidden();
 
-  // The home page's decision: the first press only shows the exit hint, and the page stays.
+  // The home page's decision: a web page cannot close itself, so there is no exit hint to give;
+  // the browser's back leaves the app for the page the customer came from.
   await page.goBack();
-  await expect(page.getByRole('status').filter({ hasText: "Premi nuovamente per uscire dall'app" })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
-
-  // The second press within 2 s leaves the app; a browser tab cannot close itself, so the app
-  // stays on its page and nothing further happens.
-  const address = page.url();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect(page.locator('[data-route="/home"]')).toHaveCount(2);
-  await expect(page.locator('[data-route="/coupons"]')).toHaveCount(1);
-  expect(page.url()).toBe(address);
+  await expect(page).toHaveURL('about:blank');
+  await expect(page.getByRole('status').filter({ hasText: "Premi nuovamente per uscire dall'app" })).toHaveCount(0);
 });
 
 test('back on the profile page returns to the home page', async ({ page }) => {

@@ -20,7 +20,11 @@ test.describe('UI kit gallery', () => {
     await expect(maintenance.getByRole('button')).toHaveCount(0);
     await backdropTap(page);
     await expect(maintenance).toBeVisible();
+    // It holds the app: back does not close it either, only a new start does.
     await page.goBack();
+    await expect(maintenance).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Network error dialog' }).click();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { injectablePlatform } from '../testHelpers';
+import { italianDefaultTexts } from '../../src/shell/l10n/italianDefaultTexts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -45,6 +46,21 @@ describe('localisation files', () => {
     expect(Object.values(it_IT ?? {}).every((text) => typeof text === 'string' && text !== '')).toBe(true);
     expect(it_IT?.maintenance_mode_alert_dialog_content).toBe("L'applicazione è in manutenzione, tornare più tardi.");
     expect(en_GB?.day_monday).toBe('Monday');
+  });
+
+  it('carries every key of the app, the app\'s own Italian texts and a real English text for each', async () => {
+    const [it_IT, en_GB] = await Promise.all(
+      ['it_IT', 'en_GB'].map(async (locale) => (await app.inject({ method: 'GET', url: `${BASE}/${locale}.json` })).json<Record<string, string>>()),
+    );
+    const builtIn = italianDefaultTexts();
+    expect(it_IT).toEqual(builtIn);
+    expect(Object.keys(en_GB ?? {}).sort()).toEqual(Object.keys(builtIn).sort());
+    const untranslated = Object.entries(en_GB ?? {}).filter(([key, text]) => text.trim() === '' || text === key);
+    expect(untranslated).toEqual([]);
+    // Placeholders survive the translation, so the screens can fill them.
+    const placeholders = (text: string): string[] => (text.match(/\{[a-z_]+\}/g) ?? []).sort();
+    const lost = Object.keys(builtIn).filter((key) => placeholders(builtIn[key] ?? '').join() !== placeholders(en_GB?.[key] ?? '').join());
+    expect(lost).toEqual([]);
   });
 
   it.each([

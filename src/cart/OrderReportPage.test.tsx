@@ -113,7 +113,9 @@ describe('the order report', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Torna alla home' }));
       await settle();
     });
-    expect(await kit.flow.readFlowSelection()).toBeUndefined();
+    // The home page the way back opens may write a fresh record: nothing of the order's choice is in it.
+    const flow = await kit.flow.readFlowSelection();
+    expect([flow?.shopId, flow?.deliveryType]).toEqual([undefined, undefined]);
     expect(kit.fake.http.requestsTo(/cart\/(edit|empty)\//).map((request) => request.path)).toEqual(['cart/edit/501/', 'cart/empty/501/']);
     expect(kit.fake.http.requestsTo(/cart\/edit\//)[0]?.body).toMatchObject({ delivery_date: null, shop_id: null, delivery_type: null });
     expect(kit.routing.navigator.pages.map((page) => page.name)).toEqual(['/boot', '/home']);

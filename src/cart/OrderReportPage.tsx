@@ -116,7 +116,7 @@ function ReportCard({ order, symbol }: { readonly order: OrderModel; readonly sy
             />
           ))}
           <Box sx={{ py: '8px' }}>
-            <DashedLine thickness={0.5} dashLength={5} gap={4} color={slot('lightTextColor')} />
+            <DashedLine thickness={1} dashLength={5} gap={4} color={slot('tertiaryColorDark')} />
           </Box>
           <Row weight={700} left={translate('order_report_page_report_card_total_text')} right={symbolLast(order.price.total, symbol)} />
         </Box>

@@ -11,6 +11,7 @@ import { translationLookup, wireDataLayerTexts } from '../shell/l10n';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
+import { builtInText } from '../shell/l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
@@ -95,15 +96,16 @@ describe('the home page', () => {
     const socket = kit.fake.socket.last;
     expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001']]);
     expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'confirmed' });
-    expect([home.bannerVisible.get(), home.bannerOrderId.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 9001, 'order_banner_widget_order_status_confirmed', 'confirmed']);
-    expect(screen.getByRole('status', { name: 'ORDER_BANNER_WIDGET_ORDER_LABEL | order_banner_widget_order_status_confirmed' })).toBeDefined();
+    expect([home.bannerVisible.get(), home.bannerOrderId.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 9001, builtInText('order_banner_widget_order_status_confirmed'), 'confirmed']);
+    const bannerLabel = builtInText('order_banner_widget_order_label').replace('{id}', '9001').toUpperCase();
+    expect(screen.getByRole('status', { name: `${bannerLabel} | ${builtInText('order_banner_widget_order_status_confirmed')}` })).toBeDefined();
 
     await act(async () => {
       kit.fake.socket.serverEmit('events', orderEdit(9001, 'preparation'));
       await settle();
     });
-    expect([home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual(['order_banner_widget_order_status_preparation', 'preparation']);
-    expect(screen.getByRole('status', { name: /order_status_preparation$/ })).toBeDefined();
+    expect([home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([builtInText('order_banner_widget_order_status_preparation'), 'preparation']);
+    expect(screen.getByRole('status', { name: `${bannerLabel} | ${builtInText('order_banner_widget_order_status_preparation')}` })).toBeDefined();
     expect(socket?.emittedNamed('unsubscribe')).toEqual([]);
     // Another order's event is not the banner's.
     await act(async () => {
@@ -134,7 +136,7 @@ describe('the home page', () => {
     });
     expect(kit.fake.http.requestsTo(/orders\/get_open_orders\/$/)).toHaveLength(2);
     expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001'], ['m8.s11.orders.*.9001']]);
-    expect([home.bannerStatus.get(), home.bannerStatusText.get()]).toEqual(['ready', 'order_banner_widget_order_status_ready']);
+    expect([home.bannerStatus.get(), home.bannerStatusText.get()]).toEqual(['ready', builtInText('order_banner_widget_order_status_ready')]);
   });
 
   it('hides the banner from a customer who is not logged in, whatever the open order', async () => {
@@ -187,7 +189,7 @@ describe('the home page', () => {
       button()?.click();
       await settle();
     });
-    expect(kit.routing.snackbars.current?.snackbar.message).toBe('abandoned_cart_not_valid_error');
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe(builtInText('abandoned_cart_not_valid_error'));
     expect(kit.routing.currentRoute).toBe('/home?');
     await act(async () => {
       screen.getByRole('button', { name: 'x' }).click();
@@ -206,5 +208,32 @@ describe('the home page', () => {
     expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=true');
     expect(await kit.flow.readFlowSelection()).toMatchObject({ shopId: 11, deliveryType: 'takeaway', priceListId: 1 });
 
+  });
+
+  it('an open-orders reply without "rows" is no open order, and the rest of the refresh still runs', async () => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('POST', /orders\/get_open_orders\/$/, { data: { success: 1 } });
+    kit.fake.http.on('POST', /cart\/get\/501\/$/, {
+      data: { success: 1, data: { id: 77, delivery_type: 'takeaway', shop: { name: 'Lume Navigli' }, errors: [], products_count: 1 } },
+    });
+    const home = await showHome();
+    expect(home.openOrder.get()).toMatchObject({ id: 0, status: 'archived' });
+    expect(kit.fake.http.requestsTo(/customers\/get\/501\/$/)).toHaveLength(1);
+    expect(home.cartSummary.get().labelText).toBe('Lume Navigli');
+  });
+
+  it.each([
+    ['the platform says the customer is not there', { data: { success: 0, error: 'Customer not found' } }, false],
+    ['the profile fetch times out', { fail: 'receiveTimeout' }, true],
+    ['the platform fails with a 503', { status: 503, data: '' }, true],
+  ] as [string, FakeReply, boolean][])('when %s the session stays: %s', async (_case, answer, stays) => {
+    await signIn();
+    platformReplies([[]]);
+    kit.fake.http.on('*', /customers\/get\/501\/$/, answer);
+    await showHome();
+    await act(settle);
+    expect(kit.session.isLoggedIn()).toBe(stays);
+    expect((await kit.session.getAuthData({ noChecks: true })) !== undefined).toBe(stays);
   });
 });

@@ -22,7 +22,7 @@ describe('the open-order banner', () => {
     ['delivering', undefined],
   ])('for %s shows the icon %s', (statusCode, icon) => {
     const { container } = render(<OrderStatusBanner orderId={9101} underSlider={false} statusLabel="label" statusCode={statusCode} />);
-    expect(screen.getByRole('status').getAttribute('aria-label')).toBe('ORDER_BANNER_WIDGET_ORDER_LABEL | label');
+    expect(screen.getByRole('status').getAttribute('aria-label')).toBe('ORDINE #9101 | label');
     expect(orderStatusIcon(statusCode)).toBe(icon);
     expect(container.querySelectorAll('[data-svg-icon]')).toHaveLength(icon === undefined ? 0 : 1);
   });

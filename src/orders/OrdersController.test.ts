@@ -6,6 +6,7 @@ import { installRouting } from '../platform/routing';
 import type { FakeReply } from '../platform/http/fakeHttp';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { ShortShopModel } from '../data/models/shop';
+import { builtInText } from '../shell/l10n/italianDefaultTexts';
 import { OrdersController } from './OrdersController';
 
 let kit: RoutesKit;
@@ -49,7 +50,7 @@ describe('loadOpenOrderAndSubscribe', () => {
   it.each([
     ['joins the room of the first of three orders', [row(9001, 'confirmed'), row(9002, 'ready'), row(9003, 'ready')], 9001, [['m8.s11.orders.*.9001']]],
     ['reads an id given as text', [row('9001', 'preparation')], 9001, [['m8.s11.orders.*.9001']]],
-    ['reads the first row only, whatever the rows after it hold', [row(9001, 'ready'), { order_id: 9002 }], 9001, [['m8.s11.orders.*.9001']]],
+    ['reads the first row only, whatever the rows after it hold', [row(9001, 'ready'), 'broken', { order_id: [] }], 9001, [['m8.s11.orders.*.9001']]],
     ['gives back an order no longer under way without joining its room', [row(9001, 'cancel_request')], 9001, []],
     ['joins shop 0\'s room for a row without a shop', [row(9001, 'ready', { mandant_id: 8 })], 9001, [['m8.s0.orders.*.9001']]],
   ])('%s', async (_case, rows, id, rooms) => {
@@ -64,6 +65,7 @@ describe('loadOpenOrderAndSubscribe', () => {
   it.each<[string, FakeReply]>([
     ['no open orders', { data: { success: 1, rows: [] } }],
     ['a reply without "rows"', { data: { success: 1 } }],
+    ['"rows" that is not a list', { data: { success: 1, rows: { order_id: 1, status: 'ready' } } }],
     ['a refusal', { data: { success: 0, error: 'no' } }],
     ['a lost request', { fail: 'other' }],
     ['a first row without a status', { data: { success: 1, rows: [{ order_id: 9001, shop_id: 11 }] } }],
@@ -146,7 +148,7 @@ describe('runReorder', () => {
     expect(await orders.runReorder()).toBe(false);
     await settle();
     expect(kit.fake.http.requestsTo(/cart\/reorder\//)).toEqual([]);
-    expect(kit.routing.snackbars.current?.snackbar.message).toBe('select_delivery_datetime_time_generic_error');
+    expect(kit.routing.snackbars.current?.snackbar.message).toBe(builtInText('select_delivery_datetime_time_generic_error'));
     expect(kit.routing.currentRoute).not.toMatch(/^\/cart/);
   });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { LastWaitingOrderModel, OrderModel, ShortOrderModel } from '../data/models/order';
+import { builtInText } from '../shell/l10n/italianDefaultTexts';
 import { openOrderStatusLabel, orderModelStatusLabel, orderStatusLabel } from './orderStatusLabels';
 
-// No language is chosen here, so each label reads as the key it is translated from.
+// No language is chosen here, so each label reads as the app's built-in Italian text of its key.
 
 const withStatus = <T extends object>(type: new () => T, status: string): T => Object.assign(new type(), { status });
 
@@ -22,7 +23,7 @@ describe('order status labels and tests', () => {
     const full = withStatus(OrderModel, status);
     const short = withStatus(ShortOrderModel, status);
     const banner = withStatus(LastWaitingOrderModel, status);
-    expect([orderStatusLabel(short), openOrderStatusLabel(banner)]).toEqual([`order_banner_widget_order_status_${key}`, `order_banner_widget_order_status_${key}`]);
+    expect([orderStatusLabel(short), openOrderStatusLabel(banner)]).toEqual([builtInText(`order_banner_widget_order_status_${key}`), builtInText(`order_banner_widget_order_status_${key}`)]);
     expect(orderModelStatusLabel(full)).toBe(italian);
     expect([full.isConfirmed, short.isConfirmed, banner.isConfirmed]).toEqual(confirmed);
     expect([full.isAwaitingPayment, short.isAwaitingPayment, banner.isAwaitingPayment]).toEqual([awaitingPayment, awaitingPayment, awaitingPayment]);

@@ -3,6 +3,7 @@ import { createBrowserAppLinks } from './appLinks/browserAppLinks';
 import { createBrowserChrome } from './chrome/browserChrome';
 import { androidHex, cssHex } from './chrome/overlayColors';
 import { createBrowserCrashReports } from './crashReports/browserCrashReports';
+import { createBrowserGeolocation } from './geolocation/browserGeolocation';
 import { createBrowserLog } from './log/browserLog';
 import { createBrowserPush } from './push/browserPush';
 import { createBrowserToast } from './toast/browserToast';
@@ -19,6 +20,26 @@ describe('browser ports', () => {
   ])('takes $href as initial link: $link', async (location) => {
     const links = createBrowserAppLinks(location);
     expect(await links.getInitialLink()).toBe(location.link);
+  });
+
+  // The page cannot reach the device's settings: the location dialog's button asks again instead.
+  it.each([
+    ['grants it', true, 'granted', true],
+    ['has refused it for the site', false, 'denied', false],
+  ] as const)('asks for the location permission again where the customer %s', async (_case, grants, state, answer) => {
+    const asked: number[] = [];
+    const nav = {
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
+          asked.push(1);
+          if (grants) ok({ coords: { latitude: 45, longitude: 9, accuracy: 10 } } as GeolocationPosition);
+          else fail({ code: 1, PERMISSION_DENIED: 1, TIMEOUT: 3, message: '' } as GeolocationPositionError);
+        },
+      },
+      permissions: { query: () => Promise.resolve({ state, addEventListener: () => undefined, removeEventListener: () => undefined }) },
+    } as unknown as Navigator;
+    expect(await createBrowserGeolocation(nav).openLocationSettings()).toBe(answer);
+    expect(asked).toHaveLength(1);
   });
 
   it('shows a toast at the bottom as plain text and removes it after its time', async () => {

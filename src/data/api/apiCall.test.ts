@@ -11,6 +11,7 @@ import {
   type StoredHostInputs,
 } from '../testing/hostRecords';
 import { apiCall, getRequest, postRequest } from './apiCall';
+import { resetAdapterRegistryForTests } from '../boxes';
 import { ErrorPolicy } from './ErrorPolicy';
 import { setErrorPresenter } from './ErrorPresenter';
 import { setHostnameSources } from './hostnameHeader';
@@ -115,6 +116,8 @@ describe('apiCall', () => {
       registerHostRecordAdapters();
       await storeHostInputs({ settings: on, brand: brandB });
       fake = await setUpDataLayer({ disk: fake.boxes.disk });
+      // Before the storage step: the records wait for their adapters.
+      resetAdapterRegistryForTests();
       reply({ success: 1 });
       await getRequest(new ProductsRepository(), path);
       expect(fake.http.lastRequest?.headers.Hostname).toBe(appHost);
@@ -232,9 +235,21 @@ describe('apiCall', () => {
       expect(presenter.bottom).toEqual([]);
     });
 
-    it('fails on an "error" that is not a text', async () => {
-      reply({ success: 0, error: { text: 'x' } });
-      await expect(getRequest(new ProductsRepository(), path)).rejects.toThrow(TypeError);
+    // A malformed envelope is the platform's fault, not the app's: an ordinary failure with a log
+    // line and the call's default text, never a failure the caller has to catch.
+    it.each([
+      ['an "error" that is not a text', { success: 0, error: { text: 'x' } }, '"error" is not a text'],
+      ['a list instead of an object', [1, 2], 'a list instead of an object'],
+      ['a text instead of an object', 'oops', 'a string instead of an object'],
+      ['no "success"', { data: {} }, '"success" is missing'],
+      ['a "success" that is a text', { success: 'yes' }, '"success" is not a number'],
+    ])('answers %s with no value, a log line and the default text', async (_case, data, what) => {
+      reply(data);
+      const result = await postRequest(new ProductsRepository(), path, {}, { showError: true, defaultErrorText: 'Riprova' });
+      expect(result).toBeUndefined();
+      expect(fake.log.channel('NETWORK ERROR')).toEqual([`POST ${path}: malformed reply envelope (${what})`]);
+      expect(presenter.bottom).toEqual(['Riprova']);
+      expect(presenter.unexpected).toBe(0);
     });
   });
 
@@ -268,10 +283,17 @@ describe('apiCall', () => {
       expect(presenter.unexpected).toBe(0);
     });
 
-    it('yields none silently for any other failure of the client', async () => {
-      fake.http.on('*', path, { fail: 'other' });
-      expect(await getRequest(new ProductsRepository(), path, undefined, { errorPolicy: ErrorPolicy.THROW })).toBeUndefined();
-      expect(fake.log.developerLines).toEqual([]);
+    // Each line names the kind of failure and the call, never what was sent or received.
+    it.each([
+      [{ fail: 'other', detail: 'unreadableBody' }, 'the reply is not readable JSON (truncated or malformed)'],
+      [{ fail: 'other', detail: 'connectionLost' }, 'the connection was cut before the reply was complete'],
+      [{ fail: 'other', detail: 'noConnection' }, 'no connection to the platform'],
+      [{ fail: 'other' }, 'the request failed'],
+      [{ status: 503, data: { success: 0, error: 'secret detail' } }, 'refused with status 503'],
+    ] as const)('logs one "NETWORK ERROR" line for %j and yields none', async (failure, line) => {
+      fake.http.on('*', path, failure);
+      expect(await getRequest(new ProductsRepository(), path)).toBeUndefined();
+      expect(fake.log.channel('NETWORK ERROR')).toEqual([`GET ${path}: ${line}`]);
       expect(presenter.unexpected).toBe(0);
     });
 
@@ -281,6 +303,7 @@ describe('apiCall', () => {
       });
       expect(await getRequest(new ProductsRepository(), path)).toBeUndefined();
       expect(presenter.unexpected).toBe(1);
+      expect(fake.log.channel('NETWORK ERROR')).toEqual([`GET ${path}: unexpected failure (Error)`]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { HttpError, type HttpFailureKind, type HttpMethod } from '../../platform/http/HttpPort';
+import { HttpError, type HttpFailureDetail, type HttpFailureKind, type HttpMethod } from '../../platform/http/HttpPort';
 import { apiConfig } from './ApiConfig';
 import { ErrorPolicy } from './ErrorPolicy';
 import { errorPresenter } from './ErrorPresenter';
@@ -35,10 +35,33 @@ export interface ApiCallOptions<T> extends PostRequestOptions<T> {
 
 export type ApiMethod = 'get' | 'post';
 
+/**
+ * How one call ended, for the few callers that must tell the platform's own "no" from a call
+ * that got no answer (a customer the platform does not know is logged out; a time-out keeps the
+ * session). Every other caller takes `apiCall`'s value or none.
+ */
+export type ApiOutcome<T> =
+  /** A success: the converted reply, or the reply itself when there is no converted value. */
+  | { readonly kind: 'value'; readonly value: T }
+  /** The platform answered, and not with a success. */
+  | { readonly kind: 'declined'; readonly reply: ApiReply }
+  /** The platform refused the token; the customer has been logged out. */
+  | { readonly kind: 'tokenRefused' }
+  /** An answer with nothing to read: an empty body, or an envelope that is not one. */
+  | { readonly kind: 'unreadable' }
+  /** No answer the core reads: the transport failed, or the status was an error one. */
+  | { readonly kind: 'failed'; readonly failure: HttpFailureKind | 'unexpected'; readonly status?: number | undefined };
+
 const timeoutLines: Partial<Record<HttpFailureKind, string>> = {
   connectTimeout: 'Handshake timed out in 5 minutes',
   sendTimeout: 'Packet send timed out in 5 minutes',
   receiveTimeout: 'Packet receive timed out in 5 minutes',
+};
+
+const detailLines: Record<HttpFailureDetail, string> = {
+  unreadableBody: 'the reply is not readable JSON (truncated or malformed)',
+  connectionLost: 'the connection was cut before the reply was complete',
+  noConnection: 'no connection to the platform',
 };
 
 /** A POST with a JSON body. */
@@ -61,6 +84,16 @@ export function getRequest<T = ApiReply>(
   return apiCall<T>(repository, path, 'get', { ...options, converter: converter ?? options.converter });
 }
 
+/** `getRequest` with the way the call ended. */
+export function getRequestOutcome<T = ApiReply>(
+  repository: RestRepository,
+  path: string,
+  converter?: ReplyConverter<T>,
+  options: RequestOptions<T> = {},
+): Promise<ApiOutcome<T>> {
+  return apiCallOutcome<T>(repository, path, 'get', { ...options, converter: converter ?? options.converter });
+}
+
 /**
  * The one call core. Yields the converted reply, or the reply itself when there is no converted
  * value, or undefined for every failure; only a rejected response under THROW raises. Failures
@@ -72,6 +105,17 @@ export async function apiCall<T = ApiReply>(
   method: ApiMethod,
   options: ApiCallOptions<T> = {},
 ): Promise<T | undefined> {
+  const outcome = await apiCallOutcome(repository, path, method, options);
+  return outcome.kind === 'value' ? outcome.value : undefined;
+}
+
+/** The call core with the way the call ended; every failure but THROW's is logged and answered here. */
+export async function apiCallOutcome<T = ApiReply>(
+  repository: RestRepository,
+  path: string,
+  method: ApiMethod,
+  options: ApiCallOptions<T> = {},
+): Promise<ApiOutcome<T>> {
   const headers = await buildHeaders(repository, method, options);
   const log = platform().log;
   let body: unknown;
@@ -91,10 +135,9 @@ export async function apiCall<T = ApiReply>(
     });
     body = response.data;
   } catch (error) {
-    handleSendFailure(error, options.errorPolicy ?? ErrorPolicy.IGNORE);
-    return undefined;
+    return handleSendFailure(error, options.errorPolicy ?? ErrorPolicy.IGNORE, `${httpMethod(method)} ${path}`);
   }
-  return decodeReply(body, repository, options);
+  return decodeReply(body, repository, options, `${httpMethod(method)} ${path}`);
 }
 
 async function buildHeaders<T>(
@@ -115,42 +158,57 @@ async function buildHeaders<T>(
   return headers;
 }
 
-function handleSendFailure(error: unknown, policy: ErrorPolicy): void {
+function handleSendFailure(error: unknown, policy: ErrorPolicy, call: string): ApiOutcome<never> {
+  const log = platform().log;
   if (!(error instanceof HttpError)) {
+    // Only the failure's name: its message may quote what was sent or received.
+    log.developer('NETWORK ERROR', `${call}: unexpected failure (${error instanceof Error ? error.name : typeof error})`);
     errorPresenter().showUnexpectedError();
-    return;
+    return { kind: 'failed', failure: 'unexpected' };
   }
   if (error.kind === 'rejected') {
     // The rejected answer is never read: neither its "error" nor a token refusal in it counts.
     if (policy === ErrorPolicy.THROW) throw error;
-    return;
+    const status = error.response?.status;
+    log.developer('NETWORK ERROR', `${call}: refused with status ${String(status ?? 'unknown')}`);
+    return { kind: 'failed', failure: 'rejected', status };
   }
   const line = timeoutLines[error.kind];
-  if (line !== undefined) platform().log.developer('NETWORK ERROR', line);
+  if (line !== undefined) log.developer('NETWORK ERROR', line);
+  else log.developer('NETWORK ERROR', `${call}: ${error.detail === undefined ? 'the request failed' : detailLines[error.detail]}`);
+  return { kind: 'failed', failure: error.kind };
 }
 
-async function decodeReply<T>(body: unknown, repository: RestRepository, options: ApiCallOptions<T>): Promise<T | undefined> {
-  if (body === '') return undefined;
-  if (!isReply(body)) {
-    platform().log.print(`Unreadable API reply: ${typeof body}`);
-    return undefined;
-  }
+/** A reply the core cannot read as an envelope is an ordinary failure: logged, no value, the default text. */
+function malformedEnvelope(call: string, what: string, options: RequestOptions<unknown>): ApiOutcome<never> {
+  platform().log.developer('NETWORK ERROR', `${call}: malformed reply envelope (${what})`);
+  if (options.showError === true && options.defaultErrorText !== undefined) errorPresenter().showBottomError(options.defaultErrorText);
+  return { kind: 'unreadable' };
+}
+
+async function decodeReply<T>(body: unknown, repository: RestRepository, options: ApiCallOptions<T>, call: string): Promise<ApiOutcome<T>> {
+  if (body === '') return { kind: 'unreadable' };
+  if (!isReply(body)) return malformedEnvelope(call, `a ${Array.isArray(body) ? 'list' : typeof body} instead of an object`, options);
   const error = body.error;
   if (error !== undefined && error !== null && typeof error !== 'string') {
-    throw new TypeError('The "error" of an API reply must be a text');
+    return malformedEnvelope(call, '"error" is not a text', options);
   }
-  const message = error ?? options.defaultErrorText;
   if (error === tokenValidationFailed) {
     await requestSession().logoutSession();
-    return undefined;
+    return { kind: 'tokenRefused' };
   }
+  const message = error ?? options.defaultErrorText;
   if (body.success === 1) {
     const converter = options.converter ?? repository.defaultConverter;
     const converted = converter ? converter(body) : undefined;
-    return (converted ?? body) as T;
+    return { kind: 'value', value: (converted ?? body) as T };
+  }
+  if (typeof body.success !== 'number') {
+    // Still the platform's "no": its "error" text, when it sent one, is what the customer reads.
+    platform().log.developer('NETWORK ERROR', `${call}: malformed reply envelope ("success" is ${body.success === undefined ? 'missing' : 'not a number'})`);
   }
   if (options.showError === true && message !== undefined) errorPresenter().showBottomError(message);
-  return undefined;
+  return { kind: 'declined', reply: body };
 }
 
 function isReply(value: unknown): value is ApiReply {

@@ -2,12 +2,15 @@ export { parseIntOrZero } from './parseIntOrZero';
 export { ErrorPolicy } from './ErrorPolicy';
 export {
   apiCall,
+  apiCallOutcome,
   postRequest,
   getRequest,
+  getRequestOutcome,
   apiVersion,
   tokenValidationFailed,
   type ApiCallOptions,
   type ApiMethod,
+  type ApiOutcome,
   type PostRequestOptions,
   type RequestOptions,
 } from './apiCall';

@@ -1,14 +1,45 @@
 import { platform } from '../../platform/Platform';
-import type { Box } from '../../platform/boxes/BoxesPort';
+import type { Box, BoxesPort } from '../../platform/boxes/BoxesPort';
+import { createMemoryBox } from '../../platform/boxes/mirroredBoxes';
 import { boxDataKey } from './BoxNames';
+import { isAwaitedTypeId } from './localBoxAdapters';
 import { decodeRecord, encodeRecord } from './recordCodec';
 import { UnknownTypeIdError } from './typeAdapters';
 
 const logPrefix = 'CACHE MANAGEMENT: ';
 
 export interface CacheBoxOptions<T> {
-  /** Checks a decoded record; a record of another type fails the read with a TypeError. */
+  /** Checks a decoded record; a record of another type counts as damage. */
   readonly isRecord?: (value: unknown) => value is T;
+  /**
+   * What a box does when the storage fails (full, gone, refused): "memory", the default, keeps
+   * the box in memory for the run and logs it, which suits records the platform can give again;
+   * "raise" hands the failure to the caller, for a record whose loss the caller must handle.
+   */
+  readonly onStorageFailure?: 'memory' | 'raise';
+  /**
+   * Every read of the same stored bytes gives the same record, decoded once (and the record just
+   * written needs no decoding at all). For a box whose record is large and read often; its
+   * readers must copy before they change it, as the flow selection's update rule does.
+   */
+  readonly shareDecodedRecord?: boolean;
+}
+
+// Boxes that fell back to memory, per store, so that every controller of a name shares one.
+const memoryBoxes = new WeakMap<BoxesPort, Map<string, Box>>();
+
+function memoryBoxesOf(store: BoxesPort): Map<string, Box> {
+  let boxes = memoryBoxes.get(store);
+  if (!boxes) {
+    boxes = new Map();
+    memoryBoxes.set(store, boxes);
+  }
+  return boxes;
+}
+
+/** A stored value that names a type id whose adapter the storage step is still to register. */
+function isAwaitedRecord(error: unknown): boolean {
+  return error instanceof UnknownTypeIdError && isAwaitedTypeId(error.typeId);
 }
 
 /**
@@ -19,12 +50,18 @@ export interface CacheBoxOptions<T> {
 export class CacheBox<T> {
   readonly key = boxDataKey;
   private box: Box | undefined;
+  /** The last record read or written, with the exact stored bytes it stands for. */
+  private shared: { readonly bytes: Uint8Array; readonly record: T } | undefined;
   private opening: Promise<Box> | undefined;
 
   constructor(
     readonly boxName: string,
     private readonly options: CacheBoxOptions<T> = {},
   ) {}
+
+  private get keepsInMemory(): boolean {
+    return (this.options.onStorageFailure ?? 'memory') === 'memory';
+  }
 
   /** Never none: an open box, or the failure of the last attempt to open one. */
   async openBox(): Promise<Box> {
@@ -47,16 +84,43 @@ export class CacheBox<T> {
     return box.get(this.key) !== undefined;
   }
 
+  /**
+   * The record, or none. A record that does not read (damage, or a record this version does not
+   * know) is dealt with as a box that does not open: deleted, and the box reopened empty.
+   */
   async readData(): Promise<T | undefined> {
     const box = await this.openBox();
     const bytes = box.get(this.key);
     if (bytes === undefined) return undefined;
-    return this.checked(decodeRecord(bytes));
+    if (this.shared?.bytes === bytes) return this.shared.record;
+    try {
+      const record = this.checked(decodeRecord(bytes));
+      if (this.options.shareDecodedRecord === true) this.shared = { bytes, record };
+      return record;
+    } catch (error) {
+      if (isAwaitedRecord(error)) throw error;
+      await this.recoverFromDamage(error);
+      return undefined;
+    }
   }
 
   async writeData(record: T): Promise<T> {
     const box = await this.openBox();
-    await box.put(this.key, encodeRecord(record));
+    this.shared = undefined;
+    const put = box.put(this.key, encodeRecord(record));
+    // The box holds its own copy of the bytes from the moment of the call.
+    const bytes = box.get(this.key);
+    if (this.options.shareDecodedRecord === true && bytes !== undefined) this.shared = { bytes, record };
+    try {
+      await put;
+    } catch (error) {
+      if (!this.keepsInMemory) {
+        this.shared = undefined;
+        throw error;
+      }
+      // The box's memory holds the record already: this run reads it, the next start asks again.
+      log(`${logPrefix}Box ${this.boxName} not written to the device, kept in memory for this run: ${String(error)}`);
+    }
     return record;
   }
 
@@ -65,7 +129,12 @@ export class CacheBox<T> {
   }
 
   async deleteBoxDataKey(box: Box): Promise<void> {
-    await box.delete(this.key);
+    try {
+      await box.delete(this.key);
+    } catch (error) {
+      if (!this.keepsInMemory) throw error;
+      log(`${logPrefix}Box ${this.boxName} not deleted on the device, deleted in memory for this run: ${String(error)}`);
+    }
   }
 
   private async openWithRecovery(): Promise<Box> {
@@ -76,9 +145,27 @@ export class CacheBox<T> {
     }
     if (!this.box) {
       log(`${logPrefix}Box ${this.boxName} found null, reopening`);
-      return this.plainOpen();
+      try {
+        return await this.plainOpen();
+      } catch (error) {
+        if (!this.keepsInMemory) throw error;
+        return this.openInMemory(error);
+      }
     }
     return this.box;
+  }
+
+  /** The storage cannot give this box: it lives in memory for the rest of the run. */
+  private openInMemory(error: unknown): Box {
+    const boxes = memoryBoxesOf(platform().boxes);
+    let box = boxes.get(this.boxName);
+    if (!box) {
+      log(`${logPrefix}Box ${this.boxName} kept in memory for this run: ${String(error)}`);
+      box = createMemoryBox(this.boxName);
+      boxes.set(this.boxName, box);
+    }
+    this.box = box;
+    return box;
   }
 
   private async guardedOpen(): Promise<void> {
@@ -86,17 +173,42 @@ export class CacheBox<T> {
       await this.plainOpen();
     } catch (error) {
       log(`${logPrefix}Corrupted box ${this.boxName}`);
-      try {
-        await platform().boxes.deleteBoxFromDisk(this.boxName);
-      } catch {
-        log(`${logPrefix}Tried to delete box ${this.boxName} but not found locally`);
-      }
+      await this.deleteFromDevice();
       throw error;
+    }
+  }
+
+  private async recoverFromDamage(error: unknown): Promise<void> {
+    log(`${logPrefix}Corrupted box ${this.boxName}`);
+    const memory = memoryBoxesOf(platform().boxes).get(this.boxName);
+    if (memory && memory === this.box) {
+      await memory.delete(this.key);
+    } else {
+      await this.deleteFromDevice();
+      this.box = undefined;
+    }
+    log(`${logPrefix}Final error: ${String(error)}`);
+    if (!this.box) {
+      log(`${logPrefix}Box ${this.boxName} found null, reopening`);
+      await this.openBox();
+    }
+  }
+
+  private async deleteFromDevice(): Promise<void> {
+    try {
+      await platform().boxes.deleteBoxFromDisk(this.boxName);
+    } catch {
+      log(`${logPrefix}Tried to delete box ${this.boxName} but not found locally`);
     }
   }
 
   private async plainOpen(): Promise<Box> {
     if (this.box?.isOpen) return this.box;
+    const memory = memoryBoxesOf(platform().boxes).get(this.boxName);
+    if (memory) {
+      this.box = memory;
+      return memory;
+    }
     const boxes = platform().boxes;
     const alreadyOpen = boxes.isBoxOpen(this.boxName);
     const box = await boxes.openBox(this.boxName);
@@ -113,9 +225,10 @@ export class CacheBox<T> {
     try {
       this.checked(decodeRecord(bytes));
     } catch (error) {
-      // A missing adapter is an ordering fault of the code, not damage to the data: the record
-      // is kept, and reads fail until the adapter is registered.
-      if (error instanceof UnknownTypeIdError) return;
+      // A record whose adapter the storage step is still to register is an ordering fault of the
+      // code, not damage: it is kept, and reads fail until the adapter is there. Once the step has
+      // run, an unknown type id is damage like any other.
+      if (isAwaitedRecord(error)) return;
       throw error;
     }
   }

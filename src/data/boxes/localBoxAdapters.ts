@@ -1,5 +1,5 @@
-import { BoxColorAdapter } from './BoxColor';
-import { registerAdapter, type TypeAdapter } from './typeAdapters';
+import { BoxColorAdapter, colorAdapterTypeId } from './BoxColor';
+import { isStorageStepDone, markStorageStepDone, registerAdapter, type TypeAdapter } from './typeAdapters';
 
 /**
  * The order in which the storage step of the boot registers the record adapters, after the colour
@@ -11,6 +11,16 @@ export const localBoxAdapterOrder: readonly number[] = [
 ];
 
 export const languageSelectionTypeId = 33;
+
+/**
+ * Whether a stored value naming this type id may still become readable in this run: an id of the
+ * record table before the storage step has registered its adapter. Any other unknown id is damage
+ * (a flipped byte, or a record of a newer version).
+ */
+export function isAwaitedTypeId(typeId: number): boolean {
+  if (isStorageStepDone()) return false;
+  return typeId === languageSelectionTypeId || typeId === colorAdapterTypeId || localBoxAdapterOrder.includes(typeId);
+}
 
 /**
  * Registers the colour adapter, then the given record adapters in `localBoxAdapterOrder`.
@@ -34,5 +44,6 @@ export function registerLocalBoxAdapters(adapters: readonly TypeAdapter<unknown>
     if (adapter) registerAdapter(adapter);
     else missing.push(typeId);
   }
+  markStorageStepDone();
   return missing;
 }

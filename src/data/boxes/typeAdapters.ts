@@ -40,6 +40,8 @@ export class UnknownTypeIdError extends Error {
 }
 
 const byTypeId = new Map<number, TypeAdapter<unknown>>();
+/** Set once the storage step has run: from then on every type id that will ever have an adapter has one. */
+let storageStepDone = false;
 const byClass = new Map<unknown, TypeAdapter<unknown>>();
 
 /** Registers an adapter; refuses an id outside 0-223, a second adapter for an id, or a class twice. */
@@ -79,4 +81,13 @@ export function adapterForValue(value: object): TypeAdapter<unknown> | undefined
 export function resetAdapterRegistryForTests(): void {
   byTypeId.clear();
   byClass.clear();
+  storageStepDone = false;
+}
+
+export function markStorageStepDone(): void {
+  storageStepDone = true;
+}
+
+export function isStorageStepDone(): boolean {
+  return storageStepDone;
 }

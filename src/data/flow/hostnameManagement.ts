@@ -1,7 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { HttpError } from '../../platform/http/HttpPort';
-import { getRequest, postRequest } from '../api/apiCall';
-import { ErrorPolicy } from '../api/ErrorPolicy';
+import { getRequestOutcome, postRequest } from '../api/apiCall';
 import type { RestRepository } from '../api/RestRepository';
 import { BoxNames, CacheBox } from '../boxes';
 import { CustomerModel } from '../models/address';
@@ -102,7 +100,7 @@ export interface HomeServerSettings extends HostnameSettings {
  * missing ends the session, a fetch that reached no answer does not.
  */
 export type CustomerFetch =
-  | { readonly kind: 'found'; readonly customer: CustomerModel }
+  | { readonly kind: 'found'; readonly customer: CustomerModel; readonly customerId: number }
   | { readonly kind: 'missing' }
   | { readonly kind: 'unanswered' };
 
@@ -147,7 +145,7 @@ export interface HomeRefreshServices<P> {
   translate(key: string): string;
   showBottomErrorSnackbar(text: string): void;
   showErrorSnackbar(text: string): void;
-  goToAccountRecovery(email: string, options: { readonly force: boolean }): Promise<void>;
+  goToAccountRecovery(email: string, options: { readonly force: boolean; readonly customerId: number }): Promise<void>;
   refreshCart(): Promise<HomeCart | undefined>;
 }
 
@@ -249,15 +247,16 @@ export async function checkCustomerState<P>({ services }: HomeRefresh<P>): Promi
   }
   const customer = fetched.kind === 'found' ? fetched.customer : undefined;
   let result = true;
-  if (customer === undefined || customer.isBlacklisted) {
-    if (customer?.isBlacklisted === true) services.showBottomErrorSnackbar(services.translate('customer_blocked_error_text'));
+  if (customer === undefined || customer.blacklisted) {
+    if (customer?.blacklisted === true) services.showBottomErrorSnackbar(services.translate('customer_blocked_error_text'));
     start(services.logoutSession());
     result = false;
   }
-  if (customer?.mustResetPassword === true) {
+  if (fetched.kind === 'found' && fetched.customer.forceResetPassword) {
     start(services.logoutSession());
     services.showErrorSnackbar(services.translate('account_recovery_force_reset_password_error_content'));
-    await services.goToAccountRecovery(customer.email, { force: true });
+    // The id comes with the record: the logout started above may already have deleted the session.
+    await services.goToAccountRecovery(fetched.customer.email, { force: true, customerId: fetched.customerId });
   }
   return result;
 }
@@ -311,20 +310,23 @@ export function fetchSettingsShops(repository: RestRepository, position: CoordMo
   });
 }
 
-/** The customer's profile; see `CustomerFetch` for what counts as the platform's answer. */
+/**
+ * The customer's profile; see `CustomerFetch` for what counts as the platform's answer. The
+ * platform says the customer is gone by refusing the id (403, 404) or by a reply whose "success"
+ * is not 1; a time-out, a lost connection or a 5xx says nothing about the customer.
+ */
 export async function fetchCustomerProfile(repository: RestRepository, customerId: number | undefined): Promise<CustomerFetch> {
   if (customerId === undefined) return { kind: 'missing' };
-  try {
-    const customer = await getRequest(repository, `customers/get/${String(customerId)}/`, (reply) => CustomerModel.outDecoder(reply), {
-      errorPolicy: ErrorPolicy.THROW,
-    });
-    return customer ? { kind: 'found', customer } : { kind: 'unanswered' };
-  } catch (error) {
-    const status = error instanceof HttpError ? error.response?.status : undefined;
-    if (status === 404 || status === 403) return { kind: 'missing' };
-    if (error instanceof HttpError) return { kind: 'unanswered' };
-    throw error;
+  const outcome = await getRequestOutcome(repository, `customers/get/${String(customerId)}/`, (reply) => CustomerModel.outDecoder(reply));
+  switch (outcome.kind) {
+    case 'value':
+      return outcome.value instanceof CustomerModel ? { kind: 'found', customer: outcome.value, customerId } : { kind: 'unanswered' };
+    case 'declined':
+    case 'tokenRefused':
+      return { kind: 'missing' };
+    case 'failed':
+      return outcome.status === 403 || outcome.status === 404 ? { kind: 'missing' } : { kind: 'unanswered' };
+    case 'unreadable':
+      return { kind: 'unanswered' };
   }
 }
-
-

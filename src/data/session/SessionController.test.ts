@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
+import { FakeTabs } from '../../platform/boxes/fakeBoxes';
+import { encodeRecord } from '../boxes';
 import { setUpDataLayer } from '../testing/dataTestKit';
 import { SessionController, tokenExpiredMessage } from './SessionController';
 import { sessionExpiryFromMillis } from './sessionExpiry';
@@ -109,6 +111,66 @@ describe('SessionController', () => {
     await session.getAuthData();
     expect(String(loggedIn(undefined))).not.toContain('secret-token');
     expect(fake.log.lines.join('\n')).not.toContain('secret-token');
+  });
+
+  describe('when the device refuses', () => {
+    it('a delete at logout: the session is overwritten empty, and gone at the next start', async () => {
+      await session.saveUserAuthData(loggedIn(minute));
+      session.setLoggedIn(true);
+      fake.boxes.failKeyDeletes('UserAuthData');
+      await session.logoutSession();
+      expect(await session.getAuthData({ noChecks: true })).toBeUndefined();
+
+      const restarted = await setUpDataLayer({ disk: fake.boxes.disk });
+      const next = new SessionController();
+      await next.refreshLoggedIn();
+      expect(next.isLoggedIn()).toBe(false);
+      expect(await next.getAuthData({ noChecks: true })).toBeUndefined();
+      // The start's read takes the empty record away.
+      expect(restarted.boxes.stored('UserAuthData', 'data')).toBeUndefined();
+    });
+
+    it('every write at logout: this run is logged out, and the log says what stayed on the device', async () => {
+      await session.saveUserAuthData(loggedIn(minute));
+      fake.boxes.failWrites(() => new DOMException('full', 'QuotaExceededError'));
+      await session.logoutSession();
+      expect(await session.getAuthData()).toBeUndefined();
+      expect(fake.log.lines.filter((line) => line.startsWith('Logout: the session could not'))).toHaveLength(2);
+    });
+
+    it('to open the session box: the customer counts as logged out and no call fails', async () => {
+      await session.saveUserAuthData(loggedIn(minute));
+      fake = await setUpDataLayer({ disk: fake.boxes.disk });
+      fake.boxes.corrupt('UserAuthData');
+      fake.boxes.failDeleteFromDisk('UserAuthData');
+      const next = new SessionController();
+      expect(await next.getAuthData({ noChecks: true })).toBeUndefined();
+      await next.refreshLoggedIn();
+      expect(next.isLoggedIn()).toBe(false);
+    });
+  });
+
+  it('follows a login and a logout made in another tab of the browser', async () => {
+    const tabs = new FakeTabs();
+    const first = await setUpDataLayer({ tabs });
+    setSessionHooks({ unsubscribeCustomerTopics: () => Promise.resolve(), disconnectSocket: () => calls.push('disconnect') });
+    const here = new SessionController();
+    await here.saveUserAuthData(loggedIn(minute));
+    const other = createFakePlatform({ disk: first.boxes.disk, tabs });
+    await other.boxes.init('test');
+    const box = await other.boxes.openBox('UserAuthData');
+    const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
+
+    await box.put('data', encodeRecord(new UserAuthModel({ token: 'other-tab', customerId: 44, expiry: Number.MAX_SAFE_INTEGER })));
+    await settle();
+    expect((await here.getAuthData({ noChecks: true }))?.token).toBe('other-tab');
+    expect(here.isLoggedIn()).toBe(true);
+
+    await box.delete('data');
+    await settle();
+    expect(await here.getAuthData({ noChecks: true })).toBeUndefined();
+    expect(here.isLoggedIn()).toBe(false);
+    expect(calls).toEqual(['disconnect']);
   });
 
   describe('the login reply', () => {

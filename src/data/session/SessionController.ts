@@ -3,9 +3,13 @@ import { AuthRepository, type RequestSession } from '../api';
 import { BoxNames, CacheBox } from '../boxes';
 import { isExpiryPassed } from './sessionExpiry';
 import { sessionHooks } from './SessionHooks';
-import { isUserAuthModel, type UserAuthModel } from './UserAuthModel';
+import { UserAuthModel, isUserAuthModel } from './UserAuthModel';
 
 export const tokenExpiredMessage = 'Authentication token expired, need authentication';
+
+function isEmptyRecord(record: UserAuthModel): boolean {
+  return record.token === undefined && record.customerId === undefined && record.tempCartId === undefined && record.expiry === undefined;
+}
 
 /**
  * Keeps the customer's session record in "UserAuthData", hands it out with or without the expiry
@@ -22,8 +26,14 @@ export class SessionController extends CacheBox<UserAuthModel> implements Reques
   pendingCartSyncAfterLogin = false;
 
   constructor(authRepository: AuthRepository = new AuthRepository()) {
-    super(BoxNames.userAuth, { isRecord: isUserAuthModel });
+    // A session that only lived in memory would come back, or be lost, unnoticed: the logout
+    // deals with a refused write itself.
+    super(BoxNames.userAuth, { isRecord: isUserAuthModel, onStorageFailure: 'raise' });
     this.authRepository = authRepository;
+    // A login or logout in another tab of the browser: its record is this tab's record now.
+    platform().boxes.watchBox(BoxNames.userAuth, () => {
+      void this.takeOtherTabsSession();
+    });
   }
 
   getUserAuthBox(): ReturnType<CacheBox<UserAuthModel>['openBox']> {
@@ -50,11 +60,15 @@ export class SessionController extends CacheBox<UserAuthModel> implements Reques
    * the expiry test; an expired one logs the customer out and gives none.
    */
   async getAuthData(options: { readonly noChecks?: boolean } = {}): Promise<UserAuthModel | undefined> {
-    if (options.noChecks === true) return this.readData();
-    if (!(await this.hasData())) return undefined;
-    const record = await this.readData();
+    const record = await this.readStored();
     if (record === undefined) return undefined;
-    if (!this.isTokenExpired(record)) return record;
+    if (isEmptyRecord(record)) {
+      // What a logout left where the device refused the delete: no session, and gone once the
+      // tested read finds it (the start's).
+      if (options.noChecks !== true) await this.deleteQuietly();
+      return undefined;
+    }
+    if (options.noChecks === true || !this.isTokenExpired(record)) return record;
     platform().log.print(tokenExpiredMessage);
     await this.logoutSession();
     return undefined;
@@ -88,8 +102,52 @@ export class SessionController extends CacheBox<UserAuthModel> implements Reques
     await this.clearUserAuthData();
   }
 
-  clearUserAuthData(): Promise<void> {
-    return this.deleteData();
+  /**
+   * The disk first, then memory. Where the device refuses the delete, an empty record takes the
+   * session's place, so a logout reported done never comes back at the next start.
+   */
+  async clearUserAuthData(): Promise<void> {
+    try {
+      await this.deleteData();
+    } catch (error) {
+      platform().log.print(`Logout: the session could not be deleted from the device, overwriting it: ${String(error)}`);
+      try {
+        await this.writeData(new UserAuthModel());
+      } catch (overwrite) {
+        platform().log.print(`Logout: the session could not be overwritten on the device either: ${String(overwrite)}`);
+      }
+    }
+  }
+
+  /** A storage that fails to give the record reports the customer as logged out, not as an error. */
+  private async readStored(): Promise<UserAuthModel | undefined> {
+    try {
+      return await this.readData();
+    } catch (error) {
+      platform().log.print(`Session: the stored session cannot be read, counted as logged out: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  private async deleteQuietly(): Promise<void> {
+    try {
+      await this.deleteData();
+    } catch (error) {
+      platform().log.print(`Session: an emptied session record could not be removed: ${String(error)}`);
+    }
+  }
+
+  private async takeOtherTabsSession(): Promise<void> {
+    const record = await this.getAuthData({ noChecks: true });
+    const loggedIn = record?.customerId !== undefined && record.token !== undefined;
+    if (this.loggedIn && !loggedIn) {
+      try {
+        sessionHooks().disconnectSocket();
+      } catch (error) {
+        platform().log.print(`Logout: socket could not be disconnected: ${String(error)}`);
+      }
+    }
+    this.loggedIn = loggedIn;
   }
 
   saveUserAuthData(record: UserAuthModel): Promise<UserAuthModel> {

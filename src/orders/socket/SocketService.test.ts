@@ -156,9 +156,9 @@ describe('order events', () => {
     expect(fake.log.lines[0]).toMatch(/^Socket receiving data: \{/);
   });
 
-  it('logs an event of another table with its four-line text form', () => {
-    fake.socket.serverEmit('events', { table: 'customers', function: 'edit', id: '9', data: { a: 1 } });
-    expect(fake.log.lines.at(-1)).toBe('Undefined event arrived:\n  Table: customers\n  Function: edit\n  ID: 9\n  Data: {"a":1}');
+  it('logs an event of another table with the record\'s four-line text form', () => {
+    fake.socket.serverEmit('events', { table: 'customers', function: 'edit', id: '9', data: { a: 1, tags: ['x', 'y'], note: null } });
+    expect(fake.log.lines.at(-1)).toBe('Undefined event arrived:\n  Table: customers\n  Function: edit\n  ID: 9\n  Data: {a: 1, tags: [x, y], note: null}');
   });
 
   it.each([

@@ -2,6 +2,8 @@ import type { SocketConnection, SocketPort } from '../../platform/socket/SocketP
 import type { LogPort } from '../../platform/log/LogPort';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
 import { readOrderJson } from '../../data/models/order';
+import { RealtimeEventModel } from '../../data/models/textForms';
+import { isJsonObject } from '../../data/models/json';
 import type { OrderStatusEvent } from '../../data/flow/hostnameManagement';
 
 /** A status change of one order, as the platform's "events" of an order room report it. */
@@ -15,26 +17,13 @@ export function orderChannelName(mandantId: number, shopId: number, orderId: num
 }
 
 /** A realtime record: "table", "function", "id" and "data"; none when the payload is not one. */
-interface RealtimeEvent {
-  readonly table: string;
-  readonly function: string;
-  readonly id: number;
-  readonly data: Readonly<Record<string, unknown>>;
-}
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readRealtimeEvent(payload: unknown): RealtimeEvent | undefined {
-  if (!isObject(payload)) return undefined;
-  const { table, function: action, data } = payload;
-  if (typeof table !== 'string' || typeof action !== 'string' || !isObject(data)) return undefined;
-  return { table, function: action, id: parseIntOrZero(payload.id), data };
-}
-
-function realtimeEventText(event: RealtimeEvent): string {
-  return `  Table: ${event.table}\n  Function: ${event.function}\n  ID: ${String(event.id)}\n  Data: ${JSON.stringify(event.data)}`;
+function readRealtimeEvent(payload: unknown): RealtimeEventModel | undefined {
+  if (!isJsonObject(payload)) return undefined;
+  try {
+    return RealtimeEventModel.inDecoder(payload);
+  } catch {
+    return undefined;
+  }
 }
 
 function payloadText(payload: unknown): string {
@@ -157,16 +146,17 @@ export class SocketService {
     }
     try {
       if (event.table !== 'orders') {
-        this.log.print(`Undefined event arrived:\n${realtimeEventText(event)}`);
+        // The record's own text form, four indented lines.
+        this.log.print(`Undefined event arrived:\n${String(event)}`);
         return;
       }
-      if (event.function !== 'edit') return;
+      if (event.function_ !== 'edit') return;
       const order = readOrderJson(event.data);
       const callback = this.orderCallback;
       if (!callback) throw new Error('No order callback is registered');
       callback({ orderId: order.id, shopId: order.shop.id, mandantId: parseIntOrZero(event.data.mandant_id), status: order.status });
     } catch (error) {
-      this.log.print(`Socket error on ${event.table} ${event.function}:\n${String(error)}`);
+      this.log.print(`Socket error on ${event.table} ${event.function_}:\n${String(error)}`);
     }
   }
 

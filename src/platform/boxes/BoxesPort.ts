@@ -26,4 +26,11 @@ export interface BoxesPort {
   isBoxOpen(name: string): boolean;
   /** Removes the box and all its records from storage; a box that is open is closed first. */
   deleteBoxFromDisk(name: string): Promise<void>;
+  /** For a run whose storage cannot be opened: from now on every box lives in memory only. */
+  useMemoryOnly(): void;
+  /**
+   * Tells the handler whenever another tab of the app has changed the box (shared boxes only);
+   * the open box already holds the new records then. The answer stops it.
+   */
+  watchBox(name: string, handler: () => void): () => void;
 }

@@ -33,6 +33,22 @@ describe('IndexedDB boxes', () => {
     expect((await restarted.openBox('Brand')).keys()).toEqual([]);
   });
 
+  it('brings a login or logout in one tab to the other tabs over the same store', async () => {
+    const name = dbName();
+    const [here, there] = [createBrowserBoxes(), createBrowserBoxes()];
+    await here.init(name);
+    await there.init(name);
+    const mine = await here.openBox('UserAuthData');
+    const theirs = await there.openBox('UserAuthData');
+    let told = 0;
+    there.watchBox('UserAuthData', () => (told += 1));
+    await mine.put('data', bytes(7, 7));
+    await expect.poll(() => theirs.get('data')).toEqual(bytes(7, 7));
+    await mine.delete('data');
+    await expect.poll(() => theirs.get('data')).toBeUndefined();
+    expect(told).toBe(2);
+  });
+
   it('hands out the open box again, also to two callers that ask at once', async () => {
     const boxes = createBrowserBoxes();
     await boxes.init(dbName());

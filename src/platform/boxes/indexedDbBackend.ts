@@ -18,6 +18,11 @@ export async function openIndexedDbBackend(location: string): Promise<BoxBackend
     upgrade(database) {
       database.createObjectStore(storeName);
     },
+    // A newer version of the app in another tab wants to upgrade the store: let it. This run's
+    // writes then fail, and the boxes keep their records in memory for the rest of the run.
+    blocking() {
+      db.close();
+    },
   });
   return {
     async load(boxName) {

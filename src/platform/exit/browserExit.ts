@@ -1,6 +1,13 @@
 import type { ExitPort } from './ExitPort';
+import { leaveThroughHistory } from '../routing/browserBackButtonSource';
 
-/** A page cannot close its own tab: the browser build stays on its first page instead. */
-export function createBrowserExit(): ExitPort {
-  return { exitApp: () => Promise.resolve() };
+/** A page cannot close its own tab: it goes back to the page the customer came from, if any. */
+export function createBrowserExit(target: Window = window): ExitPort {
+  return {
+    endsTheApp: false,
+    exitApp: () => {
+      leaveThroughHistory(target);
+      return Promise.resolve();
+    },
+  };
 }

@@ -2,5 +2,5 @@ import { App } from '@capacitor/app';
 import type { ExitPort } from './ExitPort';
 
 export function createCapacitorExit(): ExitPort {
-  return { exitApp: () => App.exitApp() };
+  return { endsTheApp: true, exitApp: () => App.exitApp() };
 }

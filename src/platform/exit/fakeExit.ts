@@ -1,6 +1,8 @@
 import type { ExitPort } from './ExitPort';
 
 export class FakeExit implements ExitPort {
+  /** The shells' answer by default; a test of the web build switches it off. */
+  endsTheApp = true;
   exitCount = 0;
 
   get exited(): boolean {

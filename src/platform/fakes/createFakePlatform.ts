@@ -1,6 +1,6 @@
 import { setPlatform, type Platform } from '../Platform';
 import { FakeAppLinks } from '../appLinks/fakeAppLinks';
-import { FakeBoxDisk, FakeBoxes } from '../boxes/fakeBoxes';
+import { FakeBoxDisk, FakeBoxes, type FakeTabs } from '../boxes/fakeBoxes';
 import { FakeChrome } from '../chrome/fakeChrome';
 import { FakeClock } from '../clock/fakeClock';
 import { FakeConnectivity } from '../connectivity/fakeConnectivity';
@@ -41,6 +41,8 @@ export interface FakePlatform {
 export interface FakePlatformOptions {
   /** Share the disk of an earlier fake platform to simulate a restart. */
   readonly disk?: FakeBoxDisk;
+  /** With the same disk, simulates a second tab of the app. */
+  readonly tabs?: FakeTabs;
   readonly nowMs?: number;
   readonly canSendGetBody?: boolean;
   /** Whether new socket connections are accepted by themselves (default true). */
@@ -51,7 +53,7 @@ export interface FakePlatformOptions {
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const fakes = {
     http: new FakeHttp(options.canSendGetBody === undefined ? {} : { canSendGetBody: options.canSendGetBody }),
-    boxes: new FakeBoxes(options.disk),
+    boxes: new FakeBoxes(options.disk, options.tabs === undefined ? {} : { tabs: options.tabs }),
     log: new FakeLog(),
     crashReports: new FakeCrashReports(),
     push: new FakePush(),

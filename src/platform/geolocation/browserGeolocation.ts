@@ -79,7 +79,9 @@ export function createBrowserGeolocation(nav: Navigator = navigator): Geolocatio
         status?.removeEventListener('change', onChange);
       };
     },
-    openLocationSettings: () => Promise.resolve(false),
+    // A page cannot open the device's settings; the nearest it can do is ask for the permission
+    // again (the browser's own prompt, where the customer has not refused for the site).
+    openLocationSettings: async () => (await port.requestPermission()) === 'granted',
   };
   return port;
 }

@@ -3,6 +3,13 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** How a request failed; the request core tells these apart for its log lines and error policy. */
 export type HttpFailureKind = 'rejected' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'other';
 
+/**
+ * What went wrong in an "other" failure, for the log: an answer whose body claims to be JSON and
+ * is not (truncated or malformed), a connection that ended while the answer was coming, or no
+ * answer at all (refused, unreachable, offline).
+ */
+export type HttpFailureDetail = 'unreadableBody' | 'connectionLost' | 'noConnection';
+
 export interface HttpClientOptions {
   /** Prefix of every relative path; absolute URLs are used as they are. */
   readonly baseUrl?: string;
@@ -38,6 +45,7 @@ export class HttpError extends Error {
     message: string,
     /** Present for "rejected": the server answered with a status outside 2xx. */
     readonly response?: HttpResponse,
+    readonly detail?: HttpFailureDetail,
   ) {
     super(message);
     this.name = 'HttpError';

@@ -48,6 +48,13 @@ const routes: Record<string, Route> = {
     res.statusCode = 204;
     res.end();
   },
+  // The head and part of the body, then the connection goes.
+  '/cut': (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.setHeader('Content-Length', '400');
+    res.write('{"success":1,"data":{"name":"');
+    setTimeout(() => res.destroy(), 20);
+  },
   // Never answers; the socket is closed when the server stops.
   '/hang': () => undefined,
 };
@@ -134,9 +141,13 @@ describe('browser http', () => {
     expect(response.data).toEqual(data);
   });
 
-  it('fails a body that claims to be JSON and is not as "other"', async () => {
-    const error = await failureOf(client().request({ method: 'GET', url: 'broken' }));
+  it.each([
+    ['a body that claims to be JSON and is not', 'broken', 'unreadableBody'],
+    ['a connection cut while the body comes', 'cut', 'connectionLost'],
+  ])('fails %s as "other", saying which', async (_case, url, detail) => {
+    const error = await failureOf(client().request({ method: 'GET', url }));
     expect(error.kind).toBe('other');
+    expect(error.detail).toBe(detail);
   });
 
   it.each([
@@ -175,6 +186,7 @@ describe('browser http', () => {
     await new Promise<void>((resolve) => closed.close(() => { resolve(); }));
     const error = await failureOf(createBrowserHttp().createClient().request({ method: 'GET', url: `http://127.0.0.1:${port}/x` }));
     expect(error.kind).toBe('other');
+    expect(error.detail).toBe('noConnection');
   });
 
   it('hands upload and download progress to the callbacks', async () => {

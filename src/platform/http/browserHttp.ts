@@ -100,7 +100,11 @@ class AxiosHttpClient implements HttpClient {
       timer.uploadProgress(event.loaded, event.total);
       request.onSendProgress?.(event.loaded, event.total);
     };
+    // XMLHttpRequest ends every network failure in the same state; only the progress seen tells a
+    // connection that went while the answer came from one that never answered.
+    const seen = { answer: false };
     const onDownload = (event: AxiosProgressEvent): void => {
+      seen.answer = true;
       timer.downloadProgress();
       request.onReceiveProgress?.(event.loaded, event.total);
     };
@@ -121,7 +125,7 @@ class AxiosHttpClient implements HttpClient {
     } catch (error) {
       const kind = timer.expiredKind;
       if (kind !== undefined) throw new HttpError(kind, `${kind} after ${timer.expiredLimitMs} ms`);
-      throw new HttpError('other', errorText(error));
+      throw new HttpError('other', errorText(error), undefined, seen.answer ? 'connectionLost' : 'noConnection');
     } finally {
       timer.stop();
     }
@@ -132,7 +136,7 @@ class AxiosHttpClient implements HttpClient {
     try {
       data = this.decode(response.data, wanted, headers['content-type']);
     } catch (error) {
-      if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`);
+      if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`, undefined, 'unreadableBody');
       data = response.data;
     }
     const result: HttpResponse<T> = { status: response.status, headers, data: data as T };

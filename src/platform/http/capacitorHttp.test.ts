@@ -79,6 +79,7 @@ describe('native http', () => {
   it('fails a body labelled JSON that is not (Android hands it over as text) as "other"', async () => {
     const { error } = await send({ data: '{"success":', headers: { 'content-type': 'application/json' } }, { method: 'GET', url: 'x' });
     expect(error?.kind).toBe('other');
+    expect(error?.detail).toBe('unreadableBody');
   });
 
   it.each([

@@ -113,7 +113,7 @@ class NativeHttpClient implements HttpClient {
     try {
       data = decode(answer.data, wanted, headers['content-type']);
     } catch (error) {
-      if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`);
+      if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`, undefined, 'unreadableBody');
       data = answer.data;
     }
     const size = sizeOf(data);

@@ -2,6 +2,7 @@ import {
   HttpError,
   type HttpClient,
   type HttpClientOptions,
+  type HttpFailureDetail,
   type HttpFailureKind,
   type HttpMethod,
   type HttpPort,
@@ -26,7 +27,13 @@ export interface RecordedRequest {
 
 export type FakeReply =
   | { readonly status?: number; readonly data?: unknown; readonly headers?: Readonly<Record<string, string>> }
-  | { readonly fail: HttpFailureKind; readonly message?: string; readonly status?: number; readonly data?: unknown }
+  | {
+      readonly fail: HttpFailureKind;
+      readonly message?: string;
+      readonly status?: number;
+      readonly data?: unknown;
+      readonly detail?: HttpFailureDetail;
+    }
   | { readonly hang: true };
 
 export type FakeHandler = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
@@ -111,7 +118,7 @@ export class FakeHttp implements HttpPort {
         reply.fail === 'rejected'
           ? { status: reply.status ?? 500, headers: {}, data: reply.data ?? '' }
           : undefined;
-      throw new HttpError(reply.fail, reply.message ?? reply.fail, response);
+      throw new HttpError(reply.fail, reply.message ?? reply.fail, response, reply.detail);
     }
     const status = reply.status ?? 200;
     const data = reply.data ?? '';

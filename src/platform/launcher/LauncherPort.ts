@@ -9,6 +9,8 @@ export interface LauncherPort {
   openStorePage(url: string): Promise<boolean>;
   /** Opens an address outside the app; false when the platform cannot (or will not) open it. */
   openUrl(url: string): Promise<boolean>;
+  /** Loads the app afresh: where the app is a web page, this is how its newer build arrives. */
+  reloadApp(): void;
 }
 
 /**

@@ -13,10 +13,16 @@ export function openInNewTab(target: Opener, url: string): boolean {
 }
 
 /** The web build: no store to open (the app is the page itself); other addresses go to a new tab. */
-export function createBrowserLauncher(target: Opener = window): LauncherPort {
+export function createBrowserLauncher(
+  target: Opener = window,
+  reload: () => void = () => {
+    window.location.reload();
+  },
+): LauncherPort {
   return {
     hasStore: false,
     openStorePage: () => Promise.resolve(false),
     openUrl: (url) => Promise.resolve(openInNewTab(target, url)),
+    reloadApp: reload,
   };
 }

@@ -22,5 +22,9 @@ export function createCapacitorLauncher(target: Opener = window): LauncherPort {
     hasStore: true,
     openStorePage: (url) => openExternally(target, url),
     openUrl: (url) => openExternally(target, url),
+    // The shells update through their store; a reload only starts the bundled build again.
+    reloadApp: () => {
+      window.location.reload();
+    },
   };
 }

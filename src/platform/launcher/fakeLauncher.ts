@@ -6,6 +6,7 @@ export class FakeLauncher implements LauncherPort {
   canOpen = true;
   readonly storePages: string[] = [];
   readonly urls: string[] = [];
+  reloads = 0;
 
   openStorePage(url: string): Promise<boolean> {
     if (!this.hasStore) return Promise.resolve(false);
@@ -16,5 +17,9 @@ export class FakeLauncher implements LauncherPort {
   openUrl(url: string): Promise<boolean> {
     this.urls.push(url);
     return Promise.resolve(this.canOpen);
+  }
+
+  reloadApp(): void {
+    this.reloads += 1;
   }
 }

@@ -4,8 +4,10 @@ import { action, computed, makeObservable, observableRef } from 'mobx';
 export type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalOptions {
-  /** Whether a tap outside (or Escape) closes it; the back step closes it either way. */
+  /** Whether a tap outside (or Escape) closes it. */
   readonly dismissible?: boolean;
+  /** Whether the back step closes it (default true); a dialog that must hold the app says no. */
+  readonly closableByBack?: boolean;
 }
 
 export type ModalRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -15,6 +17,7 @@ export interface ModalEntry {
   readonly kind: ModalKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
+  readonly closableByBack: boolean;
   /** Opening order across dialogs and sheets, so the back step closes the newest. */
   readonly order: number;
 }
@@ -51,6 +54,7 @@ class ModalHost {
       id,
       kind: this.kind,
       dismissible: options.dismissible ?? true,
+      closableByBack: options.closableByBack ?? true,
       order: ++openingOrder,
       render: (close) => render(close),
     };

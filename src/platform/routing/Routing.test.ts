@@ -88,6 +88,22 @@ describe('Routing', () => {
       expect([routing.isDialogOpen, routing.isSheetOpen]).toEqual([false, false]);
     });
 
+    it('leaves a dialog that holds the app, and everything below it, where it is', async () => {
+      const routing = appRouting();
+      const handler = vi.fn(() => Promise.resolve(true));
+      routing.setBackHandler(handler);
+      void routing.dialogs.open(() => null, { dismissible: false, closableByBack: false });
+      for (let press = 0; press < 3; press += 1) await routing.handleBack();
+      routing.back();
+      expect(routing.isDialogOpen).toBe(true);
+      expect(handler).not.toHaveBeenCalled();
+      expect(routing.currentRoute).toBe('/catalog?initScroll=0.00');
+      // A sheet opened over it takes the press as usual.
+      void routing.sheets.open(() => null);
+      routing.back();
+      expect([routing.isDialogOpen, routing.isSheetOpen]).toEqual([true, false]);
+    });
+
     it('does nothing on the last page', () => {
       const routing = createRouting({ initialPage: { name: '/home' } });
       routing.back();

@@ -86,7 +86,8 @@ export class Routing {
 
   /**
    * The default back step: a snackbar on screen is closed and nothing else; else the newest
-   * dialog or sheet is closed; else the page is popped when there is one below it.
+   * dialog or sheet is closed, unless it holds the app (then nothing happens at all); else the
+   * page is popped when there is one below it.
    */
   back(): void {
     if (this.snackbars.closeCurrent()) return;
@@ -113,12 +114,14 @@ export class Routing {
     });
   }
 
+  /** True when a dialog or sheet took the back step, closed or not. */
   private closeTopModal(): boolean {
     const dialog: ModalEntry | undefined = this.dialogs.top;
     const sheet: ModalEntry | undefined = this.sheets.top;
-    if (dialog && (!sheet || dialog.order > sheet.order)) return this.dialogs.close();
-    if (sheet) return this.sheets.close();
-    return false;
+    const top = dialog && (!sheet || dialog.order > sheet.order) ? dialog : sheet;
+    if (!top) return false;
+    if (!top.closableByBack) return true;
+    return top.kind === 'dialog' ? this.dialogs.close() : this.sheets.close();
   }
 
   private afterStackChange(change: StackChange): void {

@@ -1,11 +1,12 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { RenderFailureBoundary } from './RenderFailureBoundary';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { maxFrameWidth } from './FrameSize';
 import type { ModalEntry } from './ModalHost';
 import type { PageEntry } from './NavigatorStack';
-import { PageContext } from './PageContext';
+import { PageContext, usePage, type PageFailureHandling } from './PageContext';
 import type { Routing } from './Routing';
 import { SnackbarLayer } from './SnackbarLayer';
 
@@ -13,10 +14,11 @@ interface PageHostProps {
   readonly routing: Routing;
   readonly entry: PageEntry;
   readonly visible: boolean;
+  readonly failures: PageFailureHandling | undefined;
 }
 
 /** One page of the stack; hidden pages stay mounted so their state survives going back. */
-const PageHost = observer(function PageHost({ routing, entry, visible }: PageHostProps) {
+const PageHost = observer(function PageHost({ routing, entry, visible, failures }: PageHostProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
   // Browsers drop an element's scroll offset while it is not displayed, so it is put back by hand.
@@ -34,20 +36,24 @@ const PageHost = observer(function PageHost({ routing, entry, visible }: PageHos
       }}
       style={{ display: visible ? 'block' : 'none', position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
-      <PageContext.Provider value={{ entry, visible }}>
-        <Suspense fallback={null}>{Page ? <Page entry={entry} /> : null}</Suspense>
+      <PageContext.Provider value={{ entry, visible, failures }}>
+        {/* A render failure stays inside its page: the frame, the other pages, dialogs, sheets and
+            snackbars go on working. */}
+        <RenderFailureBoundary onError={failures?.onPageError} fallback={failures && ((retry) => failures.renderPageError(entry, retry))}>
+          <Suspense fallback={null}>{Page ? <Page entry={entry} /> : null}</Suspense>
+        </RenderFailureBoundary>
       </PageContext.Provider>
     </div>
   );
 });
 
-const Pages = observer(function Pages({ routing }: { readonly routing: Routing }) {
+const Pages = observer(function Pages({ routing, failures }: { readonly routing: Routing; readonly failures: PageFailureHandling | undefined }) {
   const pages = routing.navigator.pages;
   const top = pages[pages.length - 1];
   return (
     <>
       {pages.map((entry) => (
-        <PageHost key={entry.key} routing={routing} entry={entry} visible={entry === top} />
+        <PageHost key={entry.key} routing={routing} entry={entry} visible={entry === top} failures={failures} />
       ))}
     </>
   );
@@ -124,13 +130,17 @@ export interface RoutingRootProps {
   readonly routing: Routing;
   /** Drawn under the pages inside the frame, such as app-wide listeners without a view. */
   readonly children?: ReactNode;
+  /** Without it a page that fails to render shows nothing, and the failure is not reported. */
+  readonly pageFailures?: PageFailureHandling;
 }
 
 /**
  * The app frame (at most 480 wide, centred) holding the page stack, then dialogs and sheets, the
  * snackbar and the root overlay, in that order from bottom to top.
  */
-export function RoutingRoot({ routing, children }: RoutingRootProps) {
+export type { PageFailureHandling };
+
+export function RoutingRoot({ routing, children, pageFailures }: RoutingRootProps) {
   const frame = useRef<HTMLDivElement>(null);
   useFrameMeasure(routing, frame);
   return (
@@ -150,10 +160,24 @@ export function RoutingRoot({ routing, children }: RoutingRootProps) {
       }}
     >
       {children}
-      <Pages routing={routing} />
+      <Pages routing={routing} failures={pageFailures} />
       <Modals routing={routing} />
       <SnackbarLayer queue={routing.snackbars} />
       <Overlay routing={routing} />
     </div>
+  );
+}
+
+/**
+ * Keeps a render failure of a page's body inside it: what the page draws around the body (its
+ * bottom bar) stays and keeps working, while the body shows the page's error state.
+ */
+export function PageBodyBoundary({ children }: { readonly children: ReactNode }) {
+  const page = usePage();
+  const failures = page?.failures;
+  return (
+    <RenderFailureBoundary onError={failures?.onPageError} fallback={page && failures && ((retry) => failures.renderPageError(page.entry, retry))}>
+      {children}
+    </RenderFailureBoundary>
   );
 }

@@ -38,6 +38,6 @@ export {
   type InitialPage,
   type RoutingOptions,
 } from './Routing';
-export { RoutingRoot, type RoutingRootProps } from './RoutingRoot';
+export { RoutingRoot, PageBodyBoundary, type RoutingRootProps, type PageFailureHandling } from './RoutingRoot';
 export { SnackbarQueue, type Snackbar, type SnackbarEntry, type SnackbarPosition } from './SnackbarQueue';
 export { globalTimers, type TimerId, type Timers } from './timers';

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { FakeBoxDisk } from '../../platform/boxes/fakeBoxes';
 import { encodeRecord, isAdapterRegistered, localBoxAdapterOrder, registerAdapter, resetAdapterRegistryForTests } from '../../data/boxes';
 import { BrandModel } from '../../data/models/address';
 import { SessionController, UserAuthModel, sessionExpiryFromMillis } from '../../data/session';
 import { LocalizationService } from '../l10n/LocalizationService';
+import { LanguageSelection, LanguageSelectionAdapter } from '../l10n/LanguageSelection';
 import { buildFlavour, resetFlavourForTests, setFlavour } from '../flavour';
 import { BrandModelAdapter } from '../settings/BrandModelAdapter';
 import { BrandController } from '../settings/BrandController';
+import { SettingsController } from '../settings/SettingsController';
 import { boxStoreLocation, createBootSteps } from './bootSteps';
 import { startApp, stopAppForTests } from './startApp';
 
@@ -39,10 +41,10 @@ function diskWithBrand(brand: BrandModel | undefined): FakeBoxDisk {
   return disk;
 }
 
-function bootApp(selection: number, stored: BrandModel | undefined) {
+function bootApp(selection: number, stored: BrandModel | undefined, prepare?: (fake: FakePlatform) => void, disk?: FakeBoxDisk) {
   const { config, extras } = buildFlavour({}, { scheme: 'http', host: 'platform.test' });
   setFlavour(config, extras);
-  const fake = createFakePlatform({ disk: diskWithBrand(stored) });
+  const fake = createFakePlatform({ disk: disk ?? diskWithBrand(stored) });
   fake.http
     .on('GET', /_def\.json$/, { data: { fallback: 'it_IT', defs: ['it_IT'] } })
     .on('GET', /it_IT\.json$/, { data: {} })
@@ -54,6 +56,7 @@ function bootApp(selection: number, stored: BrandModel | undefined) {
           : { app2: { primary_color: '#123456' } },
       },
     }));
+  prepare?.(fake);
   const container = document.createElement('div');
   document.body.append(container);
   const app = startApp({ platform: fake.platform, container, backSource: { start: () => () => undefined } });
@@ -131,5 +134,80 @@ describe('the cold boot over the registered services', () => {
     expect([...cleared, ...kept].map((name) => fake.boxes.stored(name, 'data') !== undefined)).toEqual([
       false, false, false, false, true, true, true,
     ]);
+  });
+});
+
+describe('a start over damaged or failing storage', () => {
+  afterEach(() => {
+    stopAppForTests();
+    resetFlavourForTests();
+    resetAdapterRegistryForTests();
+  });
+
+  const reachesHome = async (app: ReturnType<typeof bootApp>['app']): Promise<void> => {
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+  };
+
+  it('a language record with a damaged type byte is deleted, and the start reaches home', async () => {
+    const disk = new FakeBoxDisk();
+    disk.box(boxStoreLocation, 'LocalizationData').set('data', Uint8Array.of(0xff, 0x02, 0x00));
+    const { fake, app } = bootApp(0, undefined, undefined, disk);
+    await reachesHome(app);
+    expect(fake.boxes.deletedFromDisk).toContain('LocalizationData');
+    expect((await app.routing.dependencies.find(LocalizationService).getLocalizationData())?.selectedLocale).toBe('it_IT');
+  });
+
+  it('a disk that refuses every write still reaches home, with the settings kept in memory', async () => {
+    const { fake, app } = bootApp(0, undefined, (f) => {
+      f.boxes.failWrites(() => new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    });
+    await reachesHome(app);
+    expect(fake.log.lines.some((line) => line.startsWith('CACHE MANAGEMENT: Box SettingsData not written to the device'))).toBe(true);
+    expect(await app.routing.dependencies.find(SettingsController).readData()).toBeDefined();
+    expect(fake.boxes.stored('SettingsData', 'data')).toBeUndefined();
+  });
+
+  it.each([
+    ['refused', (): Error => new DOMException('The connection was refused.', 'InvalidStateError')],
+    ['upgraded by a newer version', (): Error => new DOMException('The requested version is less than the existing one.', 'VersionError')],
+  ])('a store %s runs in memory and reaches home', async (_case, failure) => {
+    const { fake, app } = bootApp(0, undefined, (f) => {
+      f.boxes.failInit(failure);
+    });
+    await reachesHome(app);
+    expect(fake.boxes.memoryOnly).toBe(true);
+    expect(fake.log.lines.some((line) => line.startsWith('CACHE MANAGEMENT: Box store unavailable'))).toBe(true);
+  });
+
+  it('a stored "en_GB" survives a start whose translation index fails', async () => {
+    const disk = new FakeBoxDisk();
+    resetAdapterRegistryForTests();
+    registerAdapter(new LanguageSelectionAdapter());
+    disk.box(boxStoreLocation, 'LocalizationData').set('data', encodeRecord(new LanguageSelection('en_GB', ['it_IT', 'en_GB'])));
+    resetAdapterRegistryForTests();
+    const { app } = bootApp(0, undefined, (f) => {
+      f.http.on('GET', /_def\.json$/, { status: 503, fail: 'rejected' });
+    }, disk);
+    await reachesHome(app);
+    expect(await app.routing.dependencies.find(LocalizationService).getLocalizationData()).toEqual(new LanguageSelection('en_GB', ['it_IT', 'en_GB']));
+  });
+
+  it('a logout whose delete the device refuses leaves no session for the next start', async () => {
+    const first = bootApp(0, undefined);
+    await reachesHome(first.app);
+    const session = first.app.routing.dependencies.find(SessionController);
+    await session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 5, expiry: sessionExpiryFromMillis(first.fake.clock.now() + 60_000) }));
+    first.fake.boxes.failKeyDeletes('UserAuthData');
+    await session.logoutSession();
+    stopAppForTests();
+    resetFlavourForTests();
+    resetAdapterRegistryForTests();
+
+    const next = bootApp(0, undefined, undefined, first.fake.boxes.disk);
+    await reachesHome(next.app);
+    expect(next.app.routing.dependencies.find(SessionController).isLoggedIn()).toBe(false);
+    expect(next.fake.boxes.stored('UserAuthData', 'data')).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform/Platform';
 import type { Routing } from '../../platform/routing/Routing';
 import { initBoxStore, registerAdapter, registerLocalBoxAdapters } from '../../data/boxes';
-import { createHttpClient, setApiConfig } from '../../data/api';
+import { defaultTimeoutMs, setApiConfig } from '../../data/api';
 import { SessionController, sessionBoxAdapters } from '../../data/session';
 import { storedRecordAdapters } from '../../data/stored';
 import { showBottomErrorSnackbar, showOpsErrorAtBottom } from '../../ui/snackbars';
@@ -69,7 +69,10 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
         LocalizationService,
         new LocalizationService({
           lookup: translationLookup(),
-          createClient: createHttpClient,
+          // Bare of the API's headers and address, but with its time limits: a file that never
+          // comes must not hold the start.
+          createClient: () =>
+            platform.http.createClient({ connectTimeoutMs: defaultTimeoutMs, sendTimeoutMs: defaultTimeoutMs, receiveTimeoutMs: defaultTimeoutMs }),
           localizationsBaseUrl: `${appAssetsBaseUrl(flavour)}/Quillanova/localizations`,
           deviceLocale: () => platform.device.locale(),
           log,
@@ -169,6 +172,9 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     },
     goToHome: () => goToHome(),
     showBottomErrorSnackbar,
+    hideLoaderOverlay: () => {
+      crashReports.hideLoaderOverlaySafely();
+    },
     log,
     recordFatal: (message, stack) => crashReports.recordFatal(message, stack),
   };

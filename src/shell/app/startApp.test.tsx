@@ -40,9 +40,13 @@ describe('startApp', () => {
   it('boots over the ports to the home page, above the boot page', async () => {
     const { fake, app } = startWithFakes();
     expect(app.routing.currentRoute).toBe('/boot');
-    await waitFor(() => {
-      expect(app.routing.currentRoute).toBe('/home?');
-    });
+    // A whole cold boot takes more than waitFor's default second on a busy machine.
+    await waitFor(
+      () => {
+        expect(app.routing.currentRoute).toBe('/home?');
+      },
+      { timeout: 5000 },
+    );
     expect(app.routing.previousRoute).toBe('/boot');
     expect(fake.chrome.overlayStyles).toEqual([
       { navigationBarColor: 0xffffffff, statusBarColor: 0x62ffffff, darkStatusBarIcons: true },

@@ -7,6 +7,7 @@ import { createRouting, installRouting, RoutingRoot, type Routing } from '../../
 import type { FlavourConfig } from '../flavour';
 import { AppVersionService, isOlderVersion, storePageUrl } from './AppVersionService';
 import { CrashReportService } from './CrashReportService';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 const flavour: FlavourConfig = {
   appHost: 'app.koriva.test',
@@ -93,7 +94,7 @@ describe('checkAppVersion', () => {
     const request = fake.http.lastRequest;
     expect(request?.url).toBe(`${settingsUrl}?section=${encodeURIComponent('["app2"]')}`);
     expect(request?.method).toBe('GET');
-    expect(request?.clientOptions).toEqual({});
+    expect(request?.clientOptions).toEqual({ connectTimeoutMs: 300_000, sendTimeoutMs: 300_000, receiveTimeoutMs: 300_000 });
     expect(request?.headers).toEqual({
       'Content-Type': 'application/json',
       Apiver: '2',
@@ -158,7 +159,7 @@ describe('the update dialog', () => {
     void service({ realDialog: true }).checkAppVersion().then(() => {
       finished = true;
     });
-    const button = await screen.findByRole('button', { name: 'version_update_request_alert_dialog_button_text' });
+    const button = await screen.findByRole('button', { name: builtInText('version_update_request_alert_dialog_button_text') });
     await userEvent.keyboard('{Escape}');
     await userEvent.click(button);
     await userEvent.click(button);
@@ -177,11 +178,12 @@ describe('the update dialog', () => {
     expect(fake.log.channel('VERSIONING')[0]).toMatch(/^Error: Could not launch .*\n.*Could not launch/s);
   });
 
-  it('the browser build has no store: the button does nothing', async () => {
+  it('the browser build has no store: the button reloads the page, which brings the newer web build', async () => {
     fake.launcher.hasStore = false;
     const info = { versionAndroid: '2.0.0', versionIos: undefined, appPackageName: undefined, iosStoreUrl: undefined };
     await service().openStorePage(info);
     expect(fake.launcher.storePages).toEqual([]);
+    expect(fake.launcher.reloads).toBe(1);
     expect(fake.log.developerLines).toEqual([]);
   });
 });

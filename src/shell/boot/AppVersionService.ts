@@ -83,11 +83,15 @@ export class AppVersionService {
     });
   }
 
-  /** The dialog's update action; the browser build has no store, so there it does nothing. */
+  /**
+   * The dialog's update action. The browser build has no store: its newer release is the web
+   * build the platform serves, which a reload of the page brings.
+   */
   async openStorePage(info: AppVersionInfo): Promise<void> {
     const { launcher, device, log } = this.context.platform;
     if (!launcher.hasStore) {
-      log.print('Versioning: no app store in this build');
+      log.print('Versioning: no app store in this build, loading the newer web build');
+      launcher.reloadApp();
       return;
     }
     try {

@@ -25,8 +25,9 @@ const notAwaited = new Set<string>(['connectSocket', 'goToHome']);
 function recordingSteps(scenario: Scenario, controllerRef: { current?: BootController }) {
   const journal: string[] = [];
   let storedBrand = scenario.brand;
-  const settings = 'settings' in scenario ? scenario.settings : { hasBrands: false, brandSelectionEnabled: false };
-  const appSettings = 'appSettings' in scenario ? scenario.appSettings : { maintenance: false, hasThemeColors: true };
+  // Read at each call, so a test can change the platform's answers between a run and its retry.
+  const settings = () => ('settings' in scenario ? scenario.settings : { hasBrands: false, brandSelectionEnabled: false });
+  const appSettings = () => ('appSettings' in scenario ? scenario.appSettings : { maintenance: false, hasThemeColors: true });
   const handler: ProxyHandler<object> = {
     get(_target, name: string) {
       return (...args: unknown[]) => {
@@ -45,11 +46,11 @@ function recordingSteps(scenario: Scenario, controllerRef: { current?: BootContr
   };
   function answer(name: string): unknown {
     switch (name) {
-      case 'getSettings': return Promise.resolve(settings);
+      case 'getSettings': return Promise.resolve(settings());
       case 'getBrandData': return Promise.resolve(storedBrand);
       case 'isBrandAmongSettings': return Promise.resolve(scenario.brandInSettings ?? false);
       case 'clearBrandData': storedBrand = undefined; return Promise.resolve();
-      case 'getAppSettings': return Promise.resolve(appSettings);
+      case 'getAppSettings': return Promise.resolve(appSettings());
       case 'refreshLoggedIn': return Promise.resolve(scenario.loggedIn ?? false);
       case 'isPushSupported': return Promise.resolve(scenario.pushSupported ?? true);
       case 'requestPushPermissions': return Promise.resolve(scenario.pushGranted ?? true);
@@ -64,6 +65,7 @@ function recordingSteps(scenario: Scenario, controllerRef: { current?: BootContr
       case 'listenLocationServiceStatus':
       case 'listenForegroundPush':
       case 'showBottomErrorSnackbar':
+      case 'hideLoaderOverlay':
       case 'log':
         return undefined;
       default: return Promise.resolve();
@@ -150,21 +152,58 @@ describe('BootController', () => {
     expect(journal[0]).toBe(brandChange ? `status:${bootTexts.sessionCleanup}` : `status:${bootTexts.cloud}`);
   });
 
-  it('stops on missing global settings with the bottom snackbar, leaving the status on the settings step', async () => {
-    const { outcome, journal, controller } = await run({ settings: undefined });
-    expect(outcome).toBe('noSettings');
-    expect(journal.slice(-2)).toEqual(['getSettings', `showBottomErrorSnackbar("${bootTexts.noGlobalSettings}")`]);
-    expect(controller.statusText).toBe(bootTexts.globalSettings);
+  // A boot that cannot go on says why, drops any loader over its page and stands still with its
+  // retry; it never looks as if it were still loading.
+  it.each([
+    ['missing global settings', { settings: undefined }, 'noSettings', bootTexts.noGlobalSettings, 'getSettings'],
+    ['missing app settings', { appSettings: undefined }, 'noAppSettings', bootTexts.noAppSettings, 'getAppSettings'],
+  ] as const)('stops on %s with its message and the failed state', async (_case, scenario, outcome, message, lastStep) => {
+    const result = await run(scenario);
+    expect(result.outcome).toBe(outcome);
+    expect(result.journal.slice(-3)).toEqual([lastStep, `showBottomErrorSnackbar("${message}")`, 'hideLoaderOverlay']);
+    expect(result.controller.failure).toEqual({ message });
+    expect(result.journal).not.toContain('goToHome');
   });
 
-  it('goes on without app settings, skipping the theme step, and still reaches home', async () => {
-    const { outcome, journal } = await run({ appSettings: undefined });
-    expect(outcome).toBe('home');
-    const snackbar = journal.indexOf(`showBottomErrorSnackbar("${bootTexts.noAppSettings}")`);
-    expect(snackbar).toBeGreaterThan(journal.indexOf('getAppSettings'));
-    expect(journal).not.toContain(`status:${bootTexts.theme}`);
-    expect(journal).not.toContain('applyThemeColors');
-    expect(journal.indexOf('goToHome')).toBeLessThan(journal.indexOf(`status:${bootTexts.finalizing}`));
+  it('a retry after the platform answers again goes on from the session clean, without repeating the start-up registrations', async () => {
+    const scenario: Scenario = { settings: undefined, loggedIn: true };
+    const { controller, journal } = recordingSteps(scenario, {});
+    expect(await controller.runBootSequence(undefined)).toBe('noSettings');
+    const firstRun = journal.length;
+
+    scenario.settings = { hasBrands: false, brandSelectionEnabled: false };
+    expect(await controller.retryBoot()).toBe('home');
+    const retried = journal.slice(firstRun);
+    expect(controller.failure).toBeUndefined();
+    expect(retried.slice(0, 3)).toEqual([`status:${bootTexts.sessionCleanup}`, 'clearSession', `status:${bootTexts.globalSettings}`]);
+    for (const once of ['registerServices', 'registerLocalBoxAdapters', 'checkAppVersion', 'listenNetworkChanges', 'createLoaderOverlay']) {
+      expect(journal.filter((line) => line === once)).toHaveLength(1);
+    }
+    expect(retried).toContain('goToHome');
+  });
+
+  it('a retry after a failed step runs that step again and only the steps it had not reached', async () => {
+    const scenario: Scenario = { failAt: 'installDeepLinker', failWith: new Error('links refused'), loggedIn: true };
+    const { controller, journal } = recordingSteps(scenario, {});
+    expect(await controller.runBootSequence('false')).toBe('fault');
+    const firstRun = journal.length;
+    delete scenario.failAt;
+    expect(await controller.retryBoot()).toBe('home');
+    const retried = journal.slice(firstRun);
+    expect(retried).toContain('installDeepLinker');
+    expect(retried).not.toContain('initPushService');
+    expect(retried).not.toContain('listenForegroundPush');
+    expect(retried).toContain('refreshLoggedIn');
+  });
+
+  it('runs one boot at a time: a second tap on the retry while it runs starts nothing more', async () => {
+    const scenario: Scenario = { settings: undefined, slow: true };
+    const { controller, journal } = recordingSteps(scenario, {});
+    await controller.runBootSequence('true');
+    scenario.settings = { hasBrands: false, brandSelectionEnabled: false };
+    const [a, b] = await Promise.all([controller.retryBoot(), controller.retryBoot()]);
+    expect([a, b]).toEqual(['home', 'home']);
+    expect(journal.filter((line) => line === 'goToHome')).toHaveLength(1);
   });
 
   it('waits for the maintenance dialog before the theme step', async () => {
@@ -230,17 +269,14 @@ describe('BootController', () => {
     for (const line of absent) expect(journal).not.toContain(line);
   });
 
-  it('records a programming fault once as fatal and stays on the failing step', async () => {
-    const { outcome, journal, controller } = await run({ failAt: 'loadLocalizations', failWith: new TypeError('boom') });
+  it.each([
+    ['a programming fault', new TypeError('boom'), 'recordFatal("Boot Controller Error: TypeError: boom"'],
+    ['an ordinary failure', new Error('storage refused'), 'recordFatal("Error: storage refused"'],
+  ])('records %s once as fatal and stands on the failing step with the retry', async (_case, failWith, record) => {
+    const { outcome, journal, controller } = await run({ failAt: 'loadLocalizations', failWith });
     expect(outcome).toBe('fault');
-    expect(journal.filter((line) => line.startsWith('recordFatal'))).toEqual([
-      expect.stringContaining('recordFatal("Boot Controller Error: TypeError: boom"'),
-    ]);
+    expect(journal.filter((line) => line.startsWith('recordFatal'))).toEqual([expect.stringContaining(record)]);
     expect(controller.statusText).toBe(bootTexts.localization);
-  });
-
-  it('lets an ordinary failure leave the run for the global error hook', async () => {
-    const failure = new Error('socket refused');
-    await expect(run({ failAt: 'installDeepLinker', failWith: failure })).rejects.toBe(failure);
+    expect(controller.failure).toEqual({ message: bootTexts.unexpectedFailure });
   });
 });

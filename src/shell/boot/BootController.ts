@@ -1,8 +1,13 @@
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, observableRef, action } from 'mobx';
 import { bootTexts } from './bootTexts';
 
 /** How one run of the boot sequence ended. */
-export type BootOutcome = 'home' | 'brandList' | 'noSettings' | 'fault';
+export type BootOutcome = 'home' | 'brandList' | 'noSettings' | 'noAppSettings' | 'fault';
+
+/** Why the boot stopped; the boot page shows it with the way to try again. */
+export interface BootFailure {
+  readonly message: string;
+}
 
 /** The brand facts the brand check reads from the global settings. */
 export interface BootBrandFlags {
@@ -67,6 +72,8 @@ export interface BootSteps {
   installDeepLinker(): Promise<void>;
   goToHome(): Promise<unknown>;
   showBottomErrorSnackbar(text: string): void;
+  /** A boot that stops must not leave the loader of the page that opened it over its retry. */
+  hideLoaderOverlay(): void;
   log(line: string): void;
   recordFatal(message: string, stack: string | undefined): Promise<void>;
 }
@@ -97,10 +104,29 @@ export interface BootBranding {
   readonly mandantId: number;
 }
 
+/** Ends the run early once the app settings are missing; the boot page offers the retry. */
+class AppSettingsMissing extends Error {
+  constructor() {
+    super('app settings missing');
+    this.name = 'AppSettingsMissing';
+  }
+}
+
+/**
+ * The steps that register, install or subscribe: each runs once per boot page, so a retry goes
+ * on from where the run stopped instead of registering twice.
+ */
+type OnceStep = keyof BootSteps | 'location' | 'push';
+
 export class BootController {
   readonly titleText: string;
   statusText: string = bootTexts.initial;
+  /** Set while the boot stands stopped; cleared by a retry. */
+  failure: BootFailure | undefined = undefined;
   readonly iconPath: string | undefined;
+  private readonly completed = new Set<OnceStep>();
+  private isBrandChange: string | undefined;
+  private running: Promise<BootOutcome> | undefined;
 
   constructor(
     private readonly steps: BootSteps,
@@ -108,7 +134,12 @@ export class BootController {
   ) {
     this.titleText = bootTexts.titlePrefix + (branding?.appName ?? 'Quillanova');
     this.iconPath = branding ? `assets/client/${branding.mandantId}/boot_icon.png` : undefined;
-    makeObservable(this, { statusText: observable, setStatusText: action });
+    makeObservable<BootController, 'setFailure'>(this, {
+      statusText: observable,
+      failure: observableRef,
+      setStatusText: action,
+      setFailure: action,
+    });
   }
 
   setStatusText(text: string): string {
@@ -116,56 +147,91 @@ export class BootController {
     return text;
   }
 
+  private setFailure(failure: BootFailure | undefined): void {
+    this.failure = failure;
+  }
+
   /**
    * One run per boot page. Only the exact text "true" of "isBrandChange" makes a brand-change run,
    * which skips the cold-start steps.
    */
-  async runBootSequence(isBrandChange: string | undefined): Promise<BootOutcome> {
+  runBootSequence(isBrandChange: string | undefined): Promise<BootOutcome> {
+    this.isBrandChange = isBrandChange;
+    return this.runGuarded();
+  }
+
+  /**
+   * Runs the boot again after it stopped: the steps that register, install or subscribe are not
+   * repeated, the rest (session clean, settings and on) runs as at first. Ignored while a run is
+   * under way.
+   */
+  retryBoot(): Promise<BootOutcome> {
+    if (this.running) return this.running;
+    this.setFailure(undefined);
+    return this.runGuarded();
+  }
+
+  private runGuarded(): Promise<BootOutcome> {
+    this.running ??= this.runOnce().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async runOnce(): Promise<BootOutcome> {
     try {
-      if (isBrandChange !== 'true') await this.runColdStartSteps();
+      if (this.isBrandChange !== 'true') await this.runColdStartSteps();
       this.setStatusText(bootTexts.sessionCleanup);
       await this.steps.clearSession();
       this.setStatusText(bootTexts.globalSettings);
       const flags = await this.steps.getSettings();
-      if (!flags) {
-        this.steps.showBottomErrorSnackbar(bootTexts.noGlobalSettings);
-        return 'noSettings';
-      }
+      if (!flags) return this.stop('noSettings', bootTexts.noGlobalSettings);
       await this.checkBrand(flags);
       await this.runBootSequenceTail();
       return 'home';
     } catch (error) {
       if (error instanceof BrandListOpened) return 'brandList';
-      if (!isProgrammingFault(error)) throw error;
-      await this.steps.recordFatal(`Boot Controller Error: ${String(error)}`, error.stack);
-      return 'fault';
+      if (error instanceof AppSettingsMissing) return this.stop('noAppSettings', bootTexts.noAppSettings);
+      // A fault of the program and any other failure alike leave the boot standing with its
+      // retry; the crash record is made here, once, as the error hook would have made it.
+      const stack = error instanceof Error ? error.stack : undefined;
+      await this.steps.recordFatal(isProgrammingFault(error) ? `Boot Controller Error: ${String(error)}` : String(error), stack);
+      return this.stop('fault', bootTexts.unexpectedFailure);
     }
+  }
+
+  /** The message in the bottom snackbar, then the lasting failed state with its retry. */
+  private stop(outcome: BootOutcome, message: string): BootOutcome {
+    this.steps.showBottomErrorSnackbar(message);
+    this.steps.hideLoaderOverlay();
+    this.setFailure({ message });
+    return outcome;
+  }
+
+  /** Runs the work unless it completed in an earlier run of this page; its status line only when it runs. */
+  private async once(step: OnceStep, status: string | undefined, work: () => unknown): Promise<void> {
+    if (this.completed.has(step)) return;
+    if (status !== undefined) this.setStatusText(status);
+    await work();
+    this.completed.add(step);
   }
 
   private async runColdStartSteps(): Promise<void> {
     const s = this.steps;
-    this.setStatusText(bootTexts.cloud);
-    await s.initCloudServices();
-    this.setStatusText(bootTexts.security);
-    await s.installCrashReporting();
-    await s.initBoxStore();
-    s.registerLocalizationAndVersionServices();
-    s.registerLanguageSelectionAdapter();
-    this.setStatusText(bootTexts.localization);
-    await s.loadLocalizations();
-    this.setStatusText(bootTexts.versioning);
-    await s.checkAppVersion();
-    this.setStatusText(bootTexts.storage);
-    s.registerLocalBoxAdapters();
-    this.setStatusText(bootTexts.services);
-    s.registerServices();
-    this.setStatusText(bootTexts.network);
-    await s.checkNetwork();
-    s.listenNetworkChanges();
-    this.setStatusText(bootTexts.uiEngine);
-    s.createLoaderOverlay();
-    this.setStatusText(bootTexts.geolocation);
-    await this.setUpLocation();
+    await this.once('initCloudServices', bootTexts.cloud, () => s.initCloudServices());
+    if (!this.completed.has('registerLanguageSelectionAdapter')) this.setStatusText(bootTexts.security);
+    await this.once('installCrashReporting', undefined, () => s.installCrashReporting());
+    await this.once('initBoxStore', undefined, () => s.initBoxStore());
+    await this.once('registerLocalizationAndVersionServices', undefined, () => { s.registerLocalizationAndVersionServices(); });
+    await this.once('registerLanguageSelectionAdapter', undefined, () => { s.registerLanguageSelectionAdapter(); });
+    await this.once('loadLocalizations', bootTexts.localization, () => s.loadLocalizations());
+    await this.once('checkAppVersion', bootTexts.versioning, () => s.checkAppVersion());
+    await this.once('registerLocalBoxAdapters', bootTexts.storage, () => { s.registerLocalBoxAdapters(); });
+    await this.once('registerServices', bootTexts.services, () => { s.registerServices(); });
+    await this.once('checkNetwork', bootTexts.network, () => s.checkNetwork());
+    await this.once('listenNetworkChanges', undefined, () => { s.listenNetworkChanges(); });
+    await this.once('createLoaderOverlay', bootTexts.uiEngine, () => { s.createLoaderOverlay(); });
+    await this.once('location', bootTexts.geolocation, () => this.setUpLocation());
   }
 
   private async setUpLocation(): Promise<void> {
@@ -202,29 +268,24 @@ export class BootController {
     }
   }
 
+  /** Without app settings the run stops (its page offers the retry) rather than start a half-set-up app. */
   async runBootSequenceTail(): Promise<void> {
     const s = this.steps;
     this.setStatusText(bootTexts.appSettings);
     const appSettings = await s.getAppSettings();
-    if (!appSettings) {
-      s.showBottomErrorSnackbar(bootTexts.noAppSettings);
-    } else {
-      if (appSettings.maintenance) await s.showMaintenanceDialog();
-      this.setStatusText(bootTexts.theme);
-      if (appSettings.hasThemeColors) await s.applyThemeColors();
-    }
-    this.setStatusText(bootTexts.pushInit);
-    await s.initPushService();
+    if (!appSettings) throw new AppSettingsMissing();
+    if (appSettings.maintenance) await s.showMaintenanceDialog();
+    this.setStatusText(bootTexts.theme);
+    if (appSettings.hasThemeColors) await s.applyThemeColors();
+    await this.once('initPushService', bootTexts.pushInit, () => s.initPushService());
     this.setStatusText(bootTexts.account);
     const loggedIn = await s.refreshLoggedIn();
-    this.setStatusText(bootTexts.pushCheck);
-    await this.setUpPush(loggedIn);
+    await this.once('push', bootTexts.pushCheck, () => this.setUpPush(loggedIn));
     if (loggedIn) {
       this.setStatusText(bootTexts.socket);
       void s.connectSocket();
     }
-    this.setStatusText(bootTexts.deepLinker);
-    await s.installDeepLinker();
+    await this.once('installDeepLinker', bootTexts.deepLinker, () => s.installDeepLinker());
     void s.goToHome();
     this.setStatusText(bootTexts.finalizing);
   }

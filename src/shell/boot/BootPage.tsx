@@ -1,34 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import type { BootController } from './BootController';
+import { bootTexts } from './bootTexts';
 import { appColors, cssColor } from '../theme';
-import { BootCaptions } from '../../ui/components';
+import { BootCaptions, centredScreenSx } from '../../ui/components';
 
 export interface BootPageProps {
   readonly controller: BootController;
 }
 
-/** The first page: the client's icon, the title and the current status line. */
+/** The first page: the client's icon, the title and the current status line, or why it stopped and the retry. */
 export const BootPage = observer(function BootPage({ controller }: BootPageProps) {
   const colors = appColors();
   return (
     <Box
       component="main"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        px: 4,
-        backgroundColor: cssColor(colors.backgroundColor),
-      }}
+      sx={{ ...centredScreenSx, gap: 3, backgroundColor: cssColor(colors.backgroundColor) }}
     >
       {controller.iconPath && (
         <Box component="img" src={controller.iconPath} alt="" sx={{ width: 120, height: 120 }} />
       )}
       <BootCaptions controller={controller} />
+      {controller.failure && (
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => {
+            void controller.retryBoot();
+          }}
+          sx={{
+            minWidth: 160,
+            borderRadius: '24px',
+            textTransform: 'none',
+            fontWeight: 700,
+            backgroundColor: cssColor(colors.primaryColor),
+            color: cssColor(colors.darkTextColor),
+          }}
+        >
+          {bootTexts.retry}
+        </Button>
+      )}
     </Box>
   );
 });

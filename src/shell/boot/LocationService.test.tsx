@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createFakePlatform, installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { createRouting, installRouting, RoutingRoot, type Routing } from '../../platform/routing';
 import { LocationService, positionRequest } from './LocationService';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 let fake: FakePlatform;
 let layer: Routing;
@@ -46,8 +47,8 @@ describe('LocationService', () => {
     fake.geolocation.serviceEnabled = false;
     fake.geolocation.settingsAvailable = true;
     const result = service.checkLocationService();
-    expect(await screen.findByText('location_service_alert_dialog_title')).toBeDefined();
-    await userEvent.click(screen.getByRole('button', { name: 'location_service_alert_dialog_yes_button_text' }));
+    expect(await screen.findByText(builtInText('location_service_alert_dialog_title'))).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: builtInText('location_service_alert_dialog_yes_button_text') }));
     expect(await result).toBe(false);
     expect(fake.geolocation.settingsOpened).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -57,7 +58,7 @@ describe('LocationService', () => {
   it('the no button closes the dialog and the check answers false', async () => {
     fake.geolocation.serviceEnabled = false;
     const result = service.checkLocationService();
-    await userEvent.click(await screen.findByRole('button', { name: 'location_service_alert_dialog_no_button_text' }));
+    await userEvent.click(await screen.findByRole('button', { name: builtInText('location_service_alert_dialog_no_button_text') }));
     expect(await result).toBe(false);
     expect(fake.geolocation.settingsOpened).toBe(0);
   });
@@ -70,8 +71,8 @@ describe('LocationService', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await service.getCurrentPosition()).toBeUndefined();
-    expect(await screen.findByText('location_not_received_alert_dialog_title')).toBeDefined();
-    await userEvent.click(screen.getByRole('button', { name: 'location_not_received_alert_dialog_button_text' }));
+    expect(await screen.findByText(builtInText('location_not_received_alert_dialog_title'))).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: builtInText('location_not_received_alert_dialog_button_text') }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -84,7 +85,7 @@ describe('LocationService', () => {
     act(() => {
       fake.geolocation.emitServiceStatus(false);
     });
-    expect(await screen.findByText('location_service_alert_dialog_title')).toBeDefined();
+    expect(await screen.findByText(builtInText('location_service_alert_dialog_title'))).toBeDefined();
     stop();
     act(() => {
       fake.geolocation.emitServiceStatus(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fakes/createFakePlatform';
 import { checkIntervalMs, reachTimeoutMs, type ConnectionStatus } from './ConnectionChecker';
 import { NetworkService } from './NetworkService';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 const probeUrl = 'https://api.koriva.test/';
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,7 +49,7 @@ describe('NetworkService', () => {
       done = true;
     });
     await settle();
-    expect(dialogs).toEqual(['network_service_alert_dialog_missing_content']);
+    expect(dialogs).toEqual([builtInText('network_service_alert_dialog_missing_content')]);
     await retry();
     expect([dialogs.length, done]).toEqual([2, false]);
     fake.connectivity.setReachable(true);

@@ -22,5 +22,7 @@ export const bootTexts = {
   finalizing: 'Finalizzazione risorse...',
   noGlobalSettings: 'Impostazioni Globale non trovate',
   noAppSettings: 'Impostazioni APP non trovate',
+  unexpectedFailure: 'Si è verificato un errore inaspettato! Riprova o chiedi supporto.',
+  retry: 'Riprova',
   titlePrefix: 'Inizializzazione di ',
 } as const;

@@ -7,6 +7,7 @@ import { BootController, type BootSteps } from './BootController';
 import { bootTexts } from './bootTexts';
 import { LocationService } from './LocationService';
 import { NetworkService } from './NetworkService';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 let fake: FakePlatform;
 let layer: Routing;
@@ -94,15 +95,15 @@ describe('the boot over the device services', () => {
     void boot.runBootSequence(undefined).then((value) => {
       outcome = value;
     });
-    const retry = await screen.findByRole('button', { name: 'network_service_alert_dialog_retry_button_text' });
-    expect(screen.getByText('network_service_alert_dialog_missing_content')).toBeDefined();
+    const retry = await screen.findByRole('button', { name: builtInText('network_service_alert_dialog_retry_button_text') });
+    expect(screen.getByText(builtInText('network_service_alert_dialog_missing_content'))).toBeDefined();
     expect(boot.statusText).toBe(bootTexts.network);
     await userEvent.click(retry);
     // Still offline: the dialog comes back and the boot stays.
-    await userEvent.click(await screen.findByRole('button', { name: 'network_service_alert_dialog_retry_button_text' }));
+    await userEvent.click(await screen.findByRole('button', { name: builtInText('network_service_alert_dialog_retry_button_text') }));
     expect(boot.statusText).toBe(bootTexts.network);
     fake.connectivity.setReachable(true);
-    await userEvent.click(await screen.findByRole('button', { name: 'network_service_alert_dialog_retry_button_text' }));
+    await userEvent.click(await screen.findByRole('button', { name: builtInText('network_service_alert_dialog_retry_button_text') }));
     await waitFor(() => {
       expect(outcome).toBe('noSettings');
     });
@@ -119,6 +120,6 @@ describe('the boot over the device services', () => {
       fake.clock.advance(10_000);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(await screen.findByText('network_service_alert_dialog_missing_content')).toBeDefined();
+    expect(await screen.findByText(builtInText('network_service_alert_dialog_missing_content'))).toBeDefined();
   });
 });

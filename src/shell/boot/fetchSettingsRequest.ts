@@ -2,6 +2,7 @@ import type { DevicePort } from '../../platform/device/DevicePort';
 import type { HttpPort } from '../../platform/http/HttpPort';
 import { apiBase, joinSchemeHost, userAgentFor, type FlavourConfig } from '../flavour';
 import { failureText } from './CrashReportService';
+import { defaultTimeoutMs } from '../../data/api';
 
 /** The release versions the platform announces, from the "app2" settings; each may be absent. */
 export interface AppVersionInfo {
@@ -60,7 +61,9 @@ export async function fetchSettingsRequest(context: VersionRequestContext): Prom
     const address = `${joinSchemeHost(apiBase(flavour))}/settings2/get/`;
     const body = { section: [...versionSections] };
     const withBody = http.canSendGetBody;
-    const response = await http.createClient().request({
+    // The request core's time limits: a platform that never answers must not hold the start.
+    const client = http.createClient({ connectTimeoutMs: defaultTimeoutMs, sendTimeoutMs: defaultTimeoutMs, receiveTimeoutMs: defaultTimeoutMs });
+    const response = await client.request({
       method: 'GET',
       url: withBody ? address : `${address}?section=${encodeURIComponent(JSON.stringify(body.section))}`,
       headers: {

@@ -1,5 +1,5 @@
 export * from './translationLookup';
-export { LocalizationService, type LocalizationDeps, type ChangeLanguageOptions } from './LocalizationService';
+export { LocalizationService, type LocalizationDeps } from './LocalizationService';
 export { LanguageSelection, LanguageSelectionAdapter, isLanguageSelection } from './LanguageSelection';
 export { StdPagesController } from './StdPagesController';
 export {

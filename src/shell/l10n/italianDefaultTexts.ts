@@ -498,3 +498,8 @@ export function italianDefaultTexts(): Record<string, string> {
     generic_webview_error: 'Errore durante il caricamento della pagina, provare un\'altra volta',
   };
 }
+
+/** The built-in Italian text of one key; the key itself when the table has none. */
+export function builtInText(key: string): string {
+  return italianDefaultTexts()[key] ?? key;
+}

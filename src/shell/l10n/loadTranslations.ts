@@ -5,6 +5,8 @@ export interface DownloadedTranslations {
   readonly tables: Record<string, Record<string, string>>;
   readonly fallbackLocale: Locale | undefined;
   readonly offeredLocales: readonly string[];
+  /** False when the index could not be read: nothing is known then of what the platform offers. */
+  readonly indexRead: boolean;
 }
 
 // The locale becomes part of a URL path, so only plain locale texts are fetched.
@@ -40,6 +42,7 @@ export async function downloadTranslations(
   const tables: Record<string, Record<string, string>> = {};
   let fallbackLocale: Locale | undefined;
   let offered: string[] = [];
+  let indexRead = false;
   const addBuiltIn = (): void => {
     if (!('it_IT' in tables)) tables.it_IT = builtInItalian();
     fallbackLocale = undefined;
@@ -61,6 +64,7 @@ export async function downloadTranslations(
       log(`[TRANSLATIONS ERROR - ${locale} skipped] not a locale`);
       return false;
     });
+    indexRead = true;
     for (const locale of offered) {
       try {
         const file = await client.request({ method: 'GET', url: `${baseUrl}/${locale}.json`, responseType: 'json' });
@@ -76,5 +80,5 @@ export async function downloadTranslations(
   }
   // An empty index must not leave the app showing raw keys.
   if (Object.keys(tables).length === 0) tables.it_IT = builtInItalian();
-  return { tables, fallbackLocale, offeredLocales: offered };
+  return { tables, fallbackLocale, offeredLocales: offered, indexRead };
 }

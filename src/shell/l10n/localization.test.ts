@@ -72,15 +72,31 @@ describe('LocalizationService', () => {
   });
 
   it.each([
-    ['an empty "defs"', { data: { fallback: 'it_IT', defs: [] } }],
-    ['an unreadable index', { status: 500, fail: 'rejected' as const }],
-    ['a "fallback" without "_"', { data: { fallback: 'it', defs: ['it_IT'] } }],
-  ])('%s still leaves the built-in Italian table, so no raw keys show', async (_name, index) => {
+    ['an empty "defs"', { data: { fallback: 'it_IT', defs: [] } }, 'it_IT'],
+    ['an unreadable index', { status: 500, fail: 'rejected' as const }, undefined],
+    ['a "fallback" without "_"', { data: { fallback: 'it', defs: ['it_IT'] } }, undefined],
+    ['an index that never comes whole', { fail: 'other' as const, detail: 'connectionLost' as const }, undefined],
+  ])('%s still leaves the built-in Italian table, so no raw keys show', async (_name, index, stored) => {
     const l10n = service({ index, files: bothFiles });
     await l10n.loadLocalizations();
     expect(lookup.tables.it_IT).toEqual(builtIn);
     expect(lookup.translate('month_may')).toBe('Maggio');
-    expect((await l10n.getLocalizationData())?.selectedLocale).toBe('it_IT');
+    // Without an index a first start stores no choice: the next start chooses by the device.
+    expect((await l10n.getLocalizationData())?.selectedLocale).toBe(stored);
+  });
+
+  it.each([
+    ['unreadable', { status: 500, fail: 'rejected' as const }],
+    ['cut short', { fail: 'other' as const, detail: 'connectionLost' as const }],
+    ['malformed', { data: { fallback: 3 } }],
+  ])('keeps a stored "en_GB" untouched when the index is %s', async (_name, index) => {
+    const l10n = service({ index, device: 'it-IT', files: bothFiles });
+    const stored = new LanguageSelection('en_GB', ['it_IT', 'en_GB']);
+    await l10n.saveLanguageSelection(stored);
+    await l10n.loadLocalizations();
+    expect(await l10n.getLocalizationData()).toEqual(stored);
+    expect(await l10n.currentLanguageCode()).toBe('en');
+    expect(lookup.currentLocale).toEqual({ language: 'en', country: 'GB' });
   });
 
   it('skips an offered locale that is not a plain locale text', async () => {
@@ -118,6 +134,23 @@ describe('LocalizationService', () => {
     expect(await l10n.currentLanguageCode()).toBe('en');
   });
 
+  it.each<[string, string, string, string]>([
+    ['an offered locale as it stands', 'en_US', 'en_US', 'en_US'],
+    ['a bare code to the first offered locale of it', 'en', 'en_GB', 'en_GB'],
+    ['a code nothing offers to the fall-back', 'de', 'it_IT', 'it_IT'],
+    ['"jp" to the fall-back: the offered Japanese is "ja"', 'jp', 'it_IT', 'it_IT'],
+    ['the locale in use: nothing is stored again', 'it_IT', 'it_IT', 'ja_JP'],
+  ])('resolves %s', async (_case, code, locale, stored) => {
+    const l10n = service();
+    lookup.replaceTables({}, { language: 'it', country: 'IT' });
+    lookup.setCurrentLocale({ language: 'ja', country: 'JP' });
+    await l10n.saveLanguageSelection(new LanguageSelection('ja_JP', ['ja_JP', 'it_IT', 'en_GB', 'en_US']));
+    if (code === 'it_IT') lookup.setCurrentLocale({ language: 'it', country: 'IT' });
+    await l10n.changeLanguage(code);
+    expect(lookup.currentLocale).toEqual({ language: locale.split('_')[0], country: locale.split('_')[1] });
+    expect((await l10n.getLocalizationData())?.selectedLocale).toBe(stored);
+  });
+
   it.each([
     [undefined, undefined, 'https://p/self?table=1'],
     ['it_IT', undefined, 'https://p/self?table=1&lang=it'],
@@ -140,6 +173,19 @@ describe('LocalizationService', () => {
 });
 
 describe('translation look-up', () => {
+  it('answers a key the platform tables lack with the built-in Italian text, never the raw key', () => {
+    const lookup = new TranslationLookup();
+    lookup.setBuiltInTexts(italianDefaultTexts());
+    lookup.replaceTables({ it_IT: { yes: 'Sì!' }, en_GB: { yes: 'Yes' } }, { language: 'it', country: 'IT' });
+    for (const locale of [{ language: 'en', country: 'GB' }, { language: 'it', country: 'IT' }, undefined]) {
+      lookup.setCurrentLocale(locale);
+      expect(lookup.translate('maintenance_mode_alert_dialog_title')).toBe(builtIn.maintenance_mode_alert_dialog_title);
+      expect(lookup.translate('no_such_key')).toBe('no_such_key');
+    }
+    lookup.setCurrentLocale({ language: 'en', country: 'GB' });
+    expect(lookup.translate('yes')).toBe('Yes');
+  });
+
   it('tries the exact locale, the same language, the fall-back, then the key', () => {
     const lookup = new TranslationLookup();
     lookup.replaceTables({ en_US: { a: 'US', b: 'US b' }, en_GB: { a: 'GB' }, it_IT: { c: 'IT' }, he_IL: { d: 'HE' } }, { language: 'it', country: 'IT' });

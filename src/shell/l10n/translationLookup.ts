@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { italianDefaultTexts } from './italianDefaultTexts';
 
 export interface Locale {
   readonly language: string;
@@ -27,9 +28,15 @@ export class TranslationLookup {
   tables: TranslationTables = {};
   currentLocale: Locale | undefined = undefined;
   fallbackLocale: Locale | undefined = undefined;
+  /** The app's own Italian texts: the last word before a raw key, whatever the platform's files hold. */
+  builtInTexts: Readonly<Record<string, string>> = {};
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  setBuiltInTexts(texts: Readonly<Record<string, string>>): void {
+    this.builtInTexts = { ...texts };
   }
 
   replaceTables(tables: TranslationTables, fallback: Locale | undefined): void {
@@ -42,8 +49,12 @@ export class TranslationLookup {
   }
 
   translate(key: string): string {
+    return this.lookUp(key) ?? this.builtInTexts[key] ?? key;
+  }
+
+  private lookUp(key: string): string | undefined {
     const current = this.currentLocale;
-    if (!current) return key;
+    if (!current) return undefined;
     const exact = this.tables[localeText(current)]?.[key];
     if (exact !== undefined) return exact;
     const language = canonicalLanguage(current.language);
@@ -63,14 +74,18 @@ export class TranslationLookup {
       const text = this.tables[builtInLocale]?.[key];
       if (text !== undefined) return text;
     }
-    return key;
+    return undefined;
   }
 }
 
 let lookup: TranslationLookup | undefined;
 
+/** The app's one look-up, which always holds the built-in Italian texts as its last word. */
 export function translationLookup(): TranslationLookup {
-  lookup ??= new TranslationLookup();
+  if (!lookup) {
+    lookup = new TranslationLookup();
+    lookup.setBuiltInTexts(italianDefaultTexts());
+  }
   return lookup;
 }
 

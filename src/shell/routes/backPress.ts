@@ -14,12 +14,21 @@ export interface BackPressState {
   lastBackPress: number | undefined;
 }
 
-/** Ends the app where the platform allows it; the browser build stays on its first page. */
+/** Ends the app where the platform allows it; the browser build goes back to the page before it. */
 export function exitAppNow(): void {
   void platform().exit.exitApp();
 }
 
+/**
+ * On the shells a first press warns and a second within 2 s leaves. A web page cannot close
+ * itself, so there is no warning to give: the browser's back leaves the app at once, as it
+ * leaves any page.
+ */
 export function exitStep(state: BackPressState): boolean {
+  if (!platform().exit.endsTheApp) {
+    exitAppNow();
+    return false;
+  }
   const now = platform().clock.now();
   if (state.lastBackPress === undefined || now - state.lastBackPress > exitWindowMs) {
     state.lastBackPress = now;

@@ -63,15 +63,18 @@ describe('page ready steps', () => {
     expect(controller.currency.get()).toBe('€');
   });
 
-  it.each([['4x'], ['']])('the order report asks for no order on the "orderId" %j and says none is there', async (orderId) => {
+  // A bad argument comes from a link or an opener, not from a fault of the app: the ready step
+  // finishes, the page says it has no order to show, and nothing reaches the crash records.
+  it.each([['4x'], [''], ['9007199254740993']])('the order report counts the "orderId" %j as missing', async (orderId) => {
     await openPage('/orderReport', { orderId });
     const controller = new OrderReportController();
     await controller.onPageReady();
-    expect(controller.orderIdMissing.get()).toBe(true);
+    expect([controller.order.get(), controller.orderIdMissing.get()]).toEqual([undefined, true]);
     expect(kit.fake.http.requestsTo(/orders\/get\//)).toEqual([]);
+    expect(kit.fake.crashReports.records()).toEqual([]);
   });
 
-  it('the perfect match reads the product of its "productJson"; text that is no JSON object fails', async () => {
+  it('the perfect match reads the product of its "productJson"; text that is no JSON object counts as missing', async () => {
     const product = ProductModel.empty();
     product.id = 77;
     await openPage('/perfectMatch', { productJson: JSON.stringify(product.toJson()) });
@@ -79,7 +82,23 @@ describe('page ready steps', () => {
     await controller.onPageReady();
     expect(controller.product.get()?.id).toBe(77);
 
-    await openPage('/perfectMatch', { productJson: '[1]' });
-    await expect(new PerfectMatchController(new CartPageDeps()).onPageReady()).rejects.toThrow(TypeError);
+    for (const productJson of ['[1]', '{"id":', '{"id": 5, "variant_categories": 3}']) {
+      await openPage('/perfectMatch', { productJson });
+      const next = new PerfectMatchController(new CartPageDeps());
+      await next.onPageReady();
+      expect(next.product.get()).toBeUndefined();
+    }
   });
+
+  it.each([['{"id": 4, "title": '], ['[4]'], ['{"id": {"x": 1}, "title": 3, "date": []}']])(
+    'the news detail keeps its empty record for the "newsReference" %j',
+    async (newsReference) => {
+      await openPage('/newsDetail', { newsReference });
+      const controller = new NewsDetailController();
+      const before = controller.news.get();
+      await controller.onPageReady();
+      expect(controller.news.get()).toBe(before);
+      expect(kit.fake.log.lines).toContain('Route argument "newsReference" is missing or unreadable: the page shows its empty state');
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
   removedIngredientsText,
   type OpenOrderHome,
 } from './pageStartups';
+import { builtInText } from '../l10n/italianDefaultTexts';
 
 let kit: RoutesKit;
 
@@ -157,6 +158,8 @@ describe('page start-ups', () => {
     await orderReportStartup(page);
     expect(fetched).toEqual([]);
     expect(page.orderIdMissing.get()).toBe(true);
+    expect(page.order.get()).toBeUndefined();
+    expect(page.currency.get()).toBe('€');
   });
 
   it('reads the perfect match product from its argument', async () => {
@@ -196,7 +199,7 @@ describe('the missing flow dialog', () => {
         }}
       />,
     );
-    expect(screen.getByRole('heading').textContent).toBe('missing_flow_info_alert_dialog_title'.toUpperCase());
+    expect(screen.getByRole('heading').textContent).toBe(builtInText('missing_flow_info_alert_dialog_title').toUpperCase());
     await userEvent.click(screen.getByRole('button'));
     expect(pressed).toBe(1);
   });

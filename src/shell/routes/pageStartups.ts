@@ -1,4 +1,5 @@
 import { runInAction, type IObservableArray } from 'mobx';
+import { platform } from '../../platform/Platform';
 import { removedIngredientsText as joinRemovedIngredients } from '../../data/models/cart';
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
@@ -12,13 +13,28 @@ import { routeIntParam, routeJsonParam, routeParam } from './navigation';
  * hooks of the shell. Each takes the controller (or service) it works for.
  */
 
-export { MissingFlowInfoDialog, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
+export { MissingFlowInfoDialog, showMissingFlowInfoAlert, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
 
-/** The openers write these arguments as JSON objects; any other form fails the page's ready step. */
-function requiredJsonParam(key: string): Readonly<Record<string, unknown>> {
-  const value = routeJsonParam(key);
-  if (value === undefined) throw new TypeError(`The "${key}" argument is not a JSON object: "${routeParam(key)}"`);
-  return value;
+/**
+ * A record its opener wrote as a JSON object; one that does not parse or read counts as missing,
+ * so the page shows its own empty or error state (the argument came from a link or a bad opener,
+ * not from a fault of the app: nothing for the crash records).
+ */
+function recordParam<T>(key: string, read: (json: Readonly<Record<string, unknown>>) => T): T | undefined {
+  const json = routeJsonParam(key);
+  let record: T | undefined;
+  try {
+    record = json === undefined ? undefined : read(json);
+  } catch {
+    record = undefined;
+  }
+  if (record === undefined) argumentMissing(key);
+  return record;
+}
+
+function argumentMissing(key: string): void {
+  // The argument's text is left out: it is the opener's data, not the log's.
+  platform().log.print(`Route argument "${key}" is missing or unreadable: the page shows its empty state`);
 }
 
 export interface NewsDetailPage {
@@ -29,7 +45,9 @@ export interface NewsDetailPage {
 /** Each opening builds a new controller, so each shows the record of its own argument. */
 export function newsDetailStartup(page: NewsDetailPage): Promise<void> {
   return page.runWithLoader(() => {
-    if (routeParam('newsReference') !== '') page.news.set(readNewsJson(requiredJsonParam('newsReference')));
+    if (routeParam('newsReference') === '') return Promise.resolve();
+    const news = recordParam('newsReference', readNewsJson);
+    if (news) page.news.set(news);
     return Promise.resolve();
   });
 }
@@ -52,7 +70,11 @@ export async function orderReportStartup(page: OrderReportPage): Promise<void> {
   page.currency.set(await page.getCurrencySymbol());
   const orderId = routeIntParam('orderId');
   page.orderIdMissing.set(orderId === undefined);
-  if (orderId === undefined) return;
+  // No order to ask for: the page shows its "not found" state.
+  if (orderId === undefined) {
+    argumentMissing('orderId');
+    return;
+  }
   page.order.set(await page.fetchOrder(orderId));
 }
 
@@ -64,7 +86,7 @@ export interface PerfectMatchPage {
 
 export async function perfectMatchStartup(page: PerfectMatchPage): Promise<void> {
   if (page.product.get() !== undefined) return;
-  page.product.set(ProductModel.fromJson(requiredJsonParam('productJson')));
+  page.product.set(recordParam('productJson', (json) => ProductModel.fromJson(json)));
   page.currency.set(await page.getCurrencySymbol());
 }
 

@@ -30,16 +30,23 @@ export class AppSettingsController extends CacheBox<AppShellSettings> {
     return this.writeData(fetched);
   }
 
-  fetchAppSettings(): Promise<AppShellSettings | undefined> {
-    return postRequest<AppShellSettings>(
+  /** A success without "app2" counts as none, like a failed call: the raw reply never reaches the box. */
+  async fetchAppSettings(): Promise<AppShellSettings | undefined> {
+    const result = await postRequest<AppShellSettings>(
       this.repository,
       'settings2/get/',
       { section: [...appSettingsSections] },
       { errorPolicy: ErrorPolicy.IGNORE, useAppHostname: true, converter: readReplyAppSettings },
     );
+    return isAppShellSettings(result) ? result : undefined;
   }
 
   deleteAppSettingsData(): Promise<void> {
     return this.deleteData();
+  }
+
+  /** A brand change drops the app settings: the next brand's are read afresh. */
+  resetAppSettings(): Promise<void> {
+    return this.deleteAppSettingsData();
   }
 }

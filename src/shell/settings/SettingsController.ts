@@ -37,14 +37,19 @@ export class SettingsController extends CacheBox<ServerSettings> {
     return this.writeData(fetched);
   }
 
-  /** Names the app host itself, so the host-name decision (which reads the settings) is not entered. */
-  fetchSettings(): Promise<ServerSettings | undefined> {
-    return postRequest<ServerSettings>(
+  /**
+   * Names the app host itself, so the host-name decision (which reads the settings) is not entered.
+   * A success that holds no settings counts as none: the request core would hand back the raw
+   * reply, which must never reach the box.
+   */
+  async fetchSettings(): Promise<ServerSettings | undefined> {
+    const result = await postRequest<ServerSettings>(
       this.repository,
       'settings2/get/',
       { section: [...globalSettingsSections] },
       { hostnameOverride: this.appHost, converter: this.readReply },
     );
+    return isServerSettings(result) ? result : undefined;
   }
 
   deleteSettingsData(): Promise<void> {

@@ -242,6 +242,20 @@ describe('settings controllers', () => {
     expect(fake.http.requestsTo('settings2/get/')).toHaveLength(2);
   });
 
+  // Odd but valid successes: the request core hands back the reply itself when the reader finds
+  // nothing, so the controllers must refuse it before it reaches the box.
+  it.each([
+    ['global settings without "mandant"', { orders: {} }, () => new SettingsController('app.koriva.test').getSettings()],
+    ['global settings without "orders"', { mandant: { id: 7 } }, () => new SettingsController('app.koriva.test').getSettings()],
+    ['global settings with an empty "data"', {}, () => new SettingsController('app.koriva.test').getSettings()],
+    ['app settings without "app2"', { menu: {} }, () => new AppSettingsController().getAppSettings()],
+  ])('counts a success with %s as none and stores nothing', async (_case, data, read) => {
+    fake.http.on('POST', 'settings2/get/', { data: { success: 1, data } });
+    expect(await read()).toBeUndefined();
+    expect(fake.boxes.stored(BoxNames.settings, 'data')).toBeUndefined();
+    expect(fake.boxes.stored(BoxNames.appSettings, 'data')).toBeUndefined();
+  });
+
   it('keeps the app settings in "AppSettingsData" until they are deleted', async () => {
     const controller = new AppSettingsController();
     expect((await controller.getAppSettings())?.themeColorTexts?.primaryColor).toBe('FF8800');

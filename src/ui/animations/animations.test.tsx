@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { loadAnimationData } from './animationData';
@@ -24,5 +25,15 @@ describe('loadAnimationData', () => {
 
     fake.http.on('GET', '/assets/animations/network_error.json', { status: 200, data: { v: '5.7.4', layers: [] } });
     await expect(loadAnimationData('network_error')).resolves.toEqual({ v: '5.7.4', layers: [] });
+  });
+});
+
+// The app plays these by name; each must ship with the build, in a form the player reads.
+describe('bundled animations', () => {
+  it.each(['loader', 'network_error', 'location'])('ships "%s" as an animation file', (name) => {
+    const file = JSON.parse(readFileSync(`public/assets/animations/${name}.json`, 'utf8')) as Record<string, unknown>;
+    expect(file).toMatchObject({ nm: name, w: 100, h: 100 });
+    expect(Array.isArray(file.layers) && file.layers.length > 0).toBe(true);
+    expect(Number(file.op)).toBeGreaterThan(Number(file.ip));
   });
 });

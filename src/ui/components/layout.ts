@@ -64,3 +64,18 @@ export function useMeasuredSize<T extends Element>(): [RefObject<T | null>, Meas
   }, []);
   return [ref, size];
 }
+
+/** A screen of its own with its content in one column, centred both ways (start-up, failures). */
+export const centredScreenSx = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  px: 4,
+} as const;
+
+/** Text cut to `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): Record<string, string | number> {
+  return { display: '-webkit-box', WebkitLineClamp: lines, '-webkit-box-orient': 'vertical', overflow: 'hidden' };
+}

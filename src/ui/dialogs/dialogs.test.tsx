@@ -6,6 +6,7 @@ import { createRouting, installRouting, RoutingRoot, type Routing } from '../../
 import { translationLookup } from '../../shell/l10n';
 import { shopChangeMessage } from './ShopChangeDialog';
 import { showDialogIfNoneOpen, showMaintenanceDialog, showNetworkErrorDialog, showShopChangeDialog, showVersionUpdateDialog } from './showDialogs';
+import { builtInText } from '../../shell/l10n/italianDefaultTexts';
 
 let layer: Routing;
 
@@ -106,7 +107,7 @@ describe('the fixed dialogs', () => {
     });
     const dialog = await screen.findByRole('dialog');
 
-    expect(dialog.textContent).toContain('maintenance_mode_alert_dialog_title');
+    expect(dialog.textContent).toContain(builtInText('maintenance_mode_alert_dialog_title'));
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -220,6 +220,9 @@ export const GalleryPage = observer(function GalleryPage(): ReactElement {
           <Box sx={{ width: 80, height: 80 }}>
             <AppAnimation name="network_error" label="network error" />
           </Box>
+          <Box sx={{ width: 80, height: 80 }}>
+            <AppAnimation name="location" label="location" />
+          </Box>
         </Box>
       </Section>
       <GalleryControls />

@@ -6,6 +6,7 @@ import { createRouting, installRouting, RoutingRoot, type Routing } from '../../
 import { setKeyboardInset } from './keyboardInset';
 import { showMapsServiceSheet } from './MapsServiceSheet';
 import { showAppBottomSheet, type BottomSheetOptions } from './showAppBottomSheet';
+import { builtInText } from '../../shell/l10n/italianDefaultTexts';
 
 let layer: Routing;
 
@@ -87,6 +88,53 @@ describe('showAppBottomSheet', () => {
     expect(layer.isSheetOpen).toBe(true);
   });
 
+  describe('by touch, on a sheet taller than the screen', () => {
+    /** A finger moving down the sheet; true when the sheet took the move (the page did not scroll). */
+    async function swipeDown(target: HTMLElement, distance: number): Promise<boolean> {
+      fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+      const first = fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance / 2 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(target, { touches: [] });
+      await act(() => Promise.resolve());
+      return !first;
+    }
+
+    function scrolledTo(element: Element, top: number): void {
+      Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+    }
+
+    async function openTall(): Promise<HTMLElement> {
+      await act(() => showAppBottomSheet(<ul>{Array.from({ length: 80 }, (_, i) => <li key={i}>Riga {i}</li>)}</ul>, '#ffffff'));
+      return screen.getByText('Riga 40');
+    }
+
+    it('leaves the scrolling to the browser: no touch-action that forbids it', async () => {
+      await openTall();
+      expect(getComputedStyle(sheet()).touchAction).not.toBe('pan-x');
+    });
+
+    it('scrolls back up, not closing, while its content is scrolled', async () => {
+      const row = await openTall();
+      const scroller = sheet().closest('.MuiDrawer-paper');
+      if (!scroller) throw new Error('no sheet paper');
+      scrolledTo(scroller, 600);
+      expect(await swipeDown(row, 300)).toBe(false);
+      expect(layer.isSheetOpen).toBe(true);
+    });
+
+    it('drags down to close from the top of its scroll', async () => {
+      const row = await openTall();
+      expect(await swipeDown(row, 300)).toBe(true);
+      expect(layer.isSheetOpen).toBe(false);
+    });
+
+    it('lets an upward move at the top scroll the content', async () => {
+      const row = await openTall();
+      expect(await swipeDown(row, -300)).toBe(false);
+      expect(layer.isSheetOpen).toBe(true);
+    });
+  });
+
   it('keeps its content above the keyboard', async () => {
     await open();
     act(() => {
@@ -113,6 +161,6 @@ describe('MapsServiceSheet', () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(['MMappe', 'NNavigatore']);
     await userEvent.click(screen.getByRole('button', { name: /Navigatore/ }));
     expect(chosen).toEqual(['Navigatore']);
-    expect(screen.getByText('maps_service_bottom_sheet_title')).toBeDefined();
+    expect(screen.getByText(builtInText('maps_service_bottom_sheet_title'))).toBeDefined();
   });
 });
