@@ -1,16 +1,17 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
 import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { BackBar, ExpandableSelector, slot } from '../ui/components';
+import { BackBar, radii, radiiCss, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
-import { SelectDeliveryDateTimeController } from './index';
+import { isAsapSlot, SelectDeliveryDateTimeController } from './index';
 
 const s = scaleByScreenWidth;
 
@@ -49,28 +50,107 @@ function ChipRow({ label, children }: { readonly label: string; readonly childre
   );
 }
 
-const DayBox = observer(function DayBox({ controller }: { readonly controller: SelectDeliveryDateTimeController }): ReactElement {
-  const chosen = controller.chosenDate.get().getTime();
-  const title = `${translate('select_delivery_datetime_day_box_text')} - ${controller.weekdayLabel.get()}`;
+interface BoxHeaderProps {
+  readonly icon: string;
+  readonly caption: string;
+  readonly value: string;
+  readonly expandable: boolean;
+  readonly open: boolean;
+  readonly controls: string;
+  readonly onToggle: () => void;
+}
+
+/** The header of the day or the time box: icon, caption, the value chosen, and the arrow. */
+const BoxHeader = observer(function BoxHeader({ icon, caption, value, expandable, open, controls, onToggle }: BoxHeaderProps): ReactElement {
   return (
-    <ExpandableSelector
-      expandable={controller.daySelectable.get()}
-      height={70}
-      padding={{ left: 12, right: 8 }}
-      leading={<SvgIcon source={remoteSvgIcon('calendar')} size={s(26)} margin={{ right: 8 }} />}
-      caption={<Box sx={{ fontSize: s(12), color: slot('tertiaryColorDark'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</Box>}
-      value={
-        <Box sx={{ fontFamily: subtitleFontFamily, fontSize: s(17), fontWeight: 700 }}>
-          {controller.dayOfMonth.get()} {controller.monthLabel.get()}
+    <ButtonBase
+      component="div"
+      aria-expanded={open}
+      aria-controls={controls}
+      aria-disabled={!expandable}
+      disableRipple={!expandable}
+      onClick={() => {
+        if (expandable) onToggle();
+      }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: s(70),
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${s(8)}px`,
+        pl: `${s(12)}px`,
+        pr: `${s(8)}px`,
+        border: `2px solid ${slot('primaryColor')}`,
+        borderRadius: radiiCss(radii(20, 20, 0, 20)),
+        backgroundColor: slot('backgroundColor'),
+        cursor: expandable ? 'pointer' : 'default',
+        textAlign: 'start',
+      }}
+    >
+      <SvgIcon source={remoteSvgIcon(icon)} size={s(26)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: s(13), color: slot('lightTextColor', 0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{caption}</Box>
+        <Box sx={{ fontFamily: subtitleFontFamily, fontSize: s(16), fontWeight: 700, lineHeight: 1.15, overflow: 'hidden', display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: 2 }}>
+          {value}
         </Box>
-      }
-      content={
-        <ChipRow label={translate('select_delivery_datetime_day_box_text')}>
+      </Box>
+      <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={18} rotation={open ? 90 : -90} color={slot('lightIconColor')} />
+    </ButtonBase>
+  );
+});
+
+function slotValueText(controller: SelectDeliveryDateTimeController): string {
+  if (controller.loading.get()) return translate('select_delivery_datetime_time_box_loading_text');
+  return controller.hasSlots.get() ? controller.slotText.get() : translate('select_delivery_datetime_time_box_closed_text');
+}
+
+/** The two boxes side by side; the chips of an open box run the full width below them. */
+const DayAndTimeBoxes = observer(function DayAndTimeBoxes({ controller }: { readonly controller: SelectDeliveryDateTimeController }): ReactElement {
+  const [dayOpen, setDayOpen] = useState(false);
+  const [timeOpen, setTimeOpen] = useState(false);
+  const dayId = useId();
+  const timeId = useId();
+  const daySelectable = controller.daySelectable.get();
+  const hasSlots = controller.hasSlots.get();
+  const chosenDay = controller.chosenDate.get().getTime();
+  const chosenTime = controller.slotText.get();
+  const dayText = translate('select_delivery_datetime_day_box_text');
+  const timeText = translate('select_delivery_datetime_time_box_header_text');
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', gap: `${s(10)}px` }}>
+        <BoxHeader
+          icon="calendar"
+          caption={`${dayText} - ${controller.weekdayLabel.get()}`}
+          value={`${String(controller.dayOfMonth.get())} ${controller.monthLabel.get()}`}
+          expandable={daySelectable}
+          open={dayOpen && daySelectable}
+          controls={dayId}
+          onToggle={() => {
+            setDayOpen((was) => !was);
+          }}
+        />
+        <BoxHeader
+          icon="clock"
+          caption={timeText}
+          value={slotValueText(controller)}
+          expandable={hasSlots}
+          open={timeOpen && hasSlots}
+          controls={timeId}
+          onToggle={() => {
+            setTimeOpen((was) => !was);
+          }}
+        />
+      </Box>
+      <Collapse in={dayOpen && daySelectable} timeout={200} id={dayId}>
+        <ChipRow label={dayText}>
           {controller.days.map((day) => (
             <Chip
               key={day.date.getTime()}
               label={`${String(day.day)} ${day.month} ${day.weekDay}`}
-              selected={day.date.getTime() === chosen}
+              selected={day.date.getTime() === chosenDay}
               onTap={() => {
                 void controller.onDayTapped(day.date);
               }}
@@ -82,33 +162,14 @@ const DayBox = observer(function DayBox({ controller }: { readonly controller: S
             </Chip>
           ))}
         </ChipRow>
-      }
-    />
-  );
-});
-
-function slotValueText(controller: SelectDeliveryDateTimeController): string {
-  if (controller.loading.get()) return translate('select_delivery_datetime_time_box_loading_text');
-  return controller.hasSlots.get() ? controller.slotText.get() : translate('select_delivery_datetime_time_box_closed_text');
-}
-
-const TimeBox = observer(function TimeBox({ controller }: { readonly controller: SelectDeliveryDateTimeController }): ReactElement {
-  const chosen = controller.slotText.get();
-  return (
-    <ExpandableSelector
-      expandable={controller.hasSlots.get()}
-      height={70}
-      padding={{ left: 12, right: 8 }}
-      leading={<SvgIcon source={remoteSvgIcon('clock')} size={s(26)} margin={{ right: 8 }} />}
-      caption={<Box sx={{ fontSize: s(12), color: slot('tertiaryColorDark'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate('select_delivery_datetime_time_box_header_text')}</Box>}
-      value={<Box sx={{ fontFamily: subtitleFontFamily, fontSize: s(15), fontWeight: 700, lineHeight: 1.15, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{slotValueText(controller)}</Box>}
-      content={
-        <ChipRow label={translate('select_delivery_datetime_time_box_header_text')}>
+      </Collapse>
+      <Collapse in={timeOpen && hasSlots} timeout={200} id={timeId}>
+        <ChipRow label={timeText}>
           {controller.timeSlots.map((slotLabel) => (
             <Chip
               key={slotLabel}
               label={slotLabel}
-              selected={slotLabel === chosen}
+              selected={slotLabel === chosenTime || (chosenTime === 'ASAP' && isAsapSlot(slotLabel))}
               accent={slotLabel === controller.backedUpTime}
               onTap={() => {
                 void controller.onTimeTapped(slotLabel);
@@ -118,8 +179,8 @@ const TimeBox = observer(function TimeBox({ controller }: { readonly controller:
             </Chip>
           ))}
         </ChipRow>
-      }
-    />
+      </Collapse>
+    </Box>
   );
 });
 
@@ -135,14 +196,9 @@ const DeliveryDateTimeBody = observer(function DeliveryDateTimeBody({ controller
         <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontSize: s(32), fontWeight: 600, lineHeight: 1.15 }}>
           {translate('select_delivery_datetime_title_text')}
         </Box>
-        <Box sx={{ mt: `${s(6)}px`, fontSize: s(16), color: slot('tertiaryColorDark') }}>{translate('select_delivery_datetime_subtitle_text')}</Box>
-        <Box sx={{ mt: `${s(26)}px`, display: 'flex', gap: `${s(10)}px`, alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <DayBox controller={controller} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TimeBox controller={controller} />
-          </Box>
+        <Box sx={{ mt: `${s(6)}px`, fontSize: s(16), color: slot('lightTextColor', 0.65) }}>{translate('select_delivery_datetime_subtitle_text')}</Box>
+        <Box sx={{ mt: `${s(26)}px` }}>
+          <DayAndTimeBoxes controller={controller} />
         </Box>
       </Box>
     </Box>
