@@ -1,38 +1,18 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isAdapterRegistered, registerAdapter } from '../data/boxes';
-import { installModelRegistry } from '../data/registry/modelTable';
-import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
-import { installRouting, RoutingRoot } from '../platform/routing';
-import { BootController } from '../shell/boot/BootController';
-import { italianDefaultTexts, translationLookup } from '../shell/l10n';
-import { navigateTo } from '../shell/routes/navigation';
-import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
-import { settingsBoxAdapters } from '../shell/settings/settingsBoxAdapters';
-import { createAppColors } from '../shell/theme';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { OrderReportController } from './OrderReportController';
+import { installCartPageKit, removeCartPageKit, settingsReply, showPage, signInCustomer } from './testing/cartPageKit';
 
 let kit: RoutesKit;
 
 beforeEach(async () => {
-  kit = installRoutesKit();
-  installModelRegistry();
-  for (const adapter of settingsBoxAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
-  createAppColors();
-  translationLookup().replaceTables({ it_IT: { ...italianDefaultTexts(), order_report_page_title: 'Ordine #{id}' } }, undefined);
-  translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
-  await kit.fake.boxes.init('order-report-test');
-  await kit.session.saveUserAuthData(new UserAuthModel({ customerId: 501, token: 'tok', expiry: sessionExpiryFromMillis(kit.fake.clock.now() + 3_600_000) }));
-  kit.session.setLoggedIn(true);
+  kit = await installCartPageKit('order-report-test', { order_report_page_title: 'Ordine #{id}' });
+  await signInCustomer(kit);
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  translationLookup().setCurrentLocale(undefined);
-  installRouting(undefined);
-});
+afterEach(removeCartPageKit);
 
 const line = (fields: Record<string, unknown>) => ({ name: 'Margherita', qty: 1, price: '7.00', is_gift_card: 0, variants: [], products: [], ...fields });
 
@@ -46,17 +26,9 @@ function order(fields: Record<string, unknown>) {
 }
 
 async function showReport(data: unknown, fidelity: boolean): Promise<OrderReportController> {
-  kit.fake.http.on('POST', 'settings2/get/', {
-    data: { success: 1, data: { mandant: { id: 7, brands: 0, childs: [], shops: [] }, orders: { delivery: 1, takeaway: 1 }, fidelity: { active: fidelity ? 1 : 0 } } },
-  });
+  kit.fake.http.on('POST', 'settings2/get/', settingsReply({ fidelity: { active: fidelity ? 1 : 0 } }));
   kit.fake.http.on('POST', 'orders/get/9101/', { data: { success: 1, data } });
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-  render(<RoutingRoot routing={kit.routing} />);
-  await act(async () => {
-    await navigateTo('/orderReport', { parameters: { orderId: '9101' } });
-    await settle();
-  });
-  await screen.findByRole('heading', { name: 'Ordine #9101' });
+  await showPage(kit, '/orderReport', { orderId: '9101' }, 'Ordine #9101');
   return kit.routing.dependencies.find(OrderReportController);
 }
 

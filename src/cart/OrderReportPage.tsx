@@ -27,9 +27,21 @@ export function costText(cost: string, symbol: string): string {
 
 const cardShadow = (): string => `0 6px 24px -10px ${slot('shadowColor', 0.35)}`;
 
-function Card({ corners, children, label }: { readonly corners: ReturnType<typeof radii>; readonly children: ReactNode; readonly label: string }): ReactElement {
+interface CardProps {
+  readonly title: string;
+  readonly titleSize: number;
+  readonly corners: ReturnType<typeof radii>;
+  readonly padding: string;
+  readonly children: ReactNode;
+}
+
+/** A titled card of the receipt, named by its title. */
+function Card({ title, titleSize, corners, padding, children }: CardProps): ReactElement {
   return (
-    <Box component="section" aria-label={label} sx={{ backgroundColor: slot('backgroundColor'), borderRadius: radiiCss(corners), boxShadow: cardShadow(), boxSizing: 'border-box' }}>
+    <Box component="section" aria-label={title} sx={{ p: padding, backgroundColor: slot('backgroundColor'), borderRadius: radiiCss(corners), boxShadow: cardShadow(), boxSizing: 'border-box' }}>
+      <Box component="h2" sx={{ m: 0, fontSize: titleSize, fontWeight: 700 }}>
+        {title}
+      </Box>
       {children}
     </Box>
   );
@@ -94,49 +106,37 @@ function ProductBlock({ line, symbol }: { readonly line: OrderProductModel; read
 }
 
 function ReportCard({ order, symbol }: { readonly order: OrderModel; readonly symbol: string }): ReactElement {
-  const title = translate('order_report_page_report_card_title_text');
   return (
-    <Card corners={radii(20, 20, 0, 20)} label={title}>
-      <Box sx={{ p: '26px 24px 24px 28px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700 }}>
-          {title}
-        </Box>
-        {order.products.map((line, index) => (
-          <ProductBlock key={index} line={line} symbol={symbol} />
+    <Card title={translate('order_report_page_report_card_title_text')} titleSize={22} corners={radii(20, 20, 0, 20)} padding="26px 24px 24px 28px">
+      {order.products.map((line, index) => (
+        <ProductBlock key={index} line={line} symbol={symbol} />
+      ))}
+      <Box sx={{ pt: '10px' }}>
+        <Row left={translate('order_report_page_report_card_subtotal_text')} right={symbolLast(order.price.subtotal, symbol)} />
+        <Row left={translate('order_report_page_report_card_service_cost_text')} right={costText(order.costs.serviceCost, symbol)} />
+        {order.delivery.isDeliveryType() && <Row left={translate('order_report_page_report_card_delivery_cost_text')} right={costText(order.costs.deliveryCost, symbol)} />}
+        {order.discounts.map((discount, index) => (
+          <Row
+            key={index}
+            left={<AutoFitText text={discount.promoTitle} sizes={[18, 16, 14, 12]} maxLines={2} />}
+            right={symbolLast(`${discount.promoSign}${discount.promoValue}`, symbol)}
+          />
         ))}
-        <Box sx={{ pt: '10px' }}>
-          <Row left={translate('order_report_page_report_card_subtotal_text')} right={symbolLast(order.price.subtotal, symbol)} />
-          <Row left={translate('order_report_page_report_card_service_cost_text')} right={costText(order.costs.serviceCost, symbol)} />
-          {order.delivery.isDeliveryType() && <Row left={translate('order_report_page_report_card_delivery_cost_text')} right={costText(order.costs.deliveryCost, symbol)} />}
-          {order.discounts.map((discount, index) => (
-            <Row
-              key={index}
-              left={<AutoFitText text={discount.promoTitle} sizes={[18, 16, 14, 12]} maxLines={2} />}
-              right={symbolLast(`${discount.promoSign}${discount.promoValue}`, symbol)}
-            />
-          ))}
-          <Box sx={{ py: '8px' }}>
-            <DashedLine thickness={1} dashLength={5} gap={4} color={slot('tertiaryColorDark')} />
-          </Box>
-          <Row weight={700} left={translate('order_report_page_report_card_total_text')} right={symbolLast(order.price.total, symbol)} />
+        <Box sx={{ py: '8px' }}>
+          <DashedLine thickness={1} dashLength={5} gap={4} color={slot('tertiaryColorDark')} />
         </Box>
+        <Row weight={700} left={translate('order_report_page_report_card_total_text')} right={symbolLast(order.price.total, symbol)} />
       </Box>
     </Card>
   );
 }
 
 function PaymentCard({ order }: { readonly order: OrderModel }): ReactElement {
-  const title = translate('order_report_page_payment_method_card_title_text');
   return (
-    <Card corners={radii(0, 20, 20, 0)} label={title}>
-      <Box sx={{ p: '15px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 19, fontWeight: 700 }}>
-          {title}
-        </Box>
-        <Box sx={{ mt: '10px', height: 60, display: 'flex', alignItems: 'center', gap: '14px', px: '16px', borderRadius: radiiCss(radii(0, 20, 20, 20)), backgroundColor: slot('primaryColorLight') }}>
-          <SvgIcon source={remoteSvgIcon(order.payment.icon)} size={32} />
-          <AutoFitText text={order.payment.name ?? '--'} sizes={[14, 12, 10, 8, 6, 5]} maxLines={2} sx={{ fontWeight: 600 }} />
-        </Box>
+    <Card title={translate('order_report_page_payment_method_card_title_text')} titleSize={19} corners={radii(0, 20, 20, 0)} padding="15px">
+      <Box sx={{ mt: '10px', height: 60, display: 'flex', alignItems: 'center', gap: '14px', px: '16px', borderRadius: radiiCss(radii(0, 20, 20, 20)), backgroundColor: slot('primaryColorLight') }}>
+        <SvgIcon source={remoteSvgIcon(order.payment.icon)} size={32} />
+        <AutoFitText text={order.payment.name ?? '--'} sizes={[14, 12, 10, 8, 6, 5]} maxLines={2} sx={{ fontWeight: 600 }} />
       </Box>
     </Card>
   );
@@ -157,16 +157,10 @@ function CoinsRow({ label, points }: { readonly label: string; readonly points: 
 }
 
 function CoinsCard({ order }: { readonly order: OrderModel }): ReactElement {
-  const title = translate('order_report_page_coins_card_title_text');
   return (
-    <Card corners={radii(20, 0, 20, 20)} label={title}>
-      <Box sx={{ px: '15px', py: '10px' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
-          {title}
-        </Box>
-        <CoinsRow label={translate('order_report_page_coins_card_earned_text')} points={order.customer.points.gained} />
-        <CoinsRow label={translate('order_report_page_coins_card_used_text')} points={order.customer.points.used} />
-      </Box>
+    <Card title={translate('order_report_page_coins_card_title_text')} titleSize={20} corners={radii(20, 0, 20, 20)} padding="10px 15px">
+      <CoinsRow label={translate('order_report_page_coins_card_earned_text')} points={order.customer.points.gained} />
+      <CoinsRow label={translate('order_report_page_coins_card_used_text')} points={order.customer.points.used} />
     </Card>
   );
 }

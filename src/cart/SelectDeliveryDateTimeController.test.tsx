@@ -1,46 +1,24 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRequestSession } from '../data/api';
-import { isAdapterRegistered, registerAdapter } from '../data/boxes';
-import { installModelRegistry } from '../data/registry/modelTable';
-import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import type { FakeReply } from '../platform/http/fakeHttp';
-import { installRouting, RoutingRoot } from '../platform/routing';
-import { BootController } from '../shell/boot/BootController';
-import { italianDefaultTexts, translationLookup } from '../shell/l10n';
-import { createAppColors } from '../shell/theme';
-import { settingsBoxAdapters } from '../shell/settings/settingsBoxAdapters';
-import { navigateTo } from '../shell/routes/navigation';
-import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
+import { settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+import { installCartPageKit, removeCartPageKit, settingsReply, showPage, signInCustomer } from './testing/cartPageKit';
 
 let kit: RoutesKit;
 
 beforeEach(async () => {
-  kit = installRoutesKit();
-  installModelRegistry();
-  for (const adapter of settingsBoxAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
-  createAppColors();
-  setRequestSession(kit.session);
-  translationLookup().replaceTables({ it_IT: italianDefaultTexts() }, undefined);
-  translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
-  await kit.fake.boxes.init('delivery-date-time-test');
+  kit = await installCartPageKit('delivery-date-time-test');
   // Sunday 2 March 2025, lunchtime.
   kit.fake.clock.setNow(new Date(2025, 2, 2, 12, 10).getTime());
-  kit.fake.http.on('POST', 'settings2/get/', { data: { success: 1, data: { mandant: { id: 7, brands: 0, childs: [], shops: [] }, orders: { delivery: 1, takeaway: 1 } } } });
+  kit.fake.http.on('POST', 'settings2/get/', settingsReply());
   kit.fake.http.on('POST', /cart\/edit\//, { data: { success: 1 } });
   kit.fake.http.on('POST', 'shops/list/', { data: { success: 1, rows: [{ id: 12, name: 'Lume Bologna', address: 'Via del Pratello 28', city: 'Bologna', province: 'BO', zipcode: '40122', coord: '44.49,11.33' }] } });
   await kit.flow.saveFlowSelection(await kit.flow.copyFlowSelection({ shopId: 11, deliveryType: 'takeaway' }));
 });
 
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  setRequestSession(undefined);
-  translationLookup().setCurrentLocale(undefined);
-  installRouting(undefined);
-});
+afterEach(removeCartPageKit);
 
 const slots = [
   { label: 'ASAP', value: 'asap-2025-03-02 12:40:00' },
@@ -61,20 +39,10 @@ function cartReplies(...replies: FakeReply[]): void {
   });
 }
 
-async function signIn(): Promise<void> {
-  await kit.session.saveUserAuthData(new UserAuthModel({ customerId: 501, token: 'tok', expiry: sessionExpiryFromMillis(kit.fake.clock.now() + 3_600_000) }));
-  kit.session.setLoggedIn(true);
-}
+const signIn = (): Promise<void> => signInCustomer(kit);
 
 async function openPage(parameters: Record<string, string> = {}): Promise<SelectDeliveryDateTimeController> {
-  // The bare boot page under the page is only the stack's root here.
-  vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-  render(<RoutingRoot routing={kit.routing} />);
-  await act(async () => {
-    await navigateTo('/selectDeliveryDateTime', { parameters });
-    await settle();
-  });
-  await screen.findByRole('heading', { name: 'Quando?' });
+  await showPage(kit, '/selectDeliveryDateTime', parameters, 'Quando?');
   const page = kit.routing.dependencies.find(SelectDeliveryDateTimeController);
   await act(() => vi.waitFor(() => {
     expect(page.loading.get()).toBe(false);

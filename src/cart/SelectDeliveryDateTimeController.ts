@@ -307,50 +307,32 @@ export class SelectDeliveryDateTimeController extends PageControllerBase {
   }
 }
 
-/** The controller's observables as the date-label fields the shell's helpers write. */
-function dateLabelsOf(page: SelectDeliveryDateTimeController): DateLabels {
+/** A field that reads and writes an observable box. */
+function boxedField<T>(box: { get(): T; set(value: T): void }): PropertyDescriptor {
   return {
-    get monthLabel() {
-      return page.monthLabel.get();
-    },
-    set monthLabel(value) {
-      page.monthLabel.set(value);
-    },
-    get dayOfMonth() {
-      return page.dayOfMonth.get();
-    },
-    set dayOfMonth(value) {
-      page.dayOfMonth.set(value);
-    },
-    get weekdayLabel() {
-      return page.weekdayLabel.get();
-    },
-    set weekdayLabel(value) {
-      page.weekdayLabel.set(value);
-    },
-    get timeSlots() {
-      return [...page.timeSlots];
-    },
-    set timeSlots(value) {
-      page.timeSlots.replace(value);
-    },
-    get slotText() {
-      return page.slotText.get();
-    },
-    set slotText(value) {
-      page.slotText.set(value);
-    },
-    get chosenDate() {
-      return page.chosenDate.get();
-    },
-    set chosenDate(value) {
-      page.chosenDate.set(value);
-    },
-    get firstAvailableDay() {
-      return page.firstAvailableDay.get();
-    },
-    set firstAvailableDay(value) {
-      page.firstAvailableDay.set(value);
+    enumerable: true,
+    get: () => box.get(),
+    set: (value: T) => {
+      box.set(value);
     },
   };
+}
+
+/** The controller's observables as the date-label fields the shell's helpers write. */
+function dateLabelsOf(page: SelectDeliveryDateTimeController): DateLabels {
+  return Object.defineProperties({}, {
+    monthLabel: boxedField(page.monthLabel),
+    dayOfMonth: boxedField(page.dayOfMonth),
+    weekdayLabel: boxedField(page.weekdayLabel),
+    slotText: boxedField(page.slotText),
+    chosenDate: boxedField(page.chosenDate),
+    firstAvailableDay: boxedField(page.firstAvailableDay),
+    timeSlots: {
+      enumerable: true,
+      get: () => [...page.timeSlots],
+      set: (value: string[]) => {
+        page.timeSlots.replace(value);
+      },
+    },
+  }) as DateLabels;
 }

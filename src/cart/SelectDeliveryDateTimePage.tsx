@@ -7,7 +7,7 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { BackBar, radii, radiiCss, slot } from '../ui/components';
+import { BackBar, ExpandableSelector, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
@@ -60,46 +60,29 @@ interface BoxHeaderProps {
   readonly onToggle: () => void;
 }
 
-/** The header of the day or the time box: icon, caption, the value chosen, and the arrow. */
-const BoxHeader = observer(function BoxHeader({ icon, caption, value, expandable, open, controls, onToggle }: BoxHeaderProps): ReactElement {
+/** The header of the day or the time box: its chips are shown across the page below both. */
+function BoxHeader({ icon, caption, value, expandable, open, controls, onToggle }: BoxHeaderProps): ReactElement {
   return (
-    <ButtonBase
-      component="div"
-      aria-expanded={open}
-      aria-controls={controls}
-      aria-disabled={!expandable}
-      disableRipple={!expandable}
-      onClick={() => {
-        if (expandable) onToggle();
-      }}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: s(70),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${s(8)}px`,
-        pl: `${s(12)}px`,
-        pr: `${s(8)}px`,
-        border: `2px solid ${slot('primaryColor')}`,
-        borderRadius: radiiCss(radii(20, 20, 0, 20)),
-        backgroundColor: slot('backgroundColor'),
-        cursor: expandable ? 'pointer' : 'default',
-        textAlign: 'start',
-      }}
-    >
-      <SvgIcon source={remoteSvgIcon(icon)} size={s(26)} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: s(13), color: slot('lightTextColor', 0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{caption}</Box>
-        <Box sx={{ fontFamily: subtitleFontFamily, fontSize: s(16), fontWeight: 700, lineHeight: 1.15, overflow: 'hidden', display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: 2 }}>
-          {value}
-        </Box>
-      </Box>
-      <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={18} rotation={open ? 90 : -90} color={slot('lightIconColor')} />
-    </ButtonBase>
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <ExpandableSelector
+        expandable={expandable}
+        open={open}
+        onToggle={onToggle}
+        controls={controls}
+        height={70}
+        padding={{ left: 12, right: 8 }}
+        margin={{}}
+        leading={<SvgIcon source={remoteSvgIcon(icon)} size={s(26)} margin={{ right: 8 }} />}
+        caption={<Box sx={{ fontSize: s(13), color: slot('lightTextColor', 0.6), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{caption}</Box>}
+        value={
+          <Box sx={{ fontFamily: subtitleFontFamily, fontSize: s(16), fontWeight: 700, lineHeight: 1.15, overflow: 'hidden', display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: 2 }}>
+            {value}
+          </Box>
+        }
+      />
+    </Box>
   );
-});
+}
 
 function slotValueText(controller: SelectDeliveryDateTimeController): string {
   if (controller.loading.get()) return translate('select_delivery_datetime_time_box_loading_text');
