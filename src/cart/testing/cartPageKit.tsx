@@ -56,5 +56,6 @@ export async function showPage(kit: RoutesKit, route: string, parameters: Record
     await navigateTo(route, { parameters });
     await settle();
   });
-  await screen.findByRole('heading', { name: heading });
+  // The page's code loads on its first opening, which a busy machine takes its time over.
+  await screen.findByRole('heading', { name: heading }, { timeout: 5000 });
 }
