@@ -1,6 +1,6 @@
 // The platform's orders: what "orders/get/", "orders/list/" and "orders/get_open_orders/" answer,
 // the socket room each order's events go to, and an order placed from a cart as a checkout does.
-import { cartReply, shopById, type StoredCart } from './carts';
+import { cartReply, shopById, type CartContext, type StoredCart } from './carts';
 import type { CustomerRecord } from './fixtures/customers';
 import { PAYMENT_METHODS } from './fixtures/cart';
 import type { OrderRecord } from './fixtures/orders';
@@ -98,11 +98,12 @@ export function orderFromCart(
   id: number,
   cart: StoredCart,
   customer: CustomerRecord,
-  { now, status }: { readonly now: Date; readonly status: OrderStatus },
+  { now, status, deliveryAddresses, billingAddresses }: { readonly now: Date; readonly status: OrderStatus } & Pick<CartContext, 'deliveryAddresses' | 'billingAddresses'>,
 ): OrderRecord {
-  const priced = cartReply(cart, { now, lang: 'it', customer });
+  const context = { now, customer, deliveryAddresses, billingAddresses };
+  const priced = cartReply(cart, { ...context, lang: 'it' });
   // The English names go along as translations, as the catalogue's records carry them.
-  const english = cartReply(cart, { now, lang: 'en', customer }).products as PricedLine[];
+  const english = cartReply(cart, { ...context, lang: 'en' }).products as PricedLine[];
   const shop = shopById(cart.shopId);
   const products = priced.products as PricedLine[];
   const named = (item: { name: string }, en: { name: string } | undefined) => ({ name: item.name, ...(en && en.name !== item.name ? { translations: { en: { name: en.name } } } : {}) });

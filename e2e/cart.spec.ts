@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { platformApi, storeSession } from './session';
 
-
 /** Giulia signed in, her cart holding two colas for takeaway at the Navigli shop. */
 async function customerWithCart(page: Page, request: APIRequestContext, token: string): Promise<void> {
   const api = platformApi(request, token);

@@ -41,3 +41,14 @@ export async function resumeIntoCatalog(page: Page, request: APIRequestContext, 
   await page.goBack();
 }
 
+
+/** Giulia signed in on the home page, her session's token given back. */
+export async function signedInAtHome(page: Page, admin: PlatformAdmin): Promise<string> {
+  const token = await admin.session(501);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await storeSession(page, 501, token);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  return token;
+}

@@ -32,6 +32,8 @@ import { createCapacitorToast } from './toast/capacitorToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
+import { createBrowserWebView } from './webView/browserWebView';
+import { createCapacitorWebView } from './webView/capacitorWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -52,6 +54,7 @@ export function createBrowserPlatform(): Platform {
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
+    webView: createBrowserWebView(),
   };
 }
 
@@ -75,6 +78,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    webView: createCapacitorWebView(),
   };
 }
 
