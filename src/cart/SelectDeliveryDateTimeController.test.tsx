@@ -146,13 +146,16 @@ describe('the delivery date and time page', () => {
     cartReplies(cartReply());
     await openPage({ fromCart: 'true', useBak: 'false', fromReorder: 'false' });
     await chooseTime('13:00 - 13:30');
-    expect(edits()).toEqual([{ delivery_date: '2025-03-02 13:00:00', shop_id: 11, asap: false }]);
+    // The cart page, once open, sends its own choices: the first edit is this page's.
+    expect(edits()[0]).toEqual({ delivery_date: '2025-03-02 13:00:00', shop_id: 11, asap: false });
     expect(kit.routing.currentRoute).toBe('/cart?fromReorder=false&failedPayment=false&fromRedirection=false');
   });
 
-  it.each([
+  it.each<[string, RegExp | 'back', string, string, string[]]>([
     ['keeps the cart\'s own time', /Scegli orario/, '2025-03-04', '19:00 - 19:30', []],
     ['empties the cart and saves the new time', /ANNULLA/, '2025-03-02', '13:00 - 13:30', ['cart/empty/501/']],
+    // The dialog takes no tap outside it; a back press closes it as its way forward would.
+    ['of a back press keeps the cart\'s own time', 'back', '2025-03-04', '19:00 - 19:30', []],
   ])('from the cart, a refused time asks, and the answer %s', async (_case, button, date, time, emptied) => {
     await signIn();
     await kit.flow.saveFlowSelection(await kit.flow.copyFlowSelection({ deliveryDate: '2025-03-04', deliveryTime: '19:00 - 19:30' }));
@@ -164,7 +167,13 @@ describe('the delivery date and time page', () => {
     await chooseTime('13:00 - 13:30');
     expect(screen.getByRole('alertdialog', { name: 'ORARIO NON DISPONIBILE' })).toBeDefined();
     if (emptied.length > 0) kit.fake.http.on('POST', /cart\/edit\//, { data: { success: 1 } });
-    await tap(button);
+    if (button === 'back') {
+      await act(async () => {
+        await kit.routing.handleBack();
+        await settle();
+      });
+    } else await tap(button);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     const flow = await kit.flow.readFlowSelection();
     expect([flow?.deliveryDate, flow?.deliveryTime]).toEqual([date, time]);
     expect(kit.fake.http.requestsTo(/cart\/empty\//).map((request) => request.path)).toEqual(emptied);
