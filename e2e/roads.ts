@@ -42,9 +42,13 @@ export async function resumeIntoCatalog(page: Page, request: APIRequestContext, 
 }
 
 
-/** Giulia signed in on the home page, her session's token given back. */
-export async function signedInAtHome(page: Page, admin: PlatformAdmin): Promise<string> {
+/**
+ * Giulia signed in on the home page, her session's token given back; `prepare` readies her
+ * account on the platform with that token before the app first loads.
+ */
+export async function signedInAtHome(page: Page, admin: PlatformAdmin, prepare?: (token: string) => Promise<void>): Promise<string> {
   const token = await admin.session(501);
+  await prepare?.(token);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await storeSession(page, 501, token);
