@@ -73,6 +73,25 @@ test('a socket the platform dropped comes back, and the banner shows the status 
   await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Out for delivery`);
 });
 
+test('a second tab of the same customer follows the order too: each tab\'s socket is in the room', async ({ page, request, platformAdmin }) => {
+  const orderId = await customerWithOrder(page, request, platformAdmin);
+  await page.reload();
+  const second = await page.context().newPage();
+  await second.goto('/');
+  const label = `ORDER #${String(orderId)}`;
+  for (const tab of [page, second]) await expect(banner(tab)).toHaveAttribute('aria-label', `${label} | Confirmed`);
+  const room = `m8.s11.orders.*.${String(orderId)}`;
+  await expect.poll(() => platformAdmin.socketRooms()).toEqual({ [room]: 2 });
+
+  expect((await platformAdmin.moveOrder(orderId, 'preparation')).delivered).toBe(2);
+  for (const tab of [page, second]) await expect(banner(tab)).toHaveAttribute('aria-label', `${label} | Being prepared`);
+  // A tab that closes leaves the room; the other one still hears the shop.
+  await second.close();
+  await expect.poll(() => platformAdmin.socketRooms()).toEqual({ [room]: 1 });
+  await platformAdmin.moveOrder(orderId, 'ready');
+  await expect(banner(page)).toHaveAttribute('aria-label', `${label} | Ready`);
+});
+
 test('a guest sees no banner and opens no socket', async ({ page, platformAdmin }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
