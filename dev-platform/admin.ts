@@ -5,6 +5,7 @@ import type { Server } from 'socket.io';
 import { parseFaultSpec } from './faults';
 import { BRANDS_CONFIGS, SECTION_NAMES } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName } from './fixtures/settings';
+import { cartFacts, placeOrder } from './orderPlacement';
 import { isOrderStatus, orderReply, roomOfOrder } from './orders';
 import { orderRooms } from './socket';
 import { CATALOG_SIZES, type CatalogSize } from './state';
@@ -104,8 +105,10 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     const customer = typeof body.customerId === 'number' ? platform.findCustomer(body.customerId) : undefined;
     const status = body.status ?? 'confirmed';
     if (!customer || !isOrderStatus(status)) return refuse(reply, 'expected {"customerId": a fixture customer, "status"?: an order status}');
-    const order = platform.placeOrder(customer, status);
-    if (!order) return refuse(reply, 'the customer\'s cart has no shop or no products');
+    const cart = platform.cartOf({ kind: 'customer', customerId: customer.id });
+    if (cart.shopId === null || cart.lines.length === 0) return refuse(reply, 'the customer\'s cart has no shop or no products');
+    const placed = placeOrder(platform, cart, customer, cartFacts(platform, cart, customer, 'it'));
+    const order = platform.setOrderStatus(placed.id, status) ?? placed;
     return { ok: true, orderId: order.id, room: roomOfOrder(order) };
   });
 

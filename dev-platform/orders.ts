@@ -1,8 +1,6 @@
 // The platform's orders: what "orders/get/", "orders/list/" and "orders/get_open_orders/" answer,
-// the socket room each order's events go to, and an order placed from a cart as a checkout does.
-import { cartReply, shopById, type CartContext, type StoredCart } from './carts';
-import type { CustomerRecord } from './fixtures/customers';
-import { PAYMENT_METHODS } from './fixtures/cart';
+// and the socket room each order's events go to.
+import { shopById } from './carts';
 import type { OrderRecord } from './fixtures/orders';
 
 export const ORDER_STATUSES = [
@@ -72,74 +70,4 @@ export function orderReply(order: OrderRecord, lang: string): Record<string, unk
 /** The row of "orders/get_open_orders/". */
 export function openOrderRow(order: OrderRecord): Record<string, unknown> {
   return { order_id: order.id, mandant_id: mandantOf(order), shop_id: shopIdOf(order), status: order.status };
-}
-
-function dateTimeText(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
-}
-
-interface PricedItem {
-  readonly name: string;
-  readonly price: string;
-  readonly qty: number;
-}
-
-interface PricedLine extends PricedItem {
-  readonly notes: string;
-  readonly variants: readonly PricedItem[];
-  readonly products: readonly PricedItem[];
-}
-
-/**
- * The order a checkout makes of a cart: its lines and amounts as the cart reply priced them, the
- * customer's name and address, and the points the order earns (one per whole euro) and spends.
- */
-export function orderFromCart(
-  id: number,
-  cart: StoredCart,
-  customer: CustomerRecord,
-  { now, status, deliveryAddresses, billingAddresses }: { readonly now: Date; readonly status: OrderStatus } & Pick<CartContext, 'deliveryAddresses' | 'billingAddresses'>,
-): OrderRecord {
-  const context = { now, customer, deliveryAddresses, billingAddresses };
-  const priced = cartReply(cart, { ...context, lang: 'it' });
-  // The English names go along as translations, as the catalogue's records carry them.
-  const english = cartReply(cart, { ...context, lang: 'en' }).products as PricedLine[];
-  const shop = shopById(cart.shopId);
-  const products = priced.products as PricedLine[];
-  const named = (item: { name: string }, en: { name: string } | undefined) => ({ name: item.name, ...(en && en.name !== item.name ? { translations: { en: { name: en.name } } } : {}) });
-  const discounts = [
-    ...(priced.discounts_code as { name: string; price: string }[]),
-    ...(priced.discounts_fidelity as { name: string; price: string; points: number }[]),
-  ];
-  const method = PAYMENT_METHODS.find((candidate) => candidate.id === cart.paymentMethodId);
-  const date = (cart.deliveryDate ?? dateTimeText(now)).replace(/^asap-/, '');
-  return {
-    id,
-    customer_id: customer.id,
-    date_insert: dateTimeText(now),
-    shop: shop ? { id: shop.id, name: shop.name, address: shop.address, zipcode: shop.zipcode, city: shop.city, province: shop.province, coord: shop.coord } : { id: 0, name: '' },
-    name: `${customer.firstname} ${customer.lastname}`,
-    delivery_type: cart.deliveryType ?? 'takeaway',
-    delivery_date: date.includes(' ') ? date : `${date} 00:00:00`,
-    delivery_address: priced.delivery_address ?? false,
-    delivery_price: priced.delivery_price,
-    total: (priced.total as number).toFixed(2),
-    fidelity_points_gained: Math.floor(priced.total as number),
-    fidelity_points_used: (priced.discounts_fidelity as { points: number }[]).reduce((sum, award) => sum + award.points, 0),
-    ...(method ? { payment_method: { id: method.id, name: method.label, icon: method.icon } } : {}),
-    status,
-    products: products.map((line, index) => {
-      const en = english[index];
-      return {
-        ...named(line, en),
-        qty: line.qty,
-        price: line.price,
-        is_gift_card: 0,
-        notes: line.notes,
-        variants: line.variants.map((variant, at) => ({ ...named(variant, en?.variants[at]), price: variant.price, qty: variant.qty })),
-        products: line.products.map((sub, at) => ({ ...named(sub, en?.products[at]), price: sub.price, qty: sub.qty })),
-      };
-    }),
-    discounts: discounts.map(({ name, price }) => ({ name, price })),
-  };
 }

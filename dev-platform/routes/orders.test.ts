@@ -88,11 +88,9 @@ describe('orders/get_open_orders/', () => {
     expect(await open()).toEqual([{ order_id: 9001, mandant_id: 8, shop_id: 11, status: 'confirmed' }]);
     await apiPost(app, '/cart/edit/501/', { shop_id: 21, delivery_type: 'takeaway' }, bearer(501));
     await apiPost(app, '/cart/add_product/501/', { product_id: 503, qty: 1, variants: [], products: [], notes: '', apply_discount: false }, bearer(501));
-    const customer = state.findCustomer(501);
-    if (!customer) throw new Error('fixture customer 501 missing');
-    const placed = state.placeOrder(customer, 'preparation');
+    const placed = await app.inject({ method: 'POST', url: '/__admin/orders', payload: { customerId: 501, status: 'preparation' } });
     expect(await open()).toEqual([
-      { order_id: placed?.id, mandant_id: 9, shop_id: 21, status: 'preparation' },
+      { order_id: placed.json<{ orderId: number }>().orderId, mandant_id: 9, shop_id: 21, status: 'preparation' },
       { order_id: 9001, mandant_id: 8, shop_id: 11, status: 'confirmed' },
     ]);
   });
