@@ -1,9 +1,13 @@
-// The mandant's promotions as lists: here the fidelity awards customers spend points on. The
-// list is the same for everybody; whether a customer can afford an award is the app's reckoning
-// against the customer's own points, and the cart checks it again when the award is added.
+// The mandant's promotions as lists: the public discount codes and multiplier offers, the
+// automatic discounts and the fidelity awards customers spend points on. The lists are the same
+// for everybody; whether a customer can afford an award is the app's reckoning against the
+// customer's own points, and the cart checks it again when the award is added. Dates are the
+// platform's to keep, not to judge: an offer that is over is still listed.
 import type { FastifyPluginAsync } from 'fastify';
 import { PlatformFailure, rows } from '../envelope';
 import { FIDELITY_AWARDS, type FidelityAwardRecord } from '../fixtures/cart';
+import { AUTOMATIC_DISCOUNTS, DISCOUNT_CODES, MULTIPLIER_DISCOUNTS } from '../fixtures/catalog';
+import { platformBase, withPlatformBase } from './settings';
 
 const ORDERS: Readonly<Record<string, (a: FidelityAwardRecord, b: FidelityAwardRecord) => number>> = {
   'points ASC': (a, b) => a.points - b.points,
@@ -20,12 +24,57 @@ function orderOf(body: unknown): string | undefined {
   return orderby;
 }
 
+interface Filter {
+  readonly name: string;
+  readonly value: unknown;
+}
+
+/** "src" of a list body: "equal" filters only, as the app sends them. */
+function filtersOf(body: unknown): Filter[] {
+  if (body === undefined || body === null) return [];
+  if (typeof body !== 'object' || Array.isArray(body)) throw new PlatformFailure('The body must be a JSON object', 400);
+  const src = (body as Record<string, unknown>).src;
+  if (src === undefined) return [];
+  if (!Array.isArray(src)) throw new PlatformFailure('"src" must be a list of filters', 400);
+  return (src as unknown[]).map((item) => {
+    const filter = item as { name?: unknown; value?: unknown; compare?: unknown } | null;
+    if (typeof filter !== 'object' || filter === null || typeof filter.name !== 'string' || filter.compare !== 'equal') {
+      throw new PlatformFailure('Each filter needs a "name" and the compare "equal"', 400);
+    }
+    return { name: filter.name, value: filter.value };
+  });
+}
+
+type DiscountRow = (typeof DISCOUNT_CODES)[number] | (typeof MULTIPLIER_DISCOUNTS)[number];
+
+/** The code families "type" asks for: "single&multiple" the codes, "2x1&3x2" the multipliers. */
+function matches(row: DiscountRow, filter: Filter): boolean {
+  const field: unknown = (row as Record<string, unknown>)[filter.name];
+  if (filter.name === 'type' && typeof filter.value === 'string') return filter.value.split('&').includes(String(field));
+  // The platform compares as its database does: 1 and "1" are equal.
+  return String(field) === String(filter.value);
+}
+
 export const discountRoutes: FastifyPluginAsync = (app) => {
+  app.post('/discounts/list/', (request) => {
+    const filters = filtersOf(request.body);
+    orderOf(request.body);
+    const all: DiscountRow[] = [...DISCOUNT_CODES, ...MULTIPLIER_DISCOUNTS];
+    const list = all.filter((row) => filters.every((filter) => matches(row, filter))).sort((a, b) => a.name.localeCompare(b.name));
+    return rows(withPlatformBase(list, platformBase(request)));
+  });
+
+  app.post('/discounts_limit/list/', (request) => {
+    orderOf(request.body);
+    const list = [...AUTOMATIC_DISCOUNTS].sort((a, b) => a.name.localeCompare(b.name));
+    return rows(withPlatformBase(list, platformBase(request)));
+  });
+
   app.post('/discounts_fidelity/list/', (request) => {
     const order = orderOf(request.body);
     const list = [...FIDELITY_AWARDS];
     if (order !== undefined) list.sort(ORDERS[order]);
-    return rows(list.map((award) => ({ ...award, img: award.img ?? null })));
+    return rows(withPlatformBase(list.map((award) => ({ ...award, img: award.img ?? null })), platformBase(request)));
   });
   return Promise.resolve();
 };

@@ -6,6 +6,7 @@ import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
 import { discountRoutes } from './discounts';
 import { customerRoutes } from './customers';
+import { homeRoutes } from './home';
 import { iconRoutes } from './icons';
 import { imageRoutes } from './images';
 import { localizationRoutes } from './localizations';
@@ -17,7 +18,7 @@ import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes, discountRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes, discountRoutes, homeRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes];
