@@ -49,7 +49,7 @@ type DiscountRow = (typeof DISCOUNT_CODES)[number] | (typeof MULTIPLIER_DISCOUNT
 
 /** The code families "type" asks for: "single&multiple" the codes, "2x1&3x2" the multipliers. */
 function matches(row: DiscountRow, filter: Filter): boolean {
-  const field: unknown = (row as Record<string, unknown>)[filter.name];
+  const field = (row as Record<string, unknown>)[filter.name];
   if (filter.name === 'type' && typeof filter.value === 'string') return filter.value.split('&').includes(String(field));
   // The platform compares as its database does: 1 and "1" are equal.
   return String(field) === String(filter.value);
