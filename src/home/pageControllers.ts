@@ -98,6 +98,10 @@ function dateOrNone(text: string | undefined): Date | undefined {
  * coupon, leaves that part of the page empty.
  */
 export async function loadCouponPage(controller: CouponPageController): Promise<void> {
+  // A controller found again for a second coupon page must not keep the first coupon's keys.
+  controller.coupon.clear();
+  controller.validityText.set('');
+  controller.discountText.set('');
   if (routeParam('coupon') === '') return;
   const record = routeJsonParam('coupon');
   if (record === undefined) {

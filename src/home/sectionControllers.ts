@@ -5,7 +5,7 @@ import { platform } from '../platform/Platform';
 import { ControllerBase } from '../platform/routing';
 import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
-import { CustomerOrdersController } from '../account';
+import { CustomerController } from '../account';
 import { listFidelityAwards, markAffordable, type FidelityDiscountEntry } from '../cart';
 import { ProductsController } from '../catalog';
 import { NewsController } from './NewsController';
@@ -86,7 +86,7 @@ export interface AwardMarker {
 /** The home page's awards section. */
 export class AwardsController extends ControllerBase implements HomeSectionController {
   readonly products = findService(ProductsController);
-  readonly customerOrders = findService(CustomerOrdersController);
+  readonly customer = findService(CustomerController);
   readonly awards = obsList<FidelityDiscountEntry>();
   readonly milestones = obsList<AwardMarker>();
   readonly points = obs(0);
@@ -98,11 +98,11 @@ export class AwardsController extends ControllerBase implements HomeSectionContr
 }
 
 export async function reloadHomeAwards(controller: AwardsController): Promise<void> {
-  const summary = await controller.customerOrders.buildCustomerSummary();
-  const points = parseIntOrZero(summary?.points);
+  // The customer's own record holds the points; a guest has none to spend, and no awards at all.
+  const customer = await controller.customer.fetchCurrentCustomer();
+  const points = customer === undefined ? 0 : Number(customer.fidelityPoints);
   controller.points.set(points);
-  // A guest has no points to spend: no awards at all.
-  const awards = summary === undefined ? [] : markAffordable((await listFidelityAwards(controller.products.repository)) ?? [], BigInt(points));
+  const awards = customer === undefined ? [] : markAffordable((await listFidelityAwards(controller.products.repository)) ?? [], customer.fidelityPoints);
   controller.awards.replace(awards);
   const last = awards.at(-1);
   if (last === undefined) return;
