@@ -7,7 +7,7 @@ import { translate } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
 import { navigateTo } from '../shell/routes/navigation';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import type { FidelityDiscountEntry } from '../cart';
+import { markerFlex, markerReached, type FidelityDiscountEntry } from '../cart';
 import { BrokenPictureGlyph, lineClamp, NetworkImageBox, PointsProgressBar, SectionLinkButton, ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
@@ -285,11 +285,6 @@ export function HomeAwardsSection(): ReactElement {
   );
 }
 
-/** A marker counts as reached once the points equal it: the award is then within reach. */
-export function markerReached(points: number, marker: number): boolean {
-  return points >= marker;
-}
-
 const AwardsContent = observer(function AwardsContent({ controller }: { readonly controller: AwardsController }): ReactElement | null {
   const awards = controller.awards;
   if (awards.length === 0) return null;
@@ -315,7 +310,7 @@ const AwardsContent = observer(function AwardsContent({ controller }: { readonly
               sx={{
                 position: 'absolute',
                 top: 0,
-                left: `${String(Math.trunc(marker.fraction * 100))}%`,
+                left: `${String(markerFlex(marker.fraction))}%`,
                 transform: marker.fraction >= 1 ? 'translateX(-100%)' : 'none',
                 fontSize: 14,
                 fontWeight: markerReached(points, marker.points) ? 700 : 400,

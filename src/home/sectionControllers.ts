@@ -6,7 +6,7 @@ import { ControllerBase } from '../platform/routing';
 import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
 import { CustomerController } from '../account';
-import { listFidelityAwards, markAffordable, type FidelityDiscountEntry } from '../cart';
+import { listFidelityAwards, markAffordable, type AwardMarker, type FidelityDiscountEntry } from '../cart';
 import { ProductsController } from '../catalog';
 import { NewsController } from './NewsController';
 import { collectPromoGroups, discountProductsOf, type PromoEntry, type PromoGroup } from './promotions';
@@ -75,12 +75,6 @@ export async function reloadHomeCoupons(controller: CouponsController): Promise<
   const groups = await collectPromoGroups({ repository: controller.products.repository, customerId: () => loggedInCustomerId(controller.session) });
   controller.sections.replace(groups);
   if (groups.length > 0) controller.discounts.replace(discountProductsOf(groups));
-}
-
-/** One step of the awards' progress: its points, and its share of the highest award's. */
-export interface AwardMarker {
-  readonly points: number;
-  readonly fraction: number;
 }
 
 /** The home page's awards section. */
