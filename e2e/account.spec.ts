@@ -235,6 +235,6 @@ test('the language dialog stores the choice, tells the platform and changes the 
   await page.getByRole('button', { name: 'Chiudi' }).click();
 
   await page.reload();
-  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Altro' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: shown('bottom_app_bar_widget_other_label', 'en_GB') }).click();
   await expect(page.getByRole('button', { name: english })).toBeVisible();
 });
