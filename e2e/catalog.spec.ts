@@ -31,7 +31,7 @@ async function resumeIntoCatalog(page: Page, request: APIRequestContext, platfor
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await storeSession(page, 501, token);
   await page.reload();
-  await page.getByRole('button', { name: /Trattoria Lume Milano Navigli/ }).click();
+  await page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
   // The cart page takes the back press once its code has loaded and it shows.
   await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
