@@ -107,6 +107,7 @@ test('a coupon opens its page, and the full list groups the promotions by kind',
   await expect(coupon.locator('[data-coupon-discount]')).toHaveText('Offer applied: 5.00€ off');
   await expect(coupon.locator('[data-coupon-validity]')).toContainText('31/12/2030');
   await expect(page.locator('[data-loader]')).toHaveCount(0);
+  await expect(coupon.locator('[data-image-state="loaded"]')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('coupon-page-390.png') });
 
   await coupon.getByRole('button', { name: 'Indietro' }).click();
@@ -138,6 +139,7 @@ test('a news item opens its detail with its text as formatted, harmless markup; 
   await expect(detail.getByRole('heading', { name: 'Lume Verona opens', level: 1 })).toBeVisible();
   await expect(detail.locator('strong')).toHaveText('Verona');
   await expect(page.locator('[data-loader]')).toHaveCount(0);
+  await expect(detail.locator('[data-image-state="loaded"]')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('news-detail-390.png') });
 
   await detail.getByRole('button', { name: 'Indietro' }).click();

@@ -70,7 +70,8 @@ async function showHome(): Promise<HomePageController> {
     await navigateTo('/home');
     await settle();
   });
-  await screen.findByRole('heading', { name: 'Home' });
+  // The page's code loads on its first opening: a busy machine takes its time over it.
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
   await act(settle);
   return kit.routing.dependencies.find(HomePageController);
 }

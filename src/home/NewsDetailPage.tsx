@@ -6,7 +6,7 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { OrderStatusWidget } from '../orders/widgets';
 import { HtmlText, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
 import { BottomBarPage } from './appBars/BottomAppBar';
 import { NewsDetailController } from './pageControllers';
 import { imageUrlExists } from './promotions';
@@ -23,7 +23,7 @@ const NewsDetailBody = observer(function NewsDetailBody({ controller }: { readon
           void controller.onBackRequested();
         }}
       />
-      <Box component="article" aria-label={news.title} sx={{ minHeight: '100%', backgroundColor: slot('quaternaryColorDark'), borderRadius: '40px 40px 0 0', px: '16px', pt: '13px', pb: '24px' }}>
+      <Box component="article" aria-label={news.title} sx={{ minHeight: screenHeight(), boxSizing: 'border-box', backgroundColor: slot('quaternaryColorDark'), borderRadius: '40px 40px 0 0', px: '16px', pt: '13px', pb: '24px' }}>
         {imageUrlExists(news.img) && (
           <Box sx={shape}>
             <NetworkImageBox
