@@ -5,6 +5,7 @@
 // platform's to keep, not to judge: an offer that is over is still listed.
 import type { FastifyPluginAsync } from 'fastify';
 import { PlatformFailure, rows } from '../envelope';
+import { equalsFilterValue, readListFilters, type ListFilter } from '../listQuery';
 import { FIDELITY_AWARDS, type FidelityAwardRecord } from '../fixtures/cart';
 import { AUTOMATIC_DISCOUNTS, DISCOUNT_CODES, MULTIPLIER_DISCOUNTS } from '../fixtures/catalog';
 import { platformBase, withPlatformBase } from './settings';
@@ -24,35 +25,20 @@ function orderOf(body: unknown): string | undefined {
   return orderby;
 }
 
-interface Filter {
-  readonly name: string;
-  readonly value: unknown;
-}
-
-/** "src" of a list body: "equal" filters only, as the app sends them. */
-function filtersOf(body: unknown): Filter[] {
+/** "src" of a list body. */
+function filtersOf(body: unknown): ListFilter[] {
   if (body === undefined || body === null) return [];
   if (typeof body !== 'object' || Array.isArray(body)) throw new PlatformFailure('The body must be a JSON object', 400);
-  const src = (body as Record<string, unknown>).src;
-  if (src === undefined) return [];
-  if (!Array.isArray(src)) throw new PlatformFailure('"src" must be a list of filters', 400);
-  return (src as unknown[]).map((item) => {
-    const filter = item as { name?: unknown; value?: unknown; compare?: unknown } | null;
-    if (typeof filter !== 'object' || filter === null || typeof filter.name !== 'string' || filter.compare !== 'equal') {
-      throw new PlatformFailure('Each filter needs a "name" and the compare "equal"', 400);
-    }
-    return { name: filter.name, value: filter.value };
-  });
+  return readListFilters((body as Record<string, unknown>).src);
 }
 
 type DiscountRow = (typeof DISCOUNT_CODES)[number] | (typeof MULTIPLIER_DISCOUNTS)[number];
 
 /** The code families "type" asks for: "single&multiple" the codes, "2x1&3x2" the multipliers. */
-function matches(row: DiscountRow, filter: Filter): boolean {
+function matches(row: DiscountRow, filter: ListFilter): boolean {
   const field = (row as Record<string, unknown>)[filter.name];
   if (filter.name === 'type' && typeof filter.value === 'string') return filter.value.split('&').includes(String(field));
-  // The platform compares as its database does: 1 and "1" are equal.
-  return String(field) === String(filter.value);
+  return equalsFilterValue(field, filter.value);
 }
 
 export const discountRoutes: FastifyPluginAsync = (app) => {
