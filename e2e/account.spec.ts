@@ -128,6 +128,8 @@ test('a signed-in customer stays signed in after a reload; after a logout the to
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await ordersTab(page).click();
   await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
+  // The orders page's icons are in before the reload, which would cut them off.
+  await page.waitForLoadState('networkidle');
 
   // The restaurant blocks the account: the next home refresh logs the customer out.
   await platformAdmin.setCustomer(501, { blocked: 1 });

@@ -10,11 +10,12 @@ export interface SessionFields {
 
 /**
  * Writes the session record (type id 0) under "data" of "UserAuthData" the way the app stores it.
- * The app reads its boxes at start: reload the page afterwards. The page's own start is let finish
- * first, so the reload that follows cuts none of the requests of its home page's refresh.
+ * The app reads its boxes at start: reload the page afterwards.
  */
 export async function storeSessionRecord(page: Page, fields: SessionFields): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  // The reload that follows would cut short what the page is still loading (its icons, the shop
+  // list), and a cut request fails the test: the page settles first, as long as it ever does.
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
   await page.evaluate(async ({ token, expiresAt, customerId, tempCartId }) => {
     const parts: number[] = [32, 4];
     const text = (index: number, value: string | undefined): void => {

@@ -11,7 +11,7 @@ export { newGuestCartId, guestCartIdPattern } from './guestCartId';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
 export { changeShopAction, type ChangeShopSources } from './changeShopAction';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
-export { CartPageController, type PointsMilestone } from './CartPageController';
+export { CartPageController } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
