@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoutingRoot } from '../platform/routing';
 import { BootController } from '../shell/boot/BootController';
@@ -17,6 +17,8 @@ beforeEach(async () => {
   vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
 });
 afterEach(() => {
+  // The pages go before the routing layer they measure themselves against.
+  cleanup();
   vi.restoreAllMocks();
   removeAccountKit();
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuthModel } from '../../data/session';
 import { RoutingRoot } from '../../platform/routing';
@@ -20,6 +20,8 @@ beforeEach(async () => {
   await kit.flow.setDeliveryType('takeaway');
 });
 afterEach(() => {
+  // The pages go before the routing layer they measure themselves against.
+  cleanup();
   vi.restoreAllMocks();
   removeAccountKit();
 });
