@@ -67,6 +67,12 @@ test('positions 3, 1, 2, 0, 0 give news, table ordering, awards, coupons and sho
   await signedIn(page, request, platformAdmin);
   await expect(home(page).getByRole('region', { name: 'Your rewards' }).getByRole('article')).toHaveCount(3);
   await expect.poll(() => sectionOrder(page)).toEqual(['news', 'selfordering', 'fidelity', 'coupons', 'shops']);
+  // Giulia's order waiting for payment: the banner joins the slides, with no gap above it.
+  const banner = home(page).locator('[data-order-banner]');
+  await expect(banner).toHaveAttribute('aria-label', 'ORDER #9002 | Awaiting payment');
+  const slides = await home(page).locator('[data-slides]').boundingBox();
+  const bannerBox = await banner.boundingBox();
+  expect(Math.round(bannerBox?.y ?? 0)).toBe(Math.round((slides?.y ?? 0) + (slides?.height ?? 0)));
   // 320 points: the 100 and 250 awards are within reach, the 1000 one is locked.
   const awards = home(page).getByRole('region', { name: 'Your rewards' });
   await expect(awards.getByText('320 Coins')).toBeVisible();
@@ -74,6 +80,16 @@ test('positions 3, 1, 2, 0, 0 give news, table ordering, awards, coupons and sho
   await expect(awards.locator('[data-reached]')).toHaveText(['100', '250']);
   await awards.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('home-sections-reordered-390.png') });
+});
+
+test('without the slides the banner stands apart, 15 below the top of the page', async ({ page, request, platformAdmin }) => {
+  await platformAdmin.settings('app2', { slider_active: 0 });
+  await signedIn(page, request, platformAdmin);
+  const banner = home(page).locator('[data-order-banner]');
+  await expect(banner).toBeVisible();
+  await expect(home(page).locator('[data-slides]')).toHaveCount(0);
+  const main = await home(page).getByRole('main').boundingBox();
+  expect(Math.round(((await banner.boundingBox())?.y ?? 0) - (main?.y ?? 0))).toBe(15);
 });
 
 test('each promotional section hides when it has nothing to show or is switched off', async ({ page, platformAdmin, expectedFailures }) => {

@@ -12,7 +12,7 @@ export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDia
 export { changeShopAction, type ChangeShopSources } from './changeShopAction';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
 export { CartPageController } from './CartPageController';
-export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+export { SelectDeliveryDateTimeController, deliveryDayOf, isAsapSlot, type DeliveryDay } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
 export { listFidelityAwards, listUsableFidelityAwards, markAffordable, usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';

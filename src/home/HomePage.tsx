@@ -10,6 +10,7 @@ import { findService } from '../shell/routes/findService';
 import { goToShopsList, goToTableScan } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { readHomeBoxPositions, type HomeBoxPosition } from '../shell/settings/AppShellSettings';
+import { OrderStatusBanner } from '../orders';
 import { HomeNearRestaurantsSection, ShopCard } from '../shops';
 import { ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
@@ -154,6 +155,17 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
           dotColor={slot('primaryColor')}
           onPictureFailed={dropSlide}
         />
+      )}
+      {controller.bannerVisible.get() && (
+        // Directly under the slides the banner joins them; elsewhere it stands apart.
+        <Box data-banner-gap={sliderShown ? 'under-slider' : 'apart'} sx={{ mt: sliderShown ? 0 : '15px', mb: '15px', mx: sliderShown ? 0 : '16px' }}>
+          <OrderStatusBanner
+            orderId={controller.bannerOrderId.get()}
+            underSlider={sliderShown}
+            statusLabel={controller.bannerStatusText.get()}
+            statusCode={controller.bannerStatus.get()}
+          />
+        </Box>
       )}
       {sectionOrder(controller.homeBoxPositions).map((position) => (
         <SectionBlock key={position.name} position={position} controller={controller} />

@@ -82,6 +82,9 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     setOrderEventCallback: (callback) => {
       sources.orders.socket.setOrderEventCallback(callback);
     },
+    setReconnectCallback: (callback) => {
+      sources.orders.socket.setReconnectCallback(callback);
+    },
     onOrderStatusEvent: (event) => sources.onOrderStatusEvent(event),
     clearFlowChoice: () => sources.flowSelection.clearFlowChoice(),
     fetchCurrentCustomer: () => sources.customer.fetchCustomerState(),

@@ -1,7 +1,6 @@
 export { NewsController } from './NewsController';
 export { SlidesController } from './SlidesController';
 export { HomePageController, type CartSummary } from './HomePageController';
-export { openOrderStatusLabel } from './openOrderStatusLabel';
 export { IndexedPageController, NewsListController, CouponsController, AwardsController, refreshHomeSection, type HomeSectionController } from './sectionControllers';
 export { goToNewsDetail, listNews } from './NewsController';
 export { goToCoupon, type PromoEntry, type PromoGroup } from './promotions';
