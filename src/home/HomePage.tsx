@@ -140,7 +140,7 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
     [controller],
   );
   return (
-    <Box component="main" sx={{ position: 'relative', minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
+    <Box component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
       {/* The page's name for assistive technology; the screen itself opens on the slides. */}
       <Box component="h1" sx={visuallyHidden}>
         {translate('bottom_app_bar_widget_home_label')}
