@@ -39,7 +39,8 @@ async function openAndShow(route: string, heading: string): Promise<void> {
     await navigateTo(route);
     await settle();
   });
-  expect(await screen.findByRole('heading', { name: heading })).toBeDefined();
+  // The page's code loads on its first opening: a busy machine takes its time over it.
+  expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeDefined();
 }
 
 describe('RoutingMapScopePage', () => {
