@@ -12,6 +12,7 @@ import { BrandModelAdapter } from '../settings/BrandModelAdapter';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { boxStoreLocation, createBootSteps } from './bootSteps';
+import { withEarlyRequests } from '../../platform/http/earlyRequests';
 import { startApp, stopAppForTests } from './startApp';
 
 const shops = [{ id: 1 }];
@@ -87,7 +88,8 @@ describe('the cold boot over the registered services', () => {
     expect(brand?.mandantId).toBe(keptBrand);
     expect(fake.log.lines).toContain(`Brands: true Brands Selection: ${String(selection === 1)}`);
     // The brand list ends the run: the app settings are not asked for before a brand is chosen.
-    expect(fake.http.requestsTo('settings2/get/')).toHaveLength(route === '/home?' ? 2 : 1);
+    const appSettingsRequests = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes('menu'));
+    expect(appSettingsRequests).toHaveLength(route === '/home?' ? 1 : 0);
   });
 
   it.each([
@@ -124,7 +126,7 @@ describe('the cold boot over the registered services', () => {
       await box.put('data', Uint8Array.of(1, 2, 3));
       deletes.push({ name, spy: vi.spyOn(box, 'delete') });
     }
-    await createBootSteps({ platform: fake.platform, routing: app.routing, crashReports: app.crashReports }).clearSession();
+    await createBootSteps({ platform: { ...fake.platform, http: withEarlyRequests(fake.platform.http) }, routing: app.routing, crashReports: app.crashReports }).clearSession();
     const calls = deletes
       .flatMap(({ name, spy }) => spy.mock.calls.map((args, i) => ({ name, key: args[0], order: spy.mock.invocationCallOrder[i] ?? 0 })))
       .sort((a, b) => a.order - b.order)
