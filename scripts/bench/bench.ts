@@ -85,6 +85,8 @@ interface ScreenFigures {
   readonly js: { readonly gzipBytes: number; readonly bytes: number; readonly transferBytes: number; readonly files: number; readonly ranShare: number; readonly urls: readonly string[] };
   readonly readyMs: number;
   readonly unthrottledReadyMs: number;
+  /** Main-thread work until it showed, without slow-down: the floor's part that is no round trip. */
+  readonly busyMs: number;
   readonly floor: Floor;
   readonly requestsBeforeReady: number;
   readonly requestChain: readonly { readonly url: string; readonly method: string; readonly startMs: number; readonly endMs: number }[];
@@ -117,7 +119,8 @@ async function measureScreen(baseUrl: string, screen: BenchScreen): Promise<Scre
   step(`${screen.name}: at ${cpuSlowdown}x CPU slow-down`);
   const cpu = await samples(runs, () => visitScreen(baseUrl, screen, { cpuSlowdown }));
   const unthrottledReadyMs = median(fast.map((visit) => visit.readyMs));
-  const floors = slow.map((visit) => roundTripFloor(visit.requests, visit.readyMs, dataNeeds, rttMs, unthrottledReadyMs));
+  const busyMs = median(fast.map((visit) => visit.busyMs));
+  const floors = slow.map((visit) => roundTripFloor(visit.requests, visit.readyMs, dataNeeds, rttMs, busyMs));
   const floor = floors.reduce((a, b) => (b.roundTrips > a.roundTrips ? b : a));
   const lastSlow = slow.at(-1);
   return {
@@ -125,6 +128,7 @@ async function measureScreen(baseUrl: string, screen: BenchScreen): Promise<Scre
     js: jsOf(sized),
     readyMs: median(slow.map((visit) => visit.readyMs)),
     unthrottledReadyMs,
+    busyMs,
     floor,
     requestsBeforeReady: median(slow.map((visit) => visit.requests.length)),
     requestChain: (lastSlow?.requests ?? []).map((request) => ({
@@ -210,7 +214,7 @@ async function main(): Promise<void> {
       rows.push([screen.name, 'JS gzip (files)', `${kib(screen.js.gzipBytes)} (${screen.js.files})`, `bare ${kib(baseline.gzipBytes)} (${baseline.files})`, ratio(screen.js.gzipBytes, baseline.gzipBytes), '<= 1.5x']);
       rows.push(['', 'JS ran before it showed', `${Math.round(screen.js.ranShare * 100)} %`, `bare ${Math.round(baseline.ranShare * 100)} %`, '', '']);
       rows.push(['', `ready at ${rttMs} ms RTT`, ms(screen.readyMs), `floor ${ms(screen.floor.ms)} (${screen.floor.roundTrips} trips)`, ratio(screen.readyMs, screen.floor.ms), '<= 1.5x']);
-      rows.push(['', 'ready unthrottled', ms(screen.unthrottledReadyMs), `${screen.requestsBeforeReady} requests before`, '', '']);
+      rows.push(['', 'ready unthrottled', ms(screen.unthrottledReadyMs), `main thread ${ms(screen.busyMs)}; ${screen.requestsBeforeReady} requests`, '', '']);
       rows.push(['', `at ${cpuSlowdown}x CPU: ready, long tasks`, `${ms(screen.cpu.readyMs)}, ${screen.cpu.longTasks} (${ms(screen.cpu.longTaskMs)})`, `blocking ${ms(screen.cpu.blockingMs)}`, '', '']);
       rows.push(['', `at ${cpuSlowdown}x CPU: JS heap`, `${(screen.cpu.heapBytes / 1024 / 1024).toFixed(1)} MiB`, '', '', '']);
     }

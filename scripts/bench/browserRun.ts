@@ -37,6 +37,8 @@ export interface Visit {
   readonly longTasks: { readonly count: number; readonly totalMs: number; readonly blockingMs: number };
   /** JS heap in use once the screen showed, after a garbage collection. */
   readonly heapBytes: number;
+  /** Main-thread task time from `go` until the screen showed (read just after it showed). */
+  readonly busyMs: number;
 }
 
 declare global {
@@ -98,6 +100,9 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
+    const taskSeconds = async (): Promise<number> =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     if (options.rttMs !== undefined) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: options.rttMs, downloadThroughput: -1, uploadThroughput: -1 });
@@ -121,9 +126,11 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
     if (options.coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
     counting = true;
     const goStart = screen.before ? await page.evaluate(() => performance.now()) : 0;
+    const busyBefore = screen.before ? await taskSeconds() : 0;
     if (screen.before) await page.evaluate((selector) => window.__benchArm?.(selector), screen.ready);
     await screen.go(page);
     await page.waitForFunction(() => window.__benchReadyAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
     const readyAt = await page.evaluate(() => window.__benchReadyAt ?? Number.NaN);
     const coverage = options.coverage ? await page.coverage.stopJSCoverage() : [];
     // Requests still under way at the moment the screen showed have not finished yet.
@@ -171,6 +178,7 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
         blockingMs: longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
       },
       heapBytes: heap.usedSize,
+      busyMs,
     };
   } finally {
     await browser.close();

@@ -47,7 +47,8 @@ export function requestedSections(request: Pick<RecordedRequest, 'url' | 'postDa
 }
 
 /**
- * The floor of the requests made before the screen was ready: with the page requested, the page
+ * The floor of the requests made before the screen was ready, added to the main thread's own work
+ * (`busyMs`, measured without slow-down): with the page requested, the page
  * is one trip and its code (all of it, as if preloaded with the page) a second; each data request
  * then adds the longest chain of what it needs. A screen reached without loading a page (a tap)
  * needs no code trip: its code could have been preloaded. Images and fonts hold no screen.
@@ -57,7 +58,7 @@ export function roundTripFloor(
   readyMs: number,
   needs: readonly DataNeed[],
   rttMs: number,
-  unthrottledReadyMs: number,
+  busyMs: number,
 ): Floor {
   const before = requests.filter((request) => request.startMs < readyMs);
   const withPage = before.some((request) => request.resourceType === 'document');
@@ -85,5 +86,5 @@ export function roundTripFloor(
   }
   const lead = withPage ? ['page', 'code'] : [];
   const roundTrips = codeTrips + chain.length;
-  return { roundTrips, chain: [...lead, ...chain], ms: unthrottledReadyMs + roundTrips * rttMs };
+  return { roundTrips, chain: [...lead, ...chain], ms: busyMs + roundTrips * rttMs };
 }

@@ -1,19 +1,45 @@
-import DOMPurify from 'dompurify';
+type Sanitiser = (text: string) => string;
+
+let sanitiser: Promise<Sanitiser> | undefined;
+/** Set once the code has come: from then on a picture is drawn in the same frame. */
+let loadedSanitiser: Sanitiser | undefined;
 
 /**
  * Remote and in-memory SVG documents are outside input: they are sanitised with the SVG profile
  * and then only ever drawn as a picture (an image or a mask), never inserted as live markup, so
- * scripts, event handlers and foreign objects cannot run.
+ * scripts, event handlers and foreign objects cannot run. The sanitiser's code comes with the
+ * first such picture, not with the first screen.
  */
-export function sanitizeSvg(text: string): string {
-  return DOMPurify.sanitize(text, {
-    USE_PROFILES: { svg: true, svgFilters: true },
-    FORBID_TAGS: ['foreignObject', 'script'],
+function loadSanitiser(): Promise<Sanitiser> {
+  sanitiser ??= import('dompurify').then(({ default: purify }) => {
+    loadedSanitiser = (text: string) =>
+      purify.sanitize(text, {
+        USE_PROFILES: { svg: true, svgFilters: true },
+        FORBID_TAGS: ['foreignObject', 'script'],
+      });
+    return loadedSanitiser;
   });
+  sanitiser.catch(() => {
+    sanitiser = undefined;
+  });
+  return sanitiser;
 }
 
-export function svgDataUrl(text: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitizeSvg(text))}`;
+export async function sanitizeSvg(text: string): Promise<string> {
+  return (await loadSanitiser())(text);
+}
+
+function dataUrl(sanitised: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitised)}`;
+}
+
+export async function svgDataUrl(text: string): Promise<string> {
+  return dataUrl(await sanitizeSvg(text));
+}
+
+/** The picture's address when the sanitiser is already here; none before its code has come. */
+export function svgDataUrlNow(text: string): string | undefined {
+  return loadedSanitiser && dataUrl(loadedSanitiser(text));
 }
 
 function charsetOf(contentType: string): string | undefined {
