@@ -51,6 +51,12 @@ export default defineConfig(({ command, mode }) => {
         // The components gallery is a second page of the development and test builds, for
         // looking at the UI kit; a release leaves it out.
         input: release ? { main: 'index.html' } : { main: 'index.html', gallery: 'gallery.html' },
+        output: {
+          // What a page loads at its start comes in one file, not split by every lazy chunk that
+          // shares a module with it: each file more is a request more on a slow link. (The
+          // gallery loads its page lazily, so its start adds nothing to the app's.)
+          codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        },
       },
       chunkSizeWarningLimit: 1200,
     },

@@ -45,9 +45,9 @@ export interface EarlyRequests {
   sendEarly(options: HttpClientOptions, request: HttpRequest): void;
 }
 
+/** What goes over the wire: the progress reports are the asker's own. */
 function keyOf(options: HttpClientOptions, request: HttpRequest): string {
-  const { onSendProgress: _send, onReceiveProgress: _receive, ...sent } = request;
-  return JSON.stringify([options, sent]);
+  return JSON.stringify([options, request.method, request.url, request.headers, request.body, request.responseType]);
 }
 
 /**

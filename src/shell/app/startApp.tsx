@@ -5,7 +5,7 @@ import { preloadAnimations } from '../../ui/animations';
 import { platform as getPlatform, setPlatform, type Platform } from '../../platform/Platform';
 import { withEarlyRequests } from '../../platform/http/earlyRequests';
 import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
-import { createBackButtonSource } from '../../platform/routing/createBackButtonSource';
+import { createBrowserBackButtonSource } from '../../platform/routing/browserBackButtonSource';
 import type { BackButtonSource } from '../../platform/routing/BackButtonSource';
 import { createAppColors } from '../theme';
 import { appTheme } from '../theme/appTheme';
@@ -102,7 +102,7 @@ export function startApp(options: StartOptions): RunningApp {
     bootSteps ??= createBootSteps({ platform, routing: app, crashReports });
     return bootSteps;
   });
-  app.listenBack(options.backSource ?? createBackButtonSource());
+  app.listenBack(options.backSource ?? createBrowserBackButtonSource());
   void app.navigator.push('/boot', {}, { bare: true });
 
   const root = createRoot(options.container);
