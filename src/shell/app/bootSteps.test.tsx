@@ -92,6 +92,48 @@ describe('the cold boot over the registered services', () => {
     expect(appSettingsRequests).toHaveLength(route === '/home?' ? 1 : 0);
   });
 
+  it('asks once for each of the version, the settings, the reachability and the home\'s shop list, the list before the home page', async () => {
+    const { fake, app } = bootApp(0, undefined, (platform) => {
+      platform.http.on('GET', /settings2\/get\//, { data: { success: 1, data: { app2: {} } } });
+    });
+    const sections = (body: unknown) => (body as { section?: string[] } | undefined)?.section?.join(',');
+    const shopLists = () => fake.http.requestsTo('settings2/get/').filter((request) => sections(request.body) === '');
+    let listBeforeHome = false;
+    app.routing.routes.setRoutingCallback(() => {
+      if (app.routing.currentRoute === '/home?') listBeforeHome = shopLists().length === 1;
+    });
+    await waitFor(() => {
+      expect(fake.log.lines).toContain('AutoHostnameManagement ON');
+    }, bootWait);
+    expect(fake.http.requestsTo(/settings2\/get\//).map((request) => `${request.method} ${sections(request.body) ?? request.url.split('?')[1] ?? ''}`).sort()).toEqual([
+      'GET section=%5B%22app2%22%5D',
+      'POST ',
+      'POST app2,menu',
+      'POST global,app2,orders,credit,fidelity,menu_api,newsletter',
+    ]);
+    expect(listBeforeHome).toBe(true);
+    expect(fake.connectivity.probes).toHaveLength(1);
+  });
+
+  it('asks again at its step for settings whose early request failed, and the step sees only its own answer', async () => {
+    let failed = false;
+    const { fake, app } = bootApp(0, undefined, (platform) => {
+      platform.http.on('POST', 'settings2/get/', (request) => {
+        const asked = (request.body as { section: string[] }).section;
+        if (!asked.includes('global')) return { data: { success: 1, data: { app2: { primary_color: '#123456' } } } };
+        if (failed) return { data: { success: 1, data: globalSettings(0) } };
+        failed = true;
+        return { fail: 'other', detail: 'noConnection' };
+      });
+    });
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+    const globalRequests = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes('global'));
+    expect(globalRequests).toHaveLength(2);
+    expect(fake.log.developerLines.filter((line) => line.name === 'NETWORK ERROR')).toEqual([]);
+  });
+
   it.each([
     ['an unexpired token', 60_000, '&lang=it&token=t%2F1'],
     ['an expired token', -60_000, '&lang=it'],
