@@ -6,7 +6,7 @@ import { parseFaultSpec } from './faults';
 import { BRANDS_CONFIGS, SECTION_NAMES } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName } from './fixtures/settings';
 import { orderRooms } from './socket';
-import './state';
+import { CATALOG_SIZES, type CatalogSize } from './state';
 
 export const ADMIN_PREFIX = '/__admin';
 
@@ -51,6 +51,13 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     if (!BRANDS_CONFIGS.includes(brands as BrandsConfig)) return refuse(reply, '"brands" must be "single" or "multi"');
     platform.setConfig(brands as BrandsConfig);
     return { ok: true, brands };
+  });
+
+  app.post('/catalog', (request, reply) => {
+    const size = isObject(request.body) ? request.body.size : undefined;
+    if (!CATALOG_SIZES.includes(size as CatalogSize)) return refuse(reply, '"size" must be "standard" or "large"');
+    platform.catalogSize = size as CatalogSize;
+    return { ok: true, size };
   });
 
   app.post('/settings', (request, reply) => {
@@ -110,5 +117,28 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     return { ok: true, dropped };
   });
 
+  // The codes the platform "e-mailed", newest last; "to" narrows them to one address.
+  app.get<{ Querystring: { to?: string } }>('/outbox', (request) => {
+    const to = request.query.to?.trim().toLowerCase();
+    const messages = platform.codes.outbox.filter((message) => to === undefined || message.to.toLowerCase() === to);
+    return { ok: true, messages };
+  });
+
+  app.post('/customers', (request, reply) => {
+    const body = request.body;
+    const customer = isObject(body) && typeof body.id === 'number' ? platform.findCustomer(body.id) : undefined;
+    if (!customer || !isObject(body) || !isObject(body.values)) return refuse(reply, 'expected {"id": a customer id, "values": an object}');
+    for (const [name, value] of Object.entries(body.values)) {
+      if (!CUSTOMER_FLAGS.includes(name as CustomerFlag) || (value !== 0 && value !== 1)) {
+        return refuse(reply, `"${name}": only ${CUSTOMER_FLAGS.join(', ')} may be set, to 0 or 1`);
+      }
+    }
+    for (const [name, value] of Object.entries(body.values)) customer[name as CustomerFlag] = value as number;
+    return { ok: true };
+  });
+
   return Promise.resolve();
 };
+
+const CUSTOMER_FLAGS = ['blocked', 'emailConfirmed', 'forceResetPassword'] as const;
+type CustomerFlag = (typeof CUSTOMER_FLAGS)[number];

@@ -47,10 +47,16 @@ export interface AuthorisedCustomer {
  * A missing, unknown or expired token is answered inside a 200 reply, because that is where the
  * app looks for it to log the customer out.
  */
-export function requireCustomer(request: FastifyRequest, namedCustomerId?: number): AuthorisedCustomer {
+export function requireCustomer(
+  request: FastifyRequest,
+  namedCustomerId?: number,
+  options: { readonly allowPasswordReset?: boolean } = {},
+): AuthorisedCustomer {
   const match = /^Bearer\s+(\S+)$/i.exec(header(request, 'authorization')?.trim() ?? '');
   const token = match?.[1];
-  const session = token === undefined ? undefined : request.server.platform.sessionFor(token);
+  const found = token === undefined ? undefined : request.server.platform.sessionFor(token);
+  // A reset session only sets the new password; anywhere else it is no session at all.
+  const session = found?.purpose === 'passwordReset' && options.allowPasswordReset !== true ? undefined : found;
   const customer = session && request.server.platform.findCustomer(session.customerId);
   if (!session || !customer) throw new PlatformFailure(TOKEN_FAILED, 401, 200);
   if (namedCustomerId !== undefined && namedCustomerId !== customer.id) {

@@ -9,6 +9,7 @@ import type { LocalizationIndex, TranslationTable } from './fixtures/localizatio
 import { SETTINGS_BY_CONFIG } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './fixtures/settings';
 import { FaultRegistry } from './faults';
+import { AccountCodes } from './accountCodes';
 import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
 
 export interface Session {
@@ -16,7 +17,11 @@ export interface Session {
   readonly customerId: number;
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
+  /** A password-reset session: it may change the password and nothing else. */
+  readonly purpose: 'customer' | 'passwordReset';
 }
+
+const RESET_SESSION_MS = 15 * 60 * 1000;
 
 const DEFAULT_SESSION_MS = 60 * 60 * 1000;
 
@@ -36,21 +41,28 @@ function fresh<T>(value: T): T {
   return structuredClone(value);
 }
 
+/** "large": the 2,000-product menu of the performance check, for every brand. */
+export type CatalogSize = 'standard' | 'large';
+export const CATALOG_SIZES: readonly CatalogSize[] = ['standard', 'large'];
+
 export class PlatformState {
   config: BrandsConfig = 'single';
+  catalogSize: CatalogSize = 'standard';
   settings!: SettingsSections;
   localizationIndex!: LocalizationIndex;
   localizationFiles!: Record<string, TranslationTable>;
   customers!: CustomerRecord[];
   deliveryAddresses!: DeliveryAddressRecord[];
   sessions!: Map<string, Session>;
+  codes!: AccountCodes;
   /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
   carts!: Map<string, StoredCart>;
   requestLog!: LoggedRequest[];
   private nextCartId = FIRST_CART_ID;
   readonly faults = new FaultRegistry();
 
-  constructor(private readonly now: () => number = Date.now) {
+  // Read through a closure, so that a test replacing Date.now moves this clock too.
+  constructor(readonly now: () => number = () => Date.now()) {
     this.reset();
   }
 
@@ -58,11 +70,13 @@ export class PlatformState {
   reset(): void {
     this.faults.clear();
     this.setConfig('single');
+    this.catalogSize = 'standard';
     this.localizationIndex = fresh(LOCALIZATION_INDEX);
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
     this.deliveryAddresses = fresh([...DELIVERY_ADDRESSES]);
     this.sessions = new Map();
+    this.codes = new AccountCodes(this.now);
     this.carts = new Map();
     this.nextCartId = FIRST_CART_ID;
     this.requestLog = [];
@@ -100,12 +114,59 @@ export class PlatformState {
     return this.customers.find((customer) => customer.id === id);
   }
 
+  /** The customer an e-mail address belongs to, compared without case and surrounding blanks. */
+  findCustomerByEmail(email: string): CustomerRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.customers.find((customer) => customer.email.toLowerCase() === wanted);
+  }
+
   /** Opens a session for a customer, as a login does. */
   issueToken(customerId: number, ttlMs: number = DEFAULT_SESSION_MS): Session {
+    return this.openSession(customerId, ttlMs, 'customer');
+  }
+
+  /** The short session a checked reset code gives: enough to set a new password. */
+  issueResetToken(customerId: number): Session {
+    return this.openSession(customerId, RESET_SESSION_MS, 'passwordReset');
+  }
+
+  /** Ends every session of the customer (after a password change). */
+  revokeSessions(customerId: number): void {
+    for (const [token, session] of this.sessions) if (session.customerId === customerId) this.sessions.delete(token);
+  }
+
+  /**
+   * At login the guest's temporary cart becomes the customer's: its lines join the customer's,
+   * and the choices the guest made replace theirs. The guest's discounts stay behind: they were
+   * checked for the guest. An unknown id hands nothing over.
+   */
+  claimTempCart(tempCartId: string, customerId: number): void {
+    const guestKey = ownerKey({ kind: 'guest', guestId: tempCartId.toLowerCase() });
+    const guest = this.carts.get(guestKey);
+    if (!guest) return;
+    this.carts.delete(guestKey);
+    const cart = this.cartOf({ kind: 'customer', customerId });
+    for (const line of guest.lines) {
+      cart.lines.push({ ...line, itemId: cart.nextItemId });
+      cart.nextItemId += 1;
+    }
+    if (guest.shopId !== null) cart.shopId = guest.shopId;
+    if (guest.deliveryType !== null) cart.deliveryType = guest.deliveryType;
+    if (guest.deliveryDate !== null) {
+      cart.deliveryDate = guest.deliveryDate;
+      cart.asap = guest.asap;
+    }
+    if (guest.notes !== null) cart.notes = guest.notes;
+    if (guest.covers > 0) cart.covers = guest.covers;
+    if (guest.chopsticks > 0) cart.chopsticks = guest.chopsticks;
+  }
+
+  private openSession(customerId: number, ttlMs: number, purpose: Session['purpose']): Session {
     const session: Session = {
       token: randomBytes(24).toString('base64url'),
       customerId,
       expiresAt: this.now() + ttlMs,
+      purpose,
     };
     this.sessions.set(session.token, session);
     return session;

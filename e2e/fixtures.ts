@@ -47,6 +47,20 @@ export class PlatformAdmin {
     await this.post('faults', body);
   }
 
+  /** The last code the platform "e-mailed" to the address. */
+  async lastCodeSentTo(to: string): Promise<string> {
+    const answer = await this.request.get(`/__admin/outbox?to=${encodeURIComponent(to)}`);
+    expect(answer.ok(), 'admin outbox').toBeTruthy();
+    const { messages } = (await answer.json()) as { messages: { code: string }[] };
+    const last = messages.at(-1);
+    if (!last) throw new Error(`the platform sent nothing to ${to}`);
+    return last.code;
+  }
+
+  async setCustomer(id: number, values: Record<string, number>): Promise<void> {
+    await this.post('customers', { id, values });
+  }
+
   async clearFaults(): Promise<void> {
     const answer = await this.request.delete('/__admin/faults');
     expect(answer.ok(), 'admin faults').toBeTruthy();
@@ -59,6 +73,11 @@ export class PlatformAdmin {
   /** A bearer token of a fixture customer, as a login would give. */
   async session(customerId: number): Promise<string> {
     return ((await this.post('session', { customerId })) as { token: string }).token;
+  }
+
+  /** "large": the 2,000-product menu of the performance check. */
+  async catalog(size: 'standard' | 'large'): Promise<void> {
+    await this.post('catalog', { size });
   }
 
   /** The API calls the platform received since the last reset. */

@@ -1,39 +1,44 @@
 import type { Page } from '@playwright/test';
 
+export interface SessionFields {
+  readonly token?: string;
+  /** Milliseconds since the epoch; stored in the session's own unit. */
+  readonly expiresAt?: number;
+  readonly customerId?: number;
+  readonly tempCartId?: string;
+}
+
 /**
- * Stores a signed-in session the way the app keeps it, so the sign-in guard of the order report
- * lets the link through: the session record (type id 0) under "data" of "UserAuthData".
+ * Writes the session record (type id 0) under "data" of "UserAuthData" the way the app stores it.
+ * The app reads its boxes at start: reload the page afterwards.
  */
-export async function storeSession(page: Page, customerId: number, token = 'e2e-token'): Promise<void> {
-  await page.evaluate(async ({ id, text }) => {
-    const token = new TextEncoder().encode(text);
-    const expiry = (Date.now() + 3_600_000) * 1000;
-    const bytes = new Uint8Array(2 + 2 + 4 + token.length + 2 + 8 + 2 + 8 + 2);
-    const view = new DataView(bytes.buffer);
-    let at = 0;
-    const byte = (value: number): void => {
-      view.setUint8(at, value);
-      at += 1;
+export async function storeSessionRecord(page: Page, fields: SessionFields): Promise<void> {
+  await page.evaluate(async ({ token, expiresAt, customerId, tempCartId }) => {
+    const parts: number[] = [32, 4];
+    const text = (index: number, value: string | undefined): void => {
+      parts.push(index);
+      if (value === undefined) {
+        parts.push(0);
+        return;
+      }
+      const bytes = new TextEncoder().encode(value);
+      parts.push(4, bytes.length & 0xff, (bytes.length >> 8) & 0xff, (bytes.length >> 16) & 0xff, (bytes.length >>> 24) & 0xff, ...bytes);
     };
-    const int64 = (value: number): void => {
-      byte(1);
-      view.setBigInt64(at, BigInt(value), true);
-      at += 8;
+    const int = (index: number, value: number | undefined): void => {
+      parts.push(index);
+      if (value === undefined) {
+        parts.push(0);
+        return;
+      }
+      const cell = new DataView(new ArrayBuffer(8));
+      cell.setBigInt64(0, BigInt(value), true);
+      parts.push(1, ...new Uint8Array(cell.buffer));
     };
-    byte(32);
-    byte(4);
-    byte(0);
-    byte(4);
-    view.setUint32(at, token.length, true);
-    at += 4;
-    bytes.set(token, at);
-    at += token.length;
-    byte(1);
-    int64(expiry);
-    byte(2);
-    int64(id);
-    byte(3);
-    byte(0);
+    text(0, token);
+    int(1, expiresAt === undefined ? undefined : expiresAt * 1000);
+    int(2, customerId);
+    text(3, tempCartId);
+    const bytes = Uint8Array.from(parts);
     await new Promise<void>((resolve, reject) => {
       const open = indexedDB.open('koriva-boxes', 1);
       open.onerror = () => {
@@ -50,5 +55,39 @@ export async function storeSession(page: Page, customerId: number, token = 'e2e-
         };
       };
     });
-  }, { id: customerId, text: token });
+  }, fields);
+}
+
+/** Every record of the app's box store, each as its key and its bytes read as Latin-1 text. */
+export async function readBoxStore(page: Page): Promise<{ key: string; text: string }[]> {
+  return page.evaluate(
+    () =>
+      new Promise<{ key: string; text: string }[]>((resolve, reject) => {
+        const open = indexedDB.open('koriva-boxes', 1);
+        open.onerror = () => {
+          reject(new Error('no box store'));
+        };
+        open.onsuccess = () => {
+          const store = open.result.transaction('records', 'readonly').objectStore('records');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const found = (values.result as unknown[]).map((value, index) => {
+              const bytes = value instanceof Uint8Array ? value : new Uint8Array(value instanceof ArrayBuffer ? value : []);
+              return { key: JSON.stringify(keys.result[index]), text: typeof value === 'string' ? value : String.fromCharCode(...bytes) };
+            });
+            open.result.close();
+            resolve(found);
+          };
+          values.onerror = () => {
+            reject(new Error('records not read'));
+          };
+        };
+      }),
+  );
+}
+
+/** A signed-in session of an hour, so the sign-in guards let the customer through. */
+export function storeSession(page: Page, customerId: number, token = 'e2e-token'): Promise<void> {
+  return storeSessionRecord(page, { token, expiresAt: Date.now() + 3_600_000, customerId });
 }

@@ -1,23 +1,42 @@
-// "customers/get/<id>/": the signed-in customer's profile; the token must belong to that id.
+// The customer account: e-mail check, login, the e-mailed codes (address confirmation and password
+// reset), and the customer's own record. Every call that reads or changes a customer's data
+// answers only for the customer of the bearer token; the calls made before a login are guarded by
+// the password or by a code that expires and allows a few wrong tries only.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { CodeCheck } from '../accountCodes';
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
 import type { CustomerRecord } from '../fixtures/customers';
+import { hashPassword, isAcceptablePassword, verifyPassword } from '../passwords';
+import type { PlatformState } from '../state';
 
-function customerId(request: FastifyRequest<{ Params: { id: string } }>): number {
+type IdRequest = FastifyRequest<{ Params: { id: string } }>;
+
+function customerId(request: IdRequest): number {
   const { id } = request.params;
   if (!/^\d+$/.test(id)) throw new PlatformFailure('Customer not found', 404);
   return Number(id);
 }
 
-/** Profile fields a fixture customer may carry beyond the login data. */
-interface ProfileExtras {
-  readonly force_reset_password?: number;
+/** A refusal the app shows: inside a 200 reply, where the app reads the platform's "error". */
+function refuse(message: string, code: number): PlatformFailure {
+  return new PlatformFailure(message, code, 200);
+}
+
+function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw refuse('The request needs a JSON object', 400);
+  return body as Record<string, unknown>;
+}
+
+function textField(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw refuse(`"${name}" must be a text`, 400);
+  return value;
 }
 
 /** The profile in the platform's field names. */
-export function customerReply(record: CustomerRecord): Record<string, unknown> {
-  const customer: CustomerRecord & ProfileExtras = record;
+export function customerReply(customer: CustomerRecord): Record<string, unknown> {
   return {
     id: customer.id,
     name: customer.firstname,
@@ -28,18 +47,131 @@ export function customerReply(record: CustomerRecord): Record<string, unknown> {
     credit: customer.credit ?? '0.00',
     addresses_delivery: customer.addresses ?? [],
     blacklist: customer.blocked,
-    force_reset_password: customer.force_reset_password ?? 0,
+    force_reset_password: customer.forceResetPassword,
     customer_lang: customer.lang,
     scloby_uuid: null,
   };
 }
 
+const WRONG_CREDENTIALS = 'Wrong e-mail or password';
+
+const codeRefusals: Record<Exclude<CodeCheck, 'ok'>, PlatformFailure> = {
+  wrong: refuse('Wrong code', 422),
+  expired: refuse('The code has expired', 410),
+  locked: refuse('Too many wrong codes: this code no longer works', 429),
+  none: refuse('No code is waiting for this account', 404),
+};
+
+function checkCode(platform: PlatformState, customer: CustomerRecord | undefined, kind: 'confirm' | 'reset', code: string): void {
+  // An unknown id is answered like a wrong code: the call tells nobody which ids exist.
+  const result = customer ? platform.codes.check(customer.id, kind, code) : 'wrong';
+  if (result !== 'ok') throw codeRefusals[result];
+}
+
+// Temporary cart ids are version-4 UUIDs made by the app.
+const TEMP_CART_ID = /^[0-9a-fA-F-]{1,64}$/;
+
+function tempCartIdOf(body: Record<string, unknown>): string | undefined {
+  const value = body.temp_cart_id;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || !TEMP_CART_ID.test(value)) throw refuse('"temp_cart_id" is not a cart id', 400);
+  return value;
+}
+
+const EDITABLE_FIELDS = new Set(['customer_lang', 'password']);
+
 export const customerRoutes: FastifyPluginAsync = (app) => {
-  const answer = (request: FastifyRequest<{ Params: { id: string } }>) => {
+  const platform = app.platform;
+
+  const answer = (request: IdRequest) => {
     const { customer } = requireCustomer(request, customerId(request));
     return ok(customerReply(customer));
   };
   app.get<{ Params: { id: string } }>('/customers/get/:id/', answer);
   app.post<{ Params: { id: string } }>('/customers/get/:id/', answer);
+
+  // Answers at the top level of the reply. A customer whose address is not confirmed and who has
+  // no live code is sent a new one, so the code sheet that follows has a code to check.
+  app.post('/customers/check_email/', (request) => {
+    const customer = platform.findCustomerByEmail(textField(bodyOf(request), 'email'));
+    if (!customer) return { success: 1, exist: 0, error: 'No account is registered with this e-mail address' };
+    if (customer.emailConfirmed !== 1 && !platform.codes.hasLiveCode(customer.id, 'confirm')) {
+      platform.codes.issue(customer.id, customer.email, 'confirm');
+    }
+    return {
+      success: 1,
+      id: customer.id,
+      exist: 1,
+      email_confirmed: customer.emailConfirmed,
+      force_reset_password: customer.forceResetPassword,
+      ...(customer.forceResetPassword === 1 ? { error: 'A new password must be chosen for this account' } : {}),
+    };
+  });
+
+  app.post('/customers/login/', async (request) => {
+    const body = bodyOf(request);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const tempCartId = tempCartIdOf(body);
+    const customer = platform.findCustomerByEmail(email);
+    // The hash is checked even for an unknown address, so the answer takes as long either way.
+    const matches = await verifyPassword(password, customer?.passwordHash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    if (!customer || !matches) throw refuse(WRONG_CREDENTIALS, 401);
+    if (customer.blocked === 1) throw refuse('This account has been blocked', 403);
+    if (customer.emailConfirmed !== 1) throw refuse('The e-mail address has not been confirmed yet', 409);
+    const session = platform.issueToken(customer.id);
+    if (tempCartId !== undefined) platform.claimTempCart(tempCartId, customer.id);
+    return { success: 1, token: session.token, expires: new Date(session.expiresAt).toISOString(), data: customerReply(customer) };
+  });
+
+  app.post<{ Params: { id: string } }>('/customers/verify_confirm_code/:id/', (request) => {
+    const customer = platform.findCustomer(customerId(request));
+    const code = textField(bodyOf(request), 'code');
+    if (customer?.emailConfirmed === 1) throw refuse('The e-mail address is already confirmed', 409);
+    checkCode(platform, customer, 'confirm', code);
+    if (customer) customer.emailConfirmed = 1;
+    return { success: 1 };
+  });
+
+  app.get<{ Params: { id: string } }>('/customers/request_new_password_code/:id/', (request) => {
+    const customer = platform.findCustomer(customerId(request));
+    if (!customer) throw refuse('Customer not found', 404);
+    platform.codes.issue(customer.id, customer.email, 'reset');
+    return { success: 1 };
+  });
+
+  app.post<{ Params: { id: string } }>('/customers/check_new_password_code/:id/', (request) => {
+    const customer = platform.findCustomer(customerId(request));
+    checkCode(platform, customer, 'reset', textField(bodyOf(request), 'reset_password_code'));
+    if (!customer) throw codeRefusals.wrong;
+    return { success: 1, token: platform.issueResetToken(customer.id).token };
+  });
+
+  app.post<{ Params: { id: string } }>('/customers/edit/:id/', async (request) => {
+    const body = bodyOf(request);
+    const fields = Object.keys(body);
+    const unknown = fields.find((name) => !EDITABLE_FIELDS.has(name));
+    if (unknown !== undefined) throw refuse(`"${unknown}" cannot be changed`, 400);
+    if (fields.length === 0) throw refuse('Nothing to change', 400);
+    const onlyPassword = fields.length === 1 && fields[0] === 'password';
+    const { customer } = requireCustomer(request, customerId(request), { allowPasswordReset: onlyPassword });
+    if (body.customer_lang !== undefined) {
+      const lang = textField(body, 'customer_lang');
+      if (!/^[a-z]{2}$/.test(lang)) throw refuse('"customer_lang" must be a two-letter language code', 400);
+      customer.lang = lang;
+    }
+    if (body.password !== undefined) {
+      const password = textField(body, 'password');
+      if (!isAcceptablePassword(password)) {
+        throw refuse('The password needs 8 to 32 characters with a lower-case letter, an upper-case letter and a digit', 400);
+      }
+      customer.passwordHash = await hashPassword(password);
+      customer.forceResetPassword = 0;
+      // A new password ends every session, the reset session that set it included.
+      platform.revokeSessions(customer.id);
+    }
+    return ok(customerReply(customer));
+  });
+
   return Promise.resolve();
 };

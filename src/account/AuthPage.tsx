@@ -1,13 +1,133 @@
+import type { SyntheticEvent, ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { platform } from '../platform/Platform';
 import type { RoutePageProps } from '../platform/routing';
+import { translate } from '../shell/l10n';
+import { goToAccountRecovery, navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { ScreenNotBuilt } from '../shell/routes/ScreenNotBuilt';
-import { LoginController } from './index';
+import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
+import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
+import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { scaleByScreenWidth } from '../ui/metrics';
+import { AccountPageFrame, clampLines } from './AccountPageFrame';
+import { LoginController } from './LoginController';
 
-/** The route's page until its screen is built. */
+const labelSx = { display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' } as const;
+
+const LoginForm = observer(function LoginForm({ controller }: { readonly controller: LoginController }): ReactElement {
+  const message = controller.statusText.get();
+  const submit = (event?: SyntheticEvent): void => {
+    event?.preventDefault();
+    void controller.submitLogin();
+  };
+  return (
+    <Box component="form" noValidate onSubmit={submit} sx={{ px: '24px', pb: '32px', display: 'flex', flexDirection: 'column' }}>
+      <Box component="h1" sx={{ m: 0, mb: '28px', fontFamily: titleFontFamily, fontSize: scaleByScreenWidth(26), fontWeight: 600 }}>
+        {translate('auth_page_title_text')}
+      </Box>
+      <Box component="label" htmlFor="auth-email" sx={labelSx}>
+        {translate('auth_page_email_text_field_title')}
+      </Box>
+      {message !== '' && (
+        <Box
+          role="alert"
+          sx={{ fontSize: 12, color: 'error.main', mb: '8px', ...clampLines(2) }}
+        >
+          {message}
+        </Box>
+      )}
+      <AppTextField
+        id="auth-email"
+        value={controller.emailField.text}
+        onChange={(text) => {
+          controller.emailField.setText(text);
+        }}
+        focusNode={controller.emailFocus}
+        hint={translate('auth_page_email_text_field_hint')}
+        keyboard="email"
+        type="email"
+        autoComplete="email"
+        name="email"
+      />
+      <Box component="label" htmlFor="auth-password" sx={{ ...labelSx, mt: '20px' }}>
+        {translate('auth_page_password_text_field_title')}
+      </Box>
+      <PasswordField
+        id="auth-password"
+        value={controller.passwordField.text}
+        onChange={(text) => {
+          controller.passwordField.setText(text);
+        }}
+        focusNode={controller.passwordFocus}
+        hasError={false}
+        obscured={controller.passwordHidden.get()}
+        onToggleObscured={() => {
+          controller.togglePasswordHidden();
+        }}
+        name="password"
+      />
+      <Box sx={{ mt: '28px' }}>
+        <AppButton
+          label={translate('auth_page_auth_button_text').toUpperCase()}
+          enabled={controller.formValid.get()}
+          height={55}
+          radii={{ topLeft: 10, bottomRight: 40 }}
+          labelStyle={{ fontSize: 16, fontWeight: 700 }}
+          onTap={submit}
+        />
+      </Box>
+      <ButtonBase
+        type="button"
+        onClick={() => {
+          platform().log.print(`Previous Email: ${controller.emailText}`);
+          void goToAccountRecovery(controller.emailText);
+        }}
+        sx={{ alignSelf: 'center', mt: '18px', px: '8px', py: '6px', fontSize: 12, fontWeight: 700, fontFamily: subtitleFontFamily, color: slot('lightTextColor'), textDecoration: 'underline' }}
+      >
+        {translate('auth_page_forgot_password_text').toUpperCase()}
+      </ButtonBase>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', my: '22px', color: slot('tertiaryColor'), fontSize: 13 }}>
+        <Box sx={{ flex: 1, height: '1px', backgroundColor: slot('quaternaryColorLight') }} />
+        {translate('auth_page_or_divider')}
+        <Box sx={{ flex: 1, height: '1px', backgroundColor: slot('quaternaryColorLight') }} />
+      </Box>
+      <ButtonBase
+        type="button"
+        onClick={() => {
+          platform().log.print(`Previous page: ${controller.redirectRoute}`);
+          void navigateTo('/signUp', { keepParameters: true });
+        }}
+        sx={{
+          height: 50,
+          gap: '12px',
+          borderRadius: '10px 0 40px 0',
+          border: `1px solid ${slot('quaternaryColor')}`,
+          fontSize: 14,
+          fontWeight: 600,
+          color: slot('lightTextColor'),
+        }}
+      >
+        <SvgIcon source={remoteSvgIcon('email')} size={22} color={slot('lightIconColor')} />
+        {translate('auth_page_signup_with_email')}
+      </ButtonBase>
+    </Box>
+  );
+});
+
 export default function AuthPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={LoginController}>
-      {() => <ScreenNotBuilt title="Sign in" />}
+      {(controller) => (
+        <AccountPageFrame
+          onBack={() => {
+            void controller.finishAuthRedirect();
+          }}
+        >
+          <LoginForm controller={controller} />
+        </AccountPageFrame>
+      )}
     </RoutingMapScopePage>
   );
 }

@@ -1,3 +1,4 @@
+import type { CustomerCompany } from '../data/models/address';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
@@ -5,12 +6,6 @@ import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { TextFieldController } from '../shell/routes/viewControllers';
 import { LoaderOverlayController } from '../ui/loader';
 import { CustomerController } from './CustomerController';
-
-/** The customer's affiliated company, as the conventions page shows it. */
-export interface CustomerCompany {
-  readonly id: number;
-  readonly name: string;
-}
 
 /** Controller of "/conventions". */
 export class ConventionsController extends PageControllerBase {

@@ -1,4 +1,5 @@
 import { SessionController } from '../data/session';
+import type { CustomerSummaryModel } from '../data/stored';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
@@ -6,17 +7,6 @@ import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { HomePageController } from '../home';
 import { CustomerOrdersController } from './CustomerOrdersController';
-
-/** The summary the profile page shows of the signed-in customer. */
-export interface CustomerSummaryModel {
-  readonly customerId: number;
-  readonly name: string;
-  readonly surname: string;
-  readonly ordersCount: string;
-  readonly points: string;
-  readonly credit: string;
-  readonly posCustomerId: string | undefined;
-}
 
 /** Controller of "/profile". */
 export class ProfileController extends PageControllerBase {

@@ -1,3 +1,4 @@
+import type { CustomerContactModel } from '../data/models/address';
 import { SessionController } from '../data/session';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
@@ -8,14 +9,6 @@ import { SettingsController } from '../shell/settings/SettingsController';
 import { FlowSelectionController } from '../shops';
 import { LoaderOverlayController } from '../ui/loader';
 import { CustomerController } from './CustomerController';
-
-/** The customer's contact and consent record. */
-export interface CustomerContactData {
-  readonly mobile: string;
-  readonly marketing: boolean;
-  readonly areaCode: string;
-  readonly newsletter: boolean;
-}
 
 /** Controller of "/userData". */
 export class UserDataController extends PageControllerBase {
@@ -31,7 +24,7 @@ export class UserDataController extends PageControllerBase {
   readonly mobileValid = obs(false);
   readonly mobileField = new TextFieldController();
   readonly mobileFocus = new FocusNode();
-  readonly contact = obs<CustomerContactData | undefined>(undefined);
+  readonly contact = obs<CustomerContactModel | undefined>(undefined);
   readonly saving = obs(false);
   readonly changed = obs(false);
 

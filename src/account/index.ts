@@ -1,9 +1,29 @@
+export { AccountService, type AccountServiceDeps, type ShopWebUrlsRefresh } from './AccountService';
+export { CustomerCheckResult, editCustomerLanguage } from './accountCalls';
+export { getCustomer, getCustomerProfile, getCustomerSummary } from './customerReads';
 export { CustomerController } from './CustomerController';
 export { CustomerOrdersController } from './CustomerOrdersController';
-export { LoginController } from './LoginController';
+export { LoginController, loginCartSync, type LoginCartSync, type LoginCartTarget } from './LoginController';
 export { AccountRecoveryController } from './AccountRecoveryController';
 export { SignUpController } from './SignUpController';
 export { VerifyCodeController } from './VerifyCodeController';
-export { ConventionsController, type CustomerCompany } from './ConventionsController';
-export { UserDataController, type CustomerContactData } from './UserDataController';
-export { ProfileController, type CustomerSummaryModel } from './ProfileController';
+export { openVerifyCodeSheet } from './VerifyCodeSheet';
+export { LanguageChangeState, openLanguageChangeDialog, type LanguageItem } from './LanguageChangeDialog';
+export { languageNativeNames, nativeLanguageName } from './languageNativeNames';
+export { ConventionsController } from './ConventionsController';
+export { UserDataController } from './UserDataController';
+export { ProfileController } from './ProfileController';
+export * from './validators/FieldValidator';
+export {
+  listenAddressFormFocus,
+  listenFocusChanges,
+  setAddressFormValid,
+  validateAddressForm,
+  validateLoginForm,
+  validateRecoveryStep,
+  validateSignUpStepOne,
+  type AddressForm,
+  type LoginForm,
+  type RecoveryForm,
+  type SignUpStepOneForm,
+} from './validators/formChecks';

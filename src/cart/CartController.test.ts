@@ -154,6 +154,14 @@ describe('the cart writes', () => {
     expect((await cart.addProductIfFlowComplete(301, 1, [], [], '', false))?.productsCount).toBe(3);
     expect(cart.productCount.get()).toBe(3);
   });
+
+  it('gives no cart for a refused add, so the product page never reports it done', async () => {
+    await kit.flow.saveFlowSelection(await kit.flow.copyFlowSelection({ shopId: 12, deliveryType: 'takeaway', deliveryDate: '2024-05-02', deliveryTime: '19:30' }));
+    platform({ success: 0, error: 'Prodotto non disponibile' });
+    expect(await cart.addProductIfFlowComplete(301, 1, [], [], '', false)).toBeUndefined();
+    expect(presenter.bottom).toEqual(['Prodotto non disponibile']);
+    expect(kit.fake.http.requestsTo(/cart\/get\//)).toEqual([]);
+  });
 });
 
 describe('a guest cart', () => {

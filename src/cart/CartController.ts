@@ -24,6 +24,16 @@ import { newGuestCartId } from './guestCartId';
 /** One chosen variant or sub-product as the product page sends it ("id", "variant_category_id", "price", "qty"). */
 export type CartItemEntry = Readonly<Record<string, unknown>>;
 
+/** What "cart/add_product/" receives. */
+type AddedProductBody = {
+  readonly product_id: number;
+  readonly qty: number;
+  readonly variants: readonly CartItemEntry[];
+  readonly products: readonly CartItemEntry[];
+  readonly notes: string;
+  readonly apply_discount: boolean;
+};
+
 /** The body of a cart header edit: reply keys, none (null) clearing a field. */
 export type CartHeaderBody = Readonly<Record<string, unknown>>;
 
@@ -146,20 +156,21 @@ export class CartController extends ControllerBase {
     notes: string,
     applyDiscount: boolean,
   ): Promise<CartState | undefined> {
-    platform().log.print(
-      `Added prod: ${String(productId)}, quantity: ${String(qty)}, variants : ${logValue(variants)}, products : ${logValue(products)}, discounted: ${String(applyDiscount)}`,
-    );
-    await this.write(
-      `cart/add_product/${String(cartId)}/`,
-      { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount },
-      cartTexts.addProductFailed,
-    );
+    await this.postProduct(cartId, { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount });
     return this.getCart();
+  }
+
+  private postProduct(cartId: number, body: AddedProductBody): Promise<boolean | undefined> {
+    platform().log.print(
+      `Added prod: ${String(body.product_id)}, quantity: ${String(body.qty)}, variants : ${logValue(body.variants)}, products : ${logValue(body.products)}, discounted: ${String(body.apply_discount)}`,
+    );
+    return this.write(`cart/add_product/${String(cartId)}/`, body, cartTexts.addProductFailed);
   }
 
   /**
    * The product page's add: only once shop, delivery type and slot are chosen, and only for a
-   * stored customer; the new count is published.
+   * stored customer; the new count is published. A refused add gives no cart, so the page that
+   * asked does not report it done.
    */
   async addProductIfFlowComplete(
     productId: number,
@@ -172,7 +183,9 @@ export class CartController extends ControllerBase {
     if (!(await this.flowSelection.isFlowSelectionComplete())) throw new IncompleteFlowError();
     const customerId = await this.customerId();
     if (customerId === undefined) return undefined;
-    const cart = await this.addProductToCart(customerId, productId, qty, variants, products, notes, applyDiscount);
+    const body = { product_id: productId, qty, variants, products, notes, apply_discount: applyDiscount };
+    if ((await this.postProduct(customerId, body)) !== true) return undefined;
+    const cart = await this.getCart();
     if (cart) this.publishCartCount(cart.productsCount);
     return cart;
   }

@@ -1,16 +1,302 @@
-import type { RoutePageProps } from '../platform/routing';
+import { useCallback, useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { autorun, computed } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { CatalogCategoryModel } from '../data/models/catalog';
+import { productHasCashbackFor } from '../data/models/product';
+import { usePage, type RoutePageProps } from '../platform/routing';
+import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { ScreenNotBuilt } from '../shell/routes/ScreenNotBuilt';
+import type { ScrollController } from '../shell/routes/viewControllers';
+import { titleFontFamily } from '../shell/theme';
+import { ProductRowTile } from '../cart/widgets';
 import { BottomBarPage } from '../home';
-import { CatalogPageController } from './index';
+import { OrderStatusWidget } from '../orders/widgets';
+import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
+import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { scaleByScreenWidth } from '../ui/metrics';
+import { CategoryChipsSkeleton, ProductListSkeleton, skeletonShimmer } from '../ui/skeletons';
 
-/** The route's page until its screen is built. */
+import { CatalogPageController, type CatalogTab } from './CatalogPageController';
+import { animateScrollLeft } from './scrollAnimation';
+import { catalogListItems, locateOffset, productRowPadding, titleRowHeight, type CatalogListItem } from './listItems';
+
+const listTopPadding = 8;
+const chipNameSizes = [16, 15, 14, 13, 12, 11, 10];
+const searchTitleSizes = Array.from({ length: 18 }, (_, index) => 32 - index);
+
+function chipColors(category: CatalogCategoryModel, selected: boolean): { readonly background: string; readonly ink: string } {
+  if (selected) return { background: slot('primaryColor'), ink: slot('darkTextColor') };
+  if (category.isPromoCategory) return { background: slot('secondaryColor'), ink: slot('darkTextColor') };
+  return { background: 'transparent', ink: slot('lightTextColor') };
+}
+
+const CategoryChip = observer(function CategoryChip({ controller, category, index }: { readonly controller: CatalogPageController; readonly category: CatalogCategoryModel; readonly index: number }): ReactElement {
+  const selected = controller.selectedCategoryIndex.get() === index;
+  const colors = chipColors(category, selected);
+  const size = scaleByScreenWidth(40);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'stretch', flex: 'none', py: '8px', pl: `${index === 0 ? 12 : 7.5}px`, pr: '7.5px' }}>
+      <ButtonBase
+        aria-pressed={selected}
+        onClick={() => void controller.selectCategory(index)}
+        sx={{ width: controller.chipWidth, mr: '7.5px', display: 'flex', alignItems: 'center', gap: '6px', px: '6px', borderRadius: '0 0 0 20px', backgroundColor: colors.background, color: colors.ink }}
+      >
+        <Box sx={{ width: size, height: size, flex: 'none', borderRadius: '0 12px 12px 12px', overflow: 'hidden' }}>
+          <NetworkImageBox
+            url={category.image}
+            height="100%"
+            placeholder={<ShimmerBox {...skeletonShimmer()} sx={{ width: '100%', height: '100%' }} />}
+            error={<BrokenPictureGlyph size={size} color={colors.ink} />}
+          />
+        </Box>
+        <AutoFitText text={category.name} sizes={chipNameSizes} maxLines={2} sx={{ flex: 1, minWidth: 0, fontWeight: 700, textAlign: 'center' }} />
+      </ButtonBase>
+      <Box aria-hidden="true" sx={{ width: 2, borderRadius: '10px', backgroundColor: slot('tertiaryColorLight') }} />
+    </Box>
+  );
+});
+
+/** Binds a horizontal scroller to its controller: jumps, and the chip bar's slow glide. */
+function useHorizontalScroll(scroll: ScrollController): (element: HTMLDivElement | null) => void {
+  const detach = useRef<(() => void) | undefined>(undefined);
+  return useCallback(
+    (element: HTMLDivElement | null) => {
+      detach.current?.();
+      detach.current = undefined;
+      if (!element) return;
+      detach.current = scroll.attach({
+        jumpTo: (offset) => {
+          element.scrollLeft = offset;
+        },
+        animateTo: (offset, durationMs, easing) => {
+          animateScrollLeft(element, offset, durationMs, easing);
+        },
+      });
+    },
+    [scroll],
+  );
+}
+
+const ChipBar = observer(function ChipBar({ controller }: { readonly controller: CatalogPageController }): ReactElement {
+  const bind = useHorizontalScroll(controller.chipScroll);
+  if (controller.categories.length === 0) return <CategoryChipsSkeleton />;
+  return (
+    <Box
+      ref={bind}
+      role="group"
+      aria-label={translate('catalog_page_category_label_fallback')}
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        controller.chipScroll.update(element.scrollLeft, element.scrollWidth - element.clientWidth);
+      }}
+      sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height: '100%', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+    >
+      {controller.categories.map((category, index) => (
+        <CategoryChip key={`${String(category.id)}-${String(index)}`} controller={controller} category={category} index={index} />
+      ))}
+    </Box>
+  );
+});
+
+const SearchField = observer(function SearchField({ controller }: { readonly controller: CatalogPageController }): ReactElement {
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(
+    () =>
+      autorun(() => {
+        const focused = controller.searchFocus.focused;
+        const element = input.current;
+        if (!element) return;
+        if (focused && element !== element.ownerDocument.activeElement) element.focus();
+        if (!focused && element === element.ownerDocument.activeElement) element.blur();
+      }),
+    [controller],
+  );
+  useEffect(() => {
+    controller.searchFocus.attach();
+    return () => {
+      controller.searchFocus.detach();
+    };
+  }, [controller]);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', borderRadius: '4px 4px 0 0', backgroundColor: slot('primaryColorLight') }}>
+      <InputBase
+        inputRef={input}
+        value={controller.searchText.text}
+        placeholder={translate('catalog_page_search_field_hint')}
+        inputProps={{ 'aria-label': translate('catalog_page_search_field_hint'), enterKeyHint: 'search' }}
+        onChange={(event) => {
+          controller.onSearchTextChanged(event.target.value);
+        }}
+        onFocus={() => {
+          controller.searchFocus.setFocused(true);
+        }}
+        onBlur={() => {
+          controller.searchFocus.setFocused(false);
+        }}
+        sx={{ flex: 1, pl: '10px', fontSize: 16, color: slot('lightTextColor') }}
+      />
+      <IconButton aria-label="Chiudi la ricerca" onClick={() => void controller.endSearch()} sx={{ mr: '15px' }}>
+        <CloseGlyph size={22} color={slot('lightIconColor')} />
+      </IconButton>
+    </Box>
+  );
+});
+
+const Header = observer(function Header({ controller }: { readonly controller: CatalogPageController }): ReactElement {
+  return (
+    <Box sx={{ pl: '16px', pt: '5px', flex: 'none' }}>
+      <Box sx={{ height: 60, display: 'flex', borderRadius: '20px 0 0 20px', overflow: 'hidden', backgroundColor: slot('backgroundColor'), boxShadow: `0 4px 16px -8px ${slot('shadowColor', 0.35)}` }}>
+        <ButtonBase
+          aria-label={translate('catalog_page_search_field_hint')}
+          onClick={() => {
+            controller.startSearch();
+          }}
+          sx={{ width: 60, height: 60, flex: 'none', backgroundColor: slot('primaryColor') }}
+        >
+          <SvgIcon source={remoteSvgIcon('search')} size={26} color={slot('darkIconColor')} />
+        </ButtonBase>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{controller.searchMode.get() ? <SearchField controller={controller} /> : <ChipBar controller={controller} />}</Box>
+      </Box>
+    </Box>
+  );
+});
+
+function SectionTitle({ tab }: { readonly tab: CatalogTab }): ReactElement | null {
+  const title = tab.title;
+  if (!title) return <Box sx={{ height: titleRowHeight }} />;
+  const base = { fontFamily: titleFontFamily, color: slot('lightTextColor') } as const;
+  if (title.search) {
+    return (
+      <Box component="h2" sx={{ m: 0, height: titleRowHeight, display: 'flex', alignItems: 'flex-end' }}>
+        <AutoFitText text={title.spans.map((span) => span.text).join('')} sizes={searchTitleSizes} maxLines={1} sx={{ ...base, fontStyle: 'italic', fontWeight: 500, whiteSpace: 'nowrap' }} />
+      </Box>
+    );
+  }
+  return (
+    <Box component="h2" sx={{ ...base, m: 0, height: titleRowHeight, fontSize: 32, lineHeight: `${String(titleRowHeight)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {title.spans.map((span, index) => (
+        <Box key={index} component="span" sx={{ fontWeight: span.weight }}>
+          {span.text}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const ListRow = observer(function ListRow({ controller, item }: { readonly controller: CatalogPageController; readonly item: CatalogListItem }): ReactElement {
+  if (item.kind === 'title') {
+    return (
+      <Box sx={{ px: '16px' }}>
+        <SectionTitle tab={item.tab} />
+      </Box>
+    );
+  }
+  const padding = productRowPadding(item);
+  return (
+    <Box sx={{ px: '16px', pt: `${String(padding.top)}px`, pb: `${String(padding.bottom)}px` }}>
+      <ProductRowTile
+        product={item.product}
+        currencySymbol={controller.currencySymbol.get()}
+        cashback={productHasCashbackFor(item.product, controller.shopId.get())}
+        onOpen={(product) => void controller.openProductFromRow(product, false)}
+        onConfigure={(product) => void controller.openProductFromRow(product, true)}
+        onQuickAdd={(product) => void controller.quickAdd(product)}
+      />
+    </Box>
+  );
+});
+
+function ListTopPadding(): ReactElement {
+  return <Box sx={{ height: listTopPadding }} />;
+}
+
+const VirtualList = observer(function VirtualList({ controller, items }: { readonly controller: CatalogPageController; readonly items: readonly CatalogListItem[] }): ReactElement {
+  const handle = useRef<VirtuosoHandle | null>(null);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const scroll = controller.productsScroll;
+  // A jump asked for before the list was on screen places the list where it first shows.
+  const initial = useMemo(() => {
+    const pending = scroll.takePendingJump();
+    const location = pending === undefined ? undefined : locateOffset(items, pending - listTopPadding);
+    return location === undefined ? undefined : { index: location.index, align: 'start' as const, offset: location.within };
+    // Read once, when the list first shows: later jumps go through the attached view.
+  }, [scroll]);
+  const bindScroller = useCallback(
+    (element: HTMLElement | Window | null) => {
+      if (!(element instanceof HTMLElement)) return;
+      element.addEventListener(
+        'scroll',
+        () => {
+          scroll.update(element.scrollTop, element.scrollHeight - element.clientHeight);
+        },
+        { passive: true },
+      );
+    },
+    [scroll],
+  );
+  useEffect(
+    () =>
+      scroll.attach({
+        jumpTo: (offset) => {
+          const location = locateOffset(itemsRef.current, offset - listTopPadding);
+          if (location) handle.current?.scrollToIndex({ index: location.index, align: 'start', offset: location.within });
+        },
+        animateTo: (offset) => {
+          handle.current?.scrollTo({ top: offset, behavior: 'smooth' });
+        },
+      }),
+    [scroll],
+  );
+  return (
+    <Virtuoso
+      ref={handle}
+      data={items}
+      style={{ height: '100%' }}
+      scrollerRef={bindScroller}
+      computeItemKey={(_, item) => item.key}
+      defaultItemHeight={190}
+      {...(initial === undefined ? {} : { initialTopMostItemIndex: initial })}
+      components={{ Header: ListTopPadding }}
+      itemContent={(_, item) => <ListRow controller={controller} item={item} />}
+    />
+  );
+});
+
+const ProductList = observer(function ProductList({ controller }: { readonly controller: CatalogPageController }): ReactElement | null {
+  const items = useMemo(() => computed(() => catalogListItems(controller.sections)), [controller]).get();
+  if (items.length === 0) return controller.searchMode.get() ? null : <ProductListSkeleton />;
+  return <VirtualList controller={controller} items={items} />;
+});
+
+const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly controller: CatalogPageController }): ReactElement {
+  const visible = usePage()?.visible ?? true;
+  const onTap = (event: MouseEvent<HTMLElement>): void => {
+    const target = event.target as Element;
+    if (target.closest('button, input, a, [role="button"]')) return;
+    void controller.onOutsideTap(controller.searchFocus.focused);
+  };
+  return (
+    <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
+      <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+      <Header controller={controller} />
+      {/* Copies of this page left under a later one keep their state but drop their list. */}
+      <Box sx={{ flex: 1, minHeight: 0 }}>{visible && <ProductList controller={controller} />}</Box>
+    </Box>
+  );
+});
+
 export default function CatalogPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={CatalogPageController}>
-      {() => (
-        <BottomBarPage>
-          <ScreenNotBuilt title="Catalogue" />
+      {(controller) => (
+        <BottomBarPage fill>
+          <CatalogScreen controller={controller} />
         </BottomBarPage>
       )}
     </RoutingMapScopePage>

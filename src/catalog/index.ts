@@ -1,7 +1,7 @@
 export { ProductsController } from './ProductsController';
-export { CatalogController } from './CatalogController';
+export { CatalogService } from './CatalogService';
 export { CatalogFlowDeps } from './CatalogFlowDeps';
 export { CartPageDeps } from './CartPageDeps';
 export { CatalogPageController, type CatalogTab } from './CatalogPageController';
-export { ProductConfigurationController } from './ProductConfigurationController';
+export { ProductPageController } from './ProductPageController';
 export { PerfectMatchController } from './PerfectMatchController';

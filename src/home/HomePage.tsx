@@ -15,6 +15,7 @@ const destinations: readonly { readonly label: string; readonly route: string }[
   { label: 'Coupons', route: '/coupons' },
   { label: 'Shops', route: '/shopsList' },
   { label: 'Profile', route: '/profile' },
+  { label: 'Cart', route: '/cart' },
 ];
 
 const HomeBody = observer(function HomeBody({ controller }: { readonly controller: HomePageController }) {

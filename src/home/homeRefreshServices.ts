@@ -1,12 +1,11 @@
 import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
-import { fetchCustomerProfile } from '../data/flow/hostnameManagement';
 import { cartDeliveryTypeLabel, type CartState } from '../data/models/cart';
 import { coordinatesFromPosition, type ShortShopModel } from '../data/models/shop';
 import type { SessionController } from '../data/session';
 import { getFlavour } from '../shell/flavour';
 import { translate } from '../shell/l10n';
 import { cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
-import { navigateTo } from '../shell/routes/navigation';
+import { goToAccountRecovery } from '../shell/routes/navigation';
 import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import type { AppSettingsController } from '../shell/settings/AppSettingsController';
 import type { SettingsController } from '../shell/settings/SettingsController';
@@ -35,14 +34,6 @@ export interface HomeServiceSources {
 
 function customerSession(sources: HomeServiceSources): SessionController {
   return sources.customer.session;
-}
-
-/** "/accountRecovery" with the force flag, the e-mail to recover and the customer's id. */
-export function goToAccountRecovery(email: string, { force, customerId = 0 }: { readonly force: boolean; readonly customerId?: number }): Promise<void> {
-  return navigateTo('/accountRecovery', {
-    keepParameters: true,
-    parameters: { force: force ? '1' : '0', previousEmail: email, customerId: String(customerId) },
-  });
 }
 
 /** The home summary of a cart: whether it can be resumed, its delivery type and its shop. */
@@ -89,15 +80,12 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     },
     onOrderStatusEvent: (event) => sources.onOrderStatusEvent(event),
     clearFlowChoice: () => sources.flowSelection.clearFlowChoice(),
-    fetchCurrentCustomer: async () => fetchCustomerProfile(sources.customer.repository, (await session().getAuthData())?.customerId),
+    fetchCurrentCustomer: () => sources.customer.fetchCustomerState(),
     logoutSession: () => session().logoutSession(),
     translate,
     showBottomErrorSnackbar,
     showErrorSnackbar,
-    goToAccountRecovery: async (email, { force }) => {
-      const customerId = (await session().getAuthData({ noChecks: true }))?.customerId;
-      await goToAccountRecovery(email, { force, customerId: customerId ?? 0 });
-    },
+    goToAccountRecovery: (email, options) => goToAccountRecovery(email, options),
     refreshCart: async () => {
       const cart = await sources.cart.refreshCart();
       return cart === undefined ? undefined : homeCart(cart);

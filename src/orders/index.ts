@@ -12,3 +12,4 @@ export {
 export { SocketService, installSocketService, installedSocketService, orderChannelName, type OrderSocketEvent, type OrderEventCallback } from './socket/SocketService';
 export { OrdersController } from './OrdersController';
 export { ReorderController } from './ReorderController';
+export { countConfirmedOrders } from './ordersApi';

@@ -77,7 +77,8 @@ export class FlowSelectionController extends CacheBox<FlowSelectionModel> {
   readonly deliveryTypeChosen = obs(false);
 
   constructor(private readonly flowOptions: FlowSelectionControllerOptions = {}) {
-    super(BoxNames.flowSelection, { isRecord: isFlowSelection });
+    // The record carries the cached catalogue, megabytes for a large menu: decode it once per write.
+    super(BoxNames.flowSelection, { isRecord: isFlowSelection, shareDecodedRecord: true });
   }
 
   deleteFlowSelectionData(): Promise<void> {

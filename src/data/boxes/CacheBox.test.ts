@@ -36,6 +36,19 @@ describe('CacheBox', () => {
     expect(restarted.boxes.loads).toEqual([BoxNames.userAuth]);
   });
 
+  it('shares one decoded record between reads only where asked, and never one the box no longer holds', async () => {
+    const shared = new CacheBox<UserAuthModel>(BoxNames.userAuth, { isRecord: isUserAuthModel, shareDecodedRecord: true });
+    const written = await shared.writeData(new UserAuthModel({ tempCartId: 'a' }));
+    expect(await shared.readData()).toBe(written);
+    expect(await shared.readData()).toBe(await shared.readData());
+    expect(await authBox().readData()).not.toBe(await authBox().readData());
+    // Another owner of the same box writes: the shared record goes with the bytes it stood for.
+    await authBox().writeData(new UserAuthModel({ tempCartId: 'b' }));
+    expect((await shared.readData())?.tempCartId).toBe('b');
+    await authBox().deleteData();
+    expect(await shared.readData()).toBeUndefined();
+  });
+
   it('deletes only "data", and a delete of an absent key changes nothing', async () => {
     const box = authBox();
     await box.deleteData();

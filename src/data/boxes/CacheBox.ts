@@ -17,6 +17,12 @@ export interface CacheBoxOptions<T> {
    * "raise" hands the failure to the caller, for a record whose loss the caller must handle.
    */
   readonly onStorageFailure?: 'memory' | 'raise';
+  /**
+   * Every read of the same stored bytes gives the same record, decoded once (and the record just
+   * written needs no decoding at all). For a box whose record is large and read often; its
+   * readers must copy before they change it, as the flow selection's update rule does.
+   */
+  readonly shareDecodedRecord?: boolean;
 }
 
 // Boxes that fell back to memory, per store, so that every controller of a name shares one.
@@ -44,6 +50,8 @@ function isAwaitedRecord(error: unknown): boolean {
 export class CacheBox<T> {
   readonly key = boxDataKey;
   private box: Box | undefined;
+  /** The last record read or written, with the exact stored bytes it stands for. */
+  private shared: { readonly bytes: Uint8Array; readonly record: T } | undefined;
   private opening: Promise<Box> | undefined;
 
   constructor(
@@ -84,8 +92,11 @@ export class CacheBox<T> {
     const box = await this.openBox();
     const bytes = box.get(this.key);
     if (bytes === undefined) return undefined;
+    if (this.shared?.bytes === bytes) return this.shared.record;
     try {
-      return this.checked(decodeRecord(bytes));
+      const record = this.checked(decodeRecord(bytes));
+      if (this.options.shareDecodedRecord === true) this.shared = { bytes, record };
+      return record;
     } catch (error) {
       if (isAwaitedRecord(error)) throw error;
       await this.recoverFromDamage(error);
@@ -95,10 +106,18 @@ export class CacheBox<T> {
 
   async writeData(record: T): Promise<T> {
     const box = await this.openBox();
+    this.shared = undefined;
+    const put = box.put(this.key, encodeRecord(record));
+    // The box holds its own copy of the bytes from the moment of the call.
+    const bytes = box.get(this.key);
+    if (this.options.shareDecodedRecord === true && bytes !== undefined) this.shared = { bytes, record };
     try {
-      await box.put(this.key, encodeRecord(record));
+      await put;
     } catch (error) {
-      if (!this.keepsInMemory) throw error;
+      if (!this.keepsInMemory) {
+        this.shared = undefined;
+        throw error;
+      }
       // The box's memory holds the record already: this run reads it, the next start asks again.
       log(`${logPrefix}Box ${this.boxName} not written to the device, kept in memory for this run: ${String(error)}`);
     }

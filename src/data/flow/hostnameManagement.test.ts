@@ -44,7 +44,7 @@ function shop(id: number, distance?: string): ShortShopModel {
 }
 
 function customer(fields: Partial<CustomerModel> = {}): CustomerModel {
-  return Object.assign(new CustomerModel(), { email: 'g@x.test', isBlacklisted: false, mustResetPassword: false }, fields);
+  return Object.assign(new CustomerModel(), { email: 'g@x.test', blacklisted: false, forceResetPassword: false }, fields);
 }
 
 interface Recorded {
@@ -93,7 +93,7 @@ function home(overrides: Partial<HomeRefreshServices<string>> = {}): HomeRefresh
       call('clearFlowChoice');
       return Promise.resolve();
     },
-    fetchCurrentCustomer: () => Promise.resolve({ kind: 'found', customer: customer() }),
+    fetchCurrentCustomer: () => Promise.resolve({ kind: 'found', customer: customer(), customerId: 501 }),
     logoutSession: () => {
       call('logout');
       return Promise.resolve();
@@ -105,8 +105,8 @@ function home(overrides: Partial<HomeRefreshServices<string>> = {}): HomeRefresh
     showErrorSnackbar: (text) => {
       recorded.snackbars.push(`top ${text}`);
     },
-    goToAccountRecovery: (email, { force }) => {
-      call(`recovery ${email} ${String(force)}`);
+    goToAccountRecovery: (email, { force, customerId }) => {
+      call(`recovery ${email} ${String(force)} ${String(customerId)}`);
       return Promise.resolve();
     },
     refreshCart: () => Promise.resolve(undefined),
@@ -219,20 +219,20 @@ describe('host-name management and home refresh', () => {
   });
 
   it.each<[string, CustomerFetch, boolean, string[], string[]]>([
-    ['a customer in good standing', { kind: 'found', customer: customer() }, true, [], []],
-    ['a blocked customer', { kind: 'found', customer: customer({ isBlacklisted: true }) }, false, ['logout'], ['bottom t:customer_blocked_error_text']],
+    ['a customer in good standing', { kind: 'found', customer: customer(), customerId: 501 }, true, [], []],
+    ['a blocked customer', { kind: 'found', customer: customer({ blacklisted: true }), customerId: 501 }, false, ['logout'], ['bottom t:customer_blocked_error_text']],
     [
       'a customer who must reset the password',
-      { kind: 'found', customer: customer({ mustResetPassword: true }) },
+      { kind: 'found', customer: customer({ forceResetPassword: true }), customerId: 501 },
       true,
-      ['logout', 'recovery g@x.test true'],
+      ['logout', 'recovery g@x.test true 501'],
       ['top t:account_recovery_force_reset_password_error_content'],
     ],
     [
       'a blocked customer who must reset the password',
-      { kind: 'found', customer: customer({ isBlacklisted: true, mustResetPassword: true }) },
+      { kind: 'found', customer: customer({ blacklisted: true, forceResetPassword: true }), customerId: 501 },
       false,
-      ['logout', 'logout', 'recovery g@x.test true'],
+      ['logout', 'logout', 'recovery g@x.test true 501'],
       ['bottom t:customer_blocked_error_text', 'top t:account_recovery_force_reset_password_error_content'],
     ],
     ['a customer the platform does not know', { kind: 'missing' }, false, ['logout'], []],
@@ -277,7 +277,7 @@ describe('host-name management and home refresh', () => {
       fake.http.on('*', /customers\/get\/501\/$/, answer);
       const fetched = await fetchCustomerProfile(new CustomerRepository(), 501);
       expect(fetched.kind).toBe(kind);
-      if (fetched.kind === 'found') expect(fetched.customer.isBlacklisted).toBe(true);
+      if (fetched.kind === 'found') expect(fetched.customer.blacklisted).toBe(true);
     });
 
     it('counts a session without a customer id as missing', async () => {

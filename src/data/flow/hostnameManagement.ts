@@ -102,7 +102,7 @@ export interface HomeServerSettings extends HostnameSettings {
  * missing ends the session, a fetch that reached no answer does not.
  */
 export type CustomerFetch =
-  | { readonly kind: 'found'; readonly customer: CustomerModel }
+  | { readonly kind: 'found'; readonly customer: CustomerModel; readonly customerId: number }
   | { readonly kind: 'missing' }
   | { readonly kind: 'unanswered' };
 
@@ -145,7 +145,7 @@ export interface HomeRefreshServices<P> {
   translate(key: string): string;
   showBottomErrorSnackbar(text: string): void;
   showErrorSnackbar(text: string): void;
-  goToAccountRecovery(email: string, options: { readonly force: boolean }): Promise<void>;
+  goToAccountRecovery(email: string, options: { readonly force: boolean; readonly customerId: number }): Promise<void>;
   refreshCart(): Promise<HomeCart | undefined>;
 }
 
@@ -242,15 +242,16 @@ export async function checkCustomerState<P>({ services }: HomeRefresh<P>): Promi
   }
   const customer = fetched.kind === 'found' ? fetched.customer : undefined;
   let result = true;
-  if (customer === undefined || customer.isBlacklisted) {
-    if (customer?.isBlacklisted === true) services.showBottomErrorSnackbar(services.translate('customer_blocked_error_text'));
+  if (customer === undefined || customer.blacklisted) {
+    if (customer?.blacklisted === true) services.showBottomErrorSnackbar(services.translate('customer_blocked_error_text'));
     start(services.logoutSession());
     result = false;
   }
-  if (customer?.mustResetPassword === true) {
+  if (fetched.kind === 'found' && fetched.customer.forceResetPassword) {
     start(services.logoutSession());
     services.showErrorSnackbar(services.translate('account_recovery_force_reset_password_error_content'));
-    await services.goToAccountRecovery(customer.email, { force: true });
+    // The id comes with the record: the logout started above may already have deleted the session.
+    await services.goToAccountRecovery(fetched.customer.email, { force: true, customerId: fetched.customerId });
   }
   return result;
 }
@@ -327,7 +328,7 @@ export async function fetchCustomerProfile(repository: RestRepository, customerI
   const outcome = await getRequestOutcome(repository, `customers/get/${String(customerId)}/`, (reply) => CustomerModel.outDecoder(reply));
   switch (outcome.kind) {
     case 'value':
-      return outcome.value instanceof CustomerModel ? { kind: 'found', customer: outcome.value } : { kind: 'unanswered' };
+      return outcome.value instanceof CustomerModel ? { kind: 'found', customer: outcome.value, customerId } : { kind: 'unanswered' };
     case 'declined':
     case 'tokenRefused':
       return { kind: 'missing' };

@@ -4,3 +4,4 @@ export { fetchShopById, singleShopBody, shopJsonConverter, singleShopFields } fr
 export { ShopDetailLoader, type ShopDetailPage } from './loadShopDetail';
 export { fetchOrderDetails } from './fetchOrderDetails';
 export { fetchDeliveryAddress } from './fetchDeliveryAddress';
+export { listMenuCourses, listDiscountProducts } from './catalogRequests';

@@ -1,8 +1,9 @@
 import { parseIntOrZero } from '../api/parseIntOrZero';
 import { decodeModelList } from '../registry/ModelRegistry';
-import { formatAmount } from './formatAmount';
+import { formatAmount, parseDecimal, plainTextOf } from './formatAmount';
 import {
   flagOne,
+  isJsonObject,
   listOrEmpty,
   optionalText,
   requireFlag,
@@ -297,22 +298,25 @@ export class BrandModel {
   ) {}
 }
 
-/** The customer's account record. */
+/** The customer's account record, as "customers/get/" answers it. */
 export class CustomerModel {
   name!: string;
   surname!: string;
   email!: string;
   mobile: string | undefined;
-  points: bigint | undefined;
+  fidelityPoints!: bigint;
+  /** The prepaid credit as the platform writes it. */
   credit!: string;
-  secondCredit!: string;
+  credit2!: string;
   cartId: number | undefined;
   allergens!: CustomerAllergenModel[];
-  addresses!: CustomerAddressModel[];
-  isBlacklisted!: boolean;
-  mustResetPassword!: boolean;
-  languageCode!: string;
-  posCustomerId: string | undefined;
+  deliveryAddresses!: CustomerAddressModel[];
+  blacklisted!: boolean;
+  forceResetPassword!: boolean;
+  /** A two-letter language code. */
+  language!: string;
+  /** The customer's identifier in the shop's point-of-sale system. */
+  posCustomerUuid: string | undefined;
 
   static inDecoder(json: JsonObject): CustomerModel {
     return readCustomerJson(json);
@@ -321,13 +325,25 @@ export class CustomerModel {
   static outDecoder(reply: JsonObject): CustomerModel {
     return readCustomerJson(requireObject(reply.data, 'A customer reply "data"'));
   }
+
+  toJson(): string {
+    return JSON.stringify({
+      name: this.name,
+      surname: this.surname,
+      email: this.email,
+      mobile: this.mobile ?? null,
+      fidelityPoints: this.fidelityPoints.toString(),
+      credit: this.credit,
+      credit2: this.credit2,
+      cartId: this.cartId ?? null,
+    });
+  }
 }
 
-function bigIntegerOf(value: unknown, what: string): bigint | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value);
+/** Points beyond the safe integer range keep every digit; an unreadable value counts as none. */
+function pointsOf(value: unknown): bigint {
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return BigInt(value.trim());
-  throw typeFailure(`${what} must be an integer`, value);
+  return BigInt(parseIntOrZero(value));
 }
 
 export function readCustomerJson(json: JsonObject): CustomerModel {
@@ -337,15 +353,95 @@ export function readCustomerJson(json: JsonObject): CustomerModel {
   customer.surname = requireText(json.surname, `${what} "surname"`);
   customer.email = requireText(json.email, `${what} "email"`);
   customer.mobile = optionalText(json.mobile, `${what} "mobile"`) ?? '';
-  customer.points = bigIntegerOf(json.points, `${what} "points"`);
+  customer.fidelityPoints = pointsOf(json.points);
   customer.credit = formatAmount(json.credit, { format: false });
-  customer.secondCredit = '0';
+  customer.credit2 = '0';
   customer.cartId = undefined;
   customer.allergens = [];
-  customer.addresses = decodeModelList(CustomerAddressModel, listOrEmpty(json.addresses_delivery, `${what} "addresses_delivery"`));
-  customer.isBlacklisted = flagOne(json.blacklist);
-  customer.mustResetPassword = flagOne(json.force_reset_password);
-  customer.languageCode = optionalText(json.customer_lang, `${what} "customer_lang"`) ?? 'it';
-  customer.posCustomerId = optionalText(json.scloby_uuid, `${what} "scloby_uuid"`);
+  customer.deliveryAddresses = decodeModelList(CustomerAddressModel, listOrEmpty(json.addresses_delivery, `${what} "addresses_delivery"`));
+  customer.blacklisted = flagOne(json.blacklist);
+  customer.forceResetPassword = flagOne(json.force_reset_password);
+  customer.language = optionalText(json.customer_lang, `${what} "customer_lang"`) ?? 'it';
+  customer.posCustomerUuid = optionalText(json.scloby_uuid, `${what} "scloby_uuid"`);
   return customer;
+}
+
+/** The customer's phone and consents. The reply also carries "privacy", which is not kept. */
+export class CustomerContactModel {
+  constructor(
+    readonly mobile: string,
+    readonly marketing: boolean,
+    readonly areaCode: string | undefined,
+    readonly newsletter: boolean,
+  ) {}
+
+  static outDecoder(reply: JsonObject): CustomerContactModel {
+    const data = requireObject(reply.data, 'A customer reply "data"');
+    return new CustomerContactModel(
+      requireText(data.mobile, 'A customer "mobile"'),
+      flagOne(data.marketing),
+      optionalText(data.area_code, 'A customer "area_code"'),
+      flagOne(data.newsletter),
+    );
+  }
+}
+
+export class CompanyAddress {
+  constructor(
+    readonly address: string | undefined,
+    readonly city: string | undefined,
+    readonly province: string | undefined,
+    readonly zipcode: string | undefined,
+  ) {}
+
+  /** "Via Roma 1 20100 Milano (MI)". */
+  addressLine(): string {
+    return `${this.address ?? ''} ${this.zipcode ?? ''} ${this.city ?? ''} (${this.province ?? ''})`;
+  }
+}
+
+export class CompanyDiscount {
+  constructor(readonly value: number) {}
+
+  /** "10.0%" for 10: the value with at least one decimal. */
+  percentLabel(): string {
+    return `${Number.isInteger(this.value) ? this.value.toFixed(1) : String(this.value)}%`;
+  }
+}
+
+/** The marker name of "no company": every reader of a company treats it as none. */
+export const noCompanyName = '--';
+
+/** The company the customer is affiliated with ("convention"). */
+export class CustomerCompany {
+  constructor(
+    readonly name: string,
+    readonly address: CompanyAddress | undefined,
+    readonly discount: CompanyDiscount | undefined,
+  ) {}
+
+  static none(): CustomerCompany {
+    return new CustomerCompany(noCompanyName, undefined, undefined);
+  }
+
+  get isNone(): boolean {
+    return this.name === noCompanyName;
+  }
+
+  /** Any reply whose "data" is not an object holding "company" is the no-company answer. */
+  static outDecoder(reply: JsonObject): CustomerCompany {
+    const data = reply.data;
+    if (!isJsonObject(data) || !('company' in data)) return CustomerCompany.none();
+    const company = data.company;
+    if (!isJsonObject(company)) return CustomerCompany.none();
+    const what = 'A customer "company"';
+    const text = (key: string): string | undefined => optionalText(company[key], `${what} "${key}"`);
+    const discountText = company.discount;
+    const discount = typeof discountText === 'number' ? discountText : parseDecimal(plainTextOf(discountText ?? ''));
+    return new CustomerCompany(
+      text('name') ?? noCompanyName,
+      new CompanyAddress(text('address'), text('city'), text('province'), text('zipcode')),
+      new CompanyDiscount(discount ?? 0),
+    );
+  }
 }

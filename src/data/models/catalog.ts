@@ -1,7 +1,10 @@
+import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../api/parseIntOrZero';
 import { decodeModelList } from '../registry/ModelRegistry';
+import type { DiscountedProductInfoModel } from './discount';
+import { formatAmount, plainTextOf } from './formatAmount';
 import { isJsonObject, listOrEmpty, optionalText, requireList, requireObject, translationsOf, type JsonObject } from './json';
-import { ProductModel } from './product';
+import { ProductModel, clearProductDiscount, copyProduct, productIngredientsAllIn } from './product';
 import { decodeShownList, keepReadable } from './skipUnreadable';
 import { lookupText } from './textLookup';
 import { translatedText } from './translatedText';
@@ -37,6 +40,16 @@ export class CatalogCategoryModel {
 
   static emptyPromoCategory(image: string | undefined): CatalogCategoryModel {
     return promoCatalogCategory(image);
+  }
+
+  // The catalogue's operations under the names the mapping layer's table gives them.
+
+  checkProducts(shopId: number, listId: number, active: readonly DiscountedProductInfoModel[], assortmentSwitch: boolean, light: boolean): void {
+    filterCatalogCategory(this, { shopId, listId, active, assortmentSwitch, light });
+  }
+
+  getCategoryPromoProducts(active: readonly DiscountedProductInfoModel[]): ProductModel[] {
+    return discountedProductsOf(this, active);
   }
 }
 
@@ -82,11 +95,150 @@ function parseIntOrZeroSafe(value: unknown): number | undefined {
 export function promoCatalogCategory(image: string | undefined): CatalogCategoryModel {
   const category = new CatalogCategoryModel();
   category.id = 0;
-  category.name = lookupText('product_promo_label_text');
+  category.name = lookupText('product_promo_label_text').toUpperCase();
   category.image = image;
   category.products = [];
   category.subCategories = [];
   category.isApp = true;
   category.isPromoCategory = true;
   return category;
+}
+
+// ---- the catalogue's filters and discounts ----
+
+/** What one load filters by; `light` re-runs a tree that was already filtered for the shop and list. */
+export interface CatalogFilter {
+  readonly shopId: number;
+  readonly listId: number;
+  /** The discounts in force for the shop, list and day, in the platform's order. */
+  readonly active: readonly DiscountedProductInfoModel[];
+  readonly assortmentSwitch: boolean;
+  readonly light: boolean;
+}
+
+export function dateIsBefore(a: Date, b: Date): boolean {
+  return a.getTime() < b.getTime();
+}
+
+export function dateIsAfter(a: Date, b: Date): boolean {
+  return a.getTime() > b.getTime();
+}
+
+/** Both date bounds include the day itself. */
+export function isDiscountActive(entry: DiscountedProductInfoModel, shopId: number, listId: number, day: Date): boolean {
+  if (entry.listsPermited.length > 0 && !entry.listsPermited.includes(listId)) return false;
+  if (entry.shopsPermited.length > 0 && !entry.shopsPermited.includes(shopId)) return false;
+  if (entry.dateStart && dateIsAfter(entry.dateStart, day)) return false;
+  if (entry.dateEnd && dateIsBefore(entry.dateEnd, day)) return false;
+  return entry.quantity === undefined || entry.quantity >= 1;
+}
+
+function discountFor(product: ProductModel, active: readonly DiscountedProductInfoModel[], onePerCustomer: boolean): DiscountedProductInfoModel | undefined {
+  return active.find((entry) => entry.isOnePerCustomer === onePerCustomer && entry.promoProduct?.id === product.id);
+}
+
+function onList(entry: JsonObject, listId: number): boolean {
+  return parseIntOrZero(entry.list_id) === listId;
+}
+
+/** Prices the product for the list (full mode) and applies its discount; true when it stays. */
+function keepProduct(product: ProductModel, filter: CatalogFilter): boolean {
+  const { shopId, listId, light } = filter;
+  const available =
+    light ||
+    product.assortment.some((entry) => onList(entry, listId) && parseIntOrZero(entry.shop_id) === shopId && parseIntOrZero(entry.active) === 1);
+  let priced = light;
+  if (!light) {
+    const row = product.prices.find((entry) => onList(entry, listId));
+    if (row) {
+      product.price = formatAmount(row.price);
+      priced = true;
+    }
+    for (const category of product.variantCategories) category.checkVariants(shopId, listId);
+    product.variantCategories = product.variantCategories.filter((category) => category.variants.length > 0 || category.products.length > 0);
+  }
+  clearProductDiscount(product);
+  const discount = discountFor(product, filter.active, false);
+  if (discount) product.applyProductDiscount(discount);
+  return available && priced && product.isApp && (!filter.assortmentSwitch || productIngredientsAllIn(product, shopId));
+}
+
+/** Narrows a category and its sub-categories to what the shop sells on the list, in place. */
+export function filterCatalogCategory(category: CatalogCategoryModel, filter: CatalogFilter): void {
+  platform().log.print(`CATALOGTEST: Category ${String(category.id)} ${String(category.products.length)} checking light mode: ${String(filter.light)}...`);
+  category.products = category.products.filter((product) => keepProduct(product, filter));
+  for (const sub of category.subCategories) filterCatalogCategory(sub, filter);
+  // Only the sub-category's own products count: its own sub-categories do not keep it.
+  if (!filter.light) category.subCategories = category.subCategories.filter((sub) => sub.products.length > 0);
+}
+
+/** Discounted copies of the products that have a one-per-customer discount, sub-categories after. */
+export function discountedProductsOf(category: CatalogCategoryModel, active: readonly DiscountedProductInfoModel[]): ProductModel[] {
+  const result: ProductModel[] = [];
+  for (const product of category.products) {
+    const discount = discountFor(product, active, true);
+    if (!discount) continue;
+    const copy = copyProduct(product);
+    copy.applyProductDiscount(discount);
+    result.push(copy);
+  }
+  for (const sub of category.subCategories) result.push(...discountedProductsOf(sub, active));
+  return result;
+}
+
+/**
+ * Puts the promotions' category first, in place of one left by an earlier load, or takes that
+ * one away when no promotion has a product. Changes the list in place.
+ */
+export function placePromoCategory(categories: CatalogCategoryModel[], active: readonly DiscountedProductInfoModel[], placeholder: string | undefined): CatalogCategoryModel[] {
+  const log = platform().log;
+  const earlier = categories.findIndex((category) => category.isPromoCategory);
+  if (active.length === 0) {
+    if (earlier >= 0) categories.splice(earlier, 1);
+    log.print('Promo length: 0');
+    return categories;
+  }
+  const promo = promoCatalogCategory(placeholder);
+  for (const category of categories) {
+    if (!category.isPromoCategory) promo.products.push(...discountedProductsOf(category, active));
+  }
+  log.print(`Promo length: ${String(promo.products.length)}`);
+  if (promo.products.length > 0) {
+    if (earlier < 0) categories.unshift(promo);
+    else categories[earlier] = promo;
+  } else if (earlier >= 0) {
+    categories.splice(earlier, 1);
+  }
+  return categories;
+}
+
+/**
+ * Products by "id" (the first match) or by "name" (every product whose name holds the text, in
+ * any letter case, once per category it stands in). A category's own products come before those
+ * of its sub-categories, one level down.
+ */
+export function findCatalogItems(key: 'id', categories: readonly CatalogCategoryModel[], value: unknown, skipPromo?: boolean): ProductModel | undefined;
+export function findCatalogItems(key: 'name', categories: readonly CatalogCategoryModel[], value: unknown, skipPromo?: boolean): ProductModel[];
+export function findCatalogItems(key: string, categories: readonly CatalogCategoryModel[], value: unknown, skipPromo?: boolean): readonly CatalogCategoryModel[];
+export function findCatalogItems(
+  key: string,
+  categories: readonly CatalogCategoryModel[],
+  value: unknown,
+  skipPromo = false,
+): ProductModel | ProductModel[] | readonly CatalogCategoryModel[] | undefined {
+  if (key !== 'id' && key !== 'name') return categories;
+  const visited: ProductModel[][] = [];
+  for (const category of categories) {
+    if (skipPromo && category.isPromoCategory) continue;
+    visited.push(category.products, ...category.subCategories.map((sub) => sub.products));
+  }
+  if (key === 'id') {
+    for (const products of visited) {
+      const found = products.find((product) => product.id === value);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  const needle = plainTextOf(value).toLowerCase();
+  return visited.flatMap((products) => products.filter((product) => product.name.toLowerCase().includes(needle)));
 }

@@ -1,6 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DiscountedProductInfoModel } from './discount';
-import { ProductModel, ProductVariantCategoryModel, buildSelectedVariantCategory, emptyProduct } from './product';
+import { invokeByName, NoSuchMemberError } from '../registry/ModelRegistry';
+import {
+  ProductModel,
+  ProductVariantCategoryModel,
+  buildSelectedVariantCategory,
+  copyProduct,
+  emptyProduct,
+  productAllergenNames,
+  productHasCashbackFor,
+  productHasRequiredVariants,
+  productHasVariantCategories,
+  productIngredientNames,
+  productIngredientsAllIn,
+  productIngredientsText,
+  promoValidityText,
+} from './product';
+import { setTextLookup } from './textLookup';
 import { setUpModels } from './testKit';
 
 const price = (list: number, value: string) => ({ list_id: list, shop_id: 11, active: 1, price: value });
@@ -149,11 +165,81 @@ describe('ProductModel app form', () => {
     expect(() => ProductModel.fromJson({ ...json, id: '12' })).toThrow(TypeError);
   });
 
-  it('copies deeply', () => {
+  it('copies every field; a discount on the copy leaves the original as it was, the lists are shared', () => {
     const product = ProductModel.inDecoder(serverProduct());
-    const copy = product.copy();
-    copy.variantCategories[1]?.variants.pop();
-    expect(product.variantCategories[1]?.variants).toHaveLength(2);
+    const copy = copyProduct(product);
+    expect(copy).toEqual(product);
+    copy.applyProductDiscount(DiscountedProductInfoModel.inDecoder({ id: 1, name: 'P', type: 'fixed', value: '1' }));
+    expect([copy.discountedPrice, product.discountedPrice]).toEqual(['7.50', '']);
+    expect(copy.variantCategories).toBe(product.variantCategories);
+  });
+});
+
+describe('what the product screens read of a product', () => {
+  const date = (day: number) => new Date(2024, 2, day);
+
+  it.each([
+    [date(5), date(9), false, '«promo_validity_text_full»'],
+    [date(5), undefined, true, '«promo_validity_text_only_start_short»'],
+    [undefined, date(9), false, '«promo_validity_text_only_end»'],
+    [undefined, undefined, true, ''],
+  ])('the validity of a promotion from %s to %s (short %s) is the text of %s', (start, end, short, text) => {
+    expect(promoValidityText(start, end, { short })).toBe(text);
+  });
+
+  it('fills the dates as day/month/year, end before start printed as given', () => {
+    setTextLookup((key) => (key === 'promo_validity_text_full_short' ? 'dal {date_start} al {date_end}' : key));
+    expect(promoValidityText(date(9), date(5), { short: true })).toBe('dal 09/03/2024 al 05/03/2024');
+    const product = ProductModel.inDecoder(serverProduct());
+    product.discountStart = date(5);
+    expect(product.getPromoValidityText({ short: true })).toBe('promo_validity_text_only_start_short');
+  });
+
+  it.each([
+    ['only the ingredients step, minimum 0', [{ id: -999, min: 0 }], true],
+    ['an optional step', [{ id: 5, min: 0 }], false],
+    ['a step with minimum 1', [{ id: 5, min: 0 }, { id: 6, min: 1 }], true],
+    ['no step', [], false],
+  ])('a product with %s has required variants: %s', (_name, steps, required) => {
+    const product = emptyProduct();
+    product.variantCategories = steps.map((step) => Object.assign(new ProductVariantCategoryModel(), step));
+    expect([productHasRequiredVariants(product), product.hasMandatoryConfigurations()]).toEqual([required, required]);
+    expect(productHasVariantCategories(product)).toBe(steps.length > 0);
+  });
+
+  it('names the ingredients and allergens joined by ", ", none for none', () => {
+    const product = ProductModel.inDecoder(serverProduct({ ingredients: [{ id: 1, name: 'Tomato', assortment: [] }, { id: 2, name: 'Basil', assortment: [] }] }));
+    expect([productIngredientNames(product), productIngredientsText(product), productAllergenNames(product)]).toEqual(['Tomato, Basil', 'Tomato, Basil', 'Latte']);
+    expect(productIngredientNames(emptyProduct())).toBe('');
+  });
+
+  it.each([
+    [7, true],
+    [3, true],
+    [0, false],
+  ])('with cashback at shops 3 and 7, shop %s earns cashback: %s', (shopId, earns) => {
+    const product = ProductModel.inDecoder(serverProduct({ promo: { cashback: { a: '3', b: 7 } } }));
+    expect([productHasCashbackFor(product, shopId), product.checkCashbackEnabled(shopId)]).toEqual([earns, earns]);
+    expect(productHasCashbackFor(emptyProduct(), shopId)).toBe(false);
+  });
+
+  it.each([
+    ['every ingredient active at the shop', [[{ shop_id: 11, active: 1 }], [{ shop_id: '11', active: '1' }]], true],
+    ['one inactive', [[{ shop_id: 11, active: 1 }], [{ shop_id: 11, active: 0 }]], false],
+    ['one only at another shop', [[{ shop_id: 12, active: 1 }]], false],
+    ['no ingredients', [], true],
+  ])('with %s, all ingredients are in: %s', (_name, assortments, allIn) => {
+    const product = ProductModel.inDecoder(serverProduct({ ingredients: assortments.map((assortment, id) => ({ id, name: `I${String(id)}`, assortment })) }));
+    expect(productIngredientsAllIn(product, 11)).toBe(allIn);
+    expect([product.hasAllIngredientsAssorted(11, true), product.hasAllIngredientsAssorted(11, false)]).toEqual([allIn, true]);
+  });
+
+  it('offers the operations to the mapping layer under its member names', () => {
+    const product = ProductModel.inDecoder(serverProduct());
+    expect(invokeByName(product, 'parseAllergens', [])).toBe('Latte');
+    expect(invokeByName(product, 'hasConfigurations', [])).toBe(true);
+    expect(invokeByName(product, 'hasAllIngredientsAssorted', [11, false])).toBe(true);
+    expect(() => invokeByName(product, 'hasAllIngredientsAssorted', [11])).toThrow(NoSuchMemberError);
   });
 });
 

@@ -591,9 +591,48 @@ export class ProductModel {
     return productToJson(this);
   }
 
-  /** A deep copy: nested records and lists are not shared with the original. */
+  // The members below are the operations under the names the mapping layer's table gives them.
+
   copy(): ProductModel {
-    return ProductModel.fromJson(structuredClone(productToJson(this)));
+    return copyProduct(this);
+  }
+
+  parseAllergens(): string {
+    return productAllergenNames(this);
+  }
+
+  parseIngredients(): string {
+    return productIngredientNames(this);
+  }
+
+  stringhedIngredients(): string {
+    return productIngredientsText(this);
+  }
+
+  /** With the assortment switch off every product passes. */
+  hasAllIngredientsAssorted(shopId: number, assortmentSwitch: boolean): boolean {
+    return !assortmentSwitch || productIngredientsAllIn(this, shopId);
+  }
+
+  hasConfigurations(): boolean {
+    return productHasVariantCategories(this);
+  }
+
+  hasMandatoryConfigurations(): boolean {
+    return productHasRequiredVariants(this);
+  }
+
+  checkCashbackEnabled(shopId: number): boolean {
+    return productHasCashbackFor(this, shopId);
+  }
+
+  getPromoValidityText(options: { readonly short?: boolean } = {}): string {
+    return productDiscountValidityText(this, options);
+  }
+
+  /** Discounted means a discounted price text is set. */
+  get isDiscounted(): boolean {
+    return this.discountedPrice !== '';
   }
 
   /** The price after a product promotion; unchanged when the value or the price is no number. */
@@ -632,6 +671,78 @@ export function emptyProduct(): ProductModel {
   return product;
 }
 
+/**
+ * A new record with every field copied. Lists, the suggested product and the cashback record are
+ * shared: a discounted copy changes only its own price and dates.
+ */
+export function copyProduct(product: ProductModel): ProductModel {
+  return Object.assign(new ProductModel(), product);
+}
+
+/** Takes away an earlier discount, so that one that has ended never outlives a new load. */
+export function clearProductDiscount(product: ProductModel): void {
+  product.discountedPrice = '';
+  product.discountStart = undefined;
+  product.discountEnd = undefined;
+}
+
+function validityDate(date: Date): string {
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${String(date.getFullYear())}`;
+}
+
+/** The validity line of a promotion; "" when it has no dates. */
+export function promoValidityText(start: Date | undefined, end: Date | undefined, options: { readonly short?: boolean } = {}): string {
+  const suffix = options.short === true ? '_short' : '';
+  const fill = (key: string): string =>
+    lookupText(`${key}${suffix}`)
+      .split('{date_start}')
+      .join(start ? validityDate(start) : '')
+      .split('{date_end}')
+      .join(end ? validityDate(end) : '');
+  if (start && end) return fill('promo_validity_text_full');
+  if (start) return fill('promo_validity_text_only_start');
+  if (end) return fill('promo_validity_text_only_end');
+  return '';
+}
+
+export function productDiscountValidityText(product: ProductModel, options: { readonly short?: boolean } = {}): string {
+  return promoValidityText(product.discountStart, product.discountEnd, options);
+}
+
+export function productHasCashbackFor(product: ProductModel, shopId: number): boolean {
+  return product.cashbackData?.enabledShops.some((id) => id === shopId) ?? false;
+}
+
+export function productIngredientNames(product: ProductModel): string {
+  if (product.ingredients.length === 0) return '';
+  return productIngredientsText(product);
+}
+
+export function productIngredientsText(product: ProductModel): string {
+  return product.ingredients.map((ingredient) => ingredient.name).join(', ');
+}
+
+export function productAllergenNames(product: ProductModel): string {
+  return product.allergens.map((allergen) => allergen.name).join(', ');
+}
+
+/** The ingredients step counts as required even with its minimum of 0. */
+export function productHasRequiredVariants(product: ProductModel): boolean {
+  return product.variantCategories.some((category) => category.min > 0 || category.isIngredientsVariantCategory);
+}
+
+export function productHasVariantCategories(product: ProductModel): boolean {
+  return product.variantCategories.length > 0;
+}
+
+/** Every ingredient stocked and active at the shop; a product without ingredients passes. */
+export function productIngredientsAllIn(product: ProductModel, shopId: number): boolean {
+  return product.ingredients.every((ingredient) =>
+    ingredient.assortment.some((entry) => parseIntOrZero(entry.shop_id) === shopId && parseIntOrZero(entry.active) === 1),
+  );
+}
+
 /** The app form of a product, the one `ProductModel.fromJson` reads. */
 export function productToJson(product: ProductModel): Record<string, unknown> {
   return {
@@ -665,6 +776,11 @@ export interface SelectedVariant {
   readonly quantity: IObservableValue<number>;
   readonly price: string;
   readonly hasPrice: boolean;
+  /**
+   * Pieces whose price is in the unit price. A default starts chosen without adding its price,
+   * so taking it away must not take its price off either.
+   */
+  pricedPieces: number;
 }
 
 export interface SelectedVariantProduct {
@@ -672,6 +788,7 @@ export interface SelectedVariantProduct {
   readonly quantity: IObservableValue<number>;
   readonly price: string;
   readonly hasPrice: boolean;
+  pricedPieces: number;
 }
 
 export interface SelectedVariantCategory {
@@ -692,12 +809,14 @@ export function buildSelectedVariantCategory(category: ProductVariantCategoryMod
       quantity: observable.box(variant.isDefault ? 1 : 0),
       price: variant.price,
       hasPrice: pricedAboveZero(variant.price),
+      pricedPieces: 0,
     })),
     products: category.products.map((product) => ({
       product,
       quantity: observable.box(0),
       price: product.price,
       hasPrice: pricedAboveZero(product.price),
+      pricedPieces: 0,
     })),
   };
 }

@@ -145,7 +145,12 @@ function buildEntries(): ClassEntry[] {
         'allergens', 'ingredients', 'prices', 'assortment', 'cartQuantity', 'isApp', 'discountedPrice', 'discountStart',
         'discountEnd', 'notes', 'cashbackData',
       ],
-      others: [['copy', shapes.none], ['toJson', shapes.none], ['applyProductDiscount', shapes.one]],
+      others: [
+        ['copy', shapes.none], ['parseAllergens', shapes.none], ['parseIngredients', shapes.none], ['toJson', shapes.none],
+        ['hasAllIngredientsAssorted', shapes.two], ['hasConfigurations', shapes.none], ['hasMandatoryConfigurations', shapes.none],
+        ['stringhedIngredients', shapes.none], ['applyProductDiscount', shapes.one], ['checkCashbackEnabled', shapes.one],
+        ['getPromoValidityText', shapes.oneNamed],
+      ],
       constructors: [
         plain(() => new ProductModel()),
         inDecoder((json) => ProductModel.inDecoder(json)),
@@ -164,6 +169,7 @@ function buildEntries(): ClassEntry[] {
     }),
     entry(6, CatalogCategoryModel, {
       fields: ['id', 'name', 'image', 'products', 'subCategories', 'isApp', 'isPromoCategory'],
+      others: [['checkProducts', shapes.five], ['getCategoryPromoProducts', shapes.one]],
       constructors: [
         plain(() => new CatalogCategoryModel()),
         ['emptyPromoCategory', shapes.one, (image) => CatalogCategoryModel.emptyPromoCategory(image as string | undefined)],

@@ -14,15 +14,16 @@ import { CoordModel, PostalAddressModel } from '../models/shop';
  * by the next: indices, kinds and read defaults are fixed, and the fixtures of the tests pin them.
  */
 
-/** The summary of the profile page; stored form only, no box holds it. */
+/** What the profile page shows of the signed-in customer, built on the device. No box holds it. */
 export class CustomerSummaryModel {
-  customerId = 0;
+  /** The session's customer id. */
+  id = 0;
   name = '';
   surname = '';
   ordersCount = '';
   points = '';
   credit = '';
-  posCustomerId: string | undefined;
+  posCustomerUuid: string | undefined;
 }
 
 export class CustomerModelAdapter extends BoxAdapter<CustomerModel> {
@@ -36,16 +37,16 @@ export class CustomerModelAdapter extends BoxAdapter<CustomerModel> {
     customer.surname = f.text(1, '');
     customer.email = f.text(2, '');
     customer.mobile = f.optionalText(3);
-    customer.points = f.optionalBigInt(4);
+    customer.fidelityPoints = f.optionalBigInt(4) ?? 0n;
     customer.credit = f.text(5, '');
-    customer.secondCredit = f.text(6, '');
+    customer.credit2 = f.text(6, '');
     customer.cartId = f.optionalInt(7);
     customer.allergens = f.list(8, 'allergens', isInstanceOf(CustomerAllergenModel));
-    customer.addresses = f.list(9, 'addresses', isInstanceOf(CustomerAddressModel));
-    customer.isBlacklisted = f.bool(10);
-    customer.mustResetPassword = f.bool(11);
-    customer.languageCode = f.text(12, 'it');
-    customer.posCustomerId = f.optionalText(13);
+    customer.deliveryAddresses = f.list(9, 'addresses', isInstanceOf(CustomerAddressModel));
+    customer.blacklisted = f.bool(10);
+    customer.forceResetPassword = f.bool(11);
+    customer.language = f.text(12, 'it');
+    customer.posCustomerUuid = f.optionalText(13);
     return customer;
   }
 
@@ -55,16 +56,16 @@ export class CustomerModelAdapter extends BoxAdapter<CustomerModel> {
       [1, v.surname, 'text'],
       [2, v.email, 'text'],
       [3, v.mobile, 'text'],
-      [4, v.points, 'bigInt'],
+      [4, v.fidelityPoints, 'bigInt'],
       [5, v.credit, 'text'],
-      [6, v.secondCredit, 'text'],
+      [6, v.credit2, 'text'],
       [7, v.cartId, 'int'],
       [8, v.allergens, 'list'],
-      [9, v.addresses, 'list'],
-      [10, v.isBlacklisted, 'bool'],
-      [11, v.mustResetPassword, 'bool'],
-      [12, v.languageCode, 'text'],
-      [13, v.posCustomerId, 'text'],
+      [9, v.deliveryAddresses, 'list'],
+      [10, v.blacklisted, 'bool'],
+      [11, v.forceResetPassword, 'bool'],
+      [12, v.language, 'text'],
+      [13, v.posCustomerUuid, 'text'],
     ]);
   }
 }
@@ -170,25 +171,25 @@ export class CustomerSummaryModelAdapter extends BoxAdapter<CustomerSummaryModel
   read(reader: RecordReader): CustomerSummaryModel {
     const f = readRecordFields(reader);
     const summary = new CustomerSummaryModel();
-    summary.customerId = f.int(0, 0);
+    summary.id = f.int(0, 0);
     summary.name = f.text(1, '');
     summary.surname = f.text(2, '');
     summary.ordersCount = f.text(3, '');
     summary.points = f.text(4, '');
     summary.credit = f.text(5, '');
-    summary.posCustomerId = f.optionalText(6);
+    summary.posCustomerUuid = f.optionalText(6);
     return summary;
   }
 
   write(writer: RecordWriter, v: CustomerSummaryModel): void {
     writeRecordFields(writer, [
-      [0, v.customerId, 'int'],
+      [0, v.id, 'int'],
       [1, v.name, 'text'],
       [2, v.surname, 'text'],
       [3, v.ordersCount, 'text'],
       [4, v.points, 'text'],
       [5, v.credit, 'text'],
-      [6, v.posCustomerId, 'text'],
+      [6, v.posCustomerUuid, 'text'],
     ]);
   }
 }

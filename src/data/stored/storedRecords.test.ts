@@ -143,14 +143,14 @@ function customerWithAll(): CustomerModel {
   const allergen = new CustomerAllergenModel();
   Object.assign(allergen, { id: 4, name: 'Lattosio', slug: 'lattosio' });
   const customer = new CustomerModel();
-  Object.assign(customer, { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', mobile: '+39 333', points: 1234n });
-  Object.assign(customer, { credit: '5.00', secondCredit: '0', cartId: 88, allergens: [allergen], addresses: [address()] });
-  Object.assign(customer, { isBlacklisted: false, mustResetPassword: true, languageCode: 'en', posCustomerId: 'pos-1' });
+  Object.assign(customer, { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', mobile: '+39 333', fidelityPoints: 1234n });
+  Object.assign(customer, { credit: '5.00', credit2: '0', cartId: 88, allergens: [allergen], deliveryAddresses: [address()] });
+  Object.assign(customer, { blacklisted: false, forceResetPassword: true, language: 'en', posCustomerUuid: 'pos-1' });
   return customer;
 }
 
 function summary(): CustomerSummaryModel {
-  return Object.assign(new CustomerSummaryModel(), { customerId: 9, name: 'Giulia', surname: 'Ferri', ordersCount: '3', points: '120', credit: '5.00', posCustomerId: undefined });
+  return Object.assign(new CustomerSummaryModel(), { id: 9, name: 'Giulia', surname: 'Ferri', ordersCount: '3', points: '120', credit: '5.00', posCustomerUuid: undefined });
 }
 
 function shortProduct(): ShortProductModel {
@@ -217,7 +217,7 @@ describe('stored records', () => {
     expect((decodeRecord(fromHex(`${tag(14)} 01 0e ${nul}`)) as FlowSelectionModel).currencySymbol).toBe('€');
 
     const customer = decodeRecord(fromHex(`${tag(1)} 00`)) as CustomerModel;
-    expect(customer).toMatchObject({ name: '', email: '', languageCode: 'it', allergens: [], addresses: [], isBlacklisted: false });
+    expect(customer).toMatchObject({ name: '', email: '', language: 'it', allergens: [], deliveryAddresses: [], blacklisted: false });
     expect(customer.mobile).toBeUndefined();
 
     const stored = decodeRecord(fromHex(`${tag(17)} 00`)) as ShopModel;
@@ -261,9 +261,9 @@ describe('stored records', () => {
 
   it('keeps a customer with its big-integer points and addresses', () => {
     const customer = new CustomerModel();
-    Object.assign(customer, { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', mobile: '', points: 12345678901234567890n });
-    Object.assign(customer, { credit: '0.00', secondCredit: '0', cartId: undefined, allergens: [], addresses: [address()] });
-    Object.assign(customer, { isBlacklisted: false, mustResetPassword: true, languageCode: 'en', posCustomerId: undefined });
+    Object.assign(customer, { name: 'Giulia', surname: 'Ferri', email: 'g@x.test', mobile: '', fidelityPoints: 12345678901234567890n });
+    Object.assign(customer, { credit: '0.00', credit2: '0', cartId: undefined, allergens: [], deliveryAddresses: [address()] });
+    Object.assign(customer, { blacklisted: false, forceResetPassword: true, language: 'en', posCustomerUuid: undefined });
     expect(decodeRecord(encodeRecord(customer))).toEqual(customer);
   });
 });

@@ -8,7 +8,7 @@ import { FlowSelectionModel } from '../../data/stored';
 import { installRouting, RoutingRoot } from '../../platform/routing';
 import { BootController } from '../../shell/boot/BootController';
 import { resetFlavourForTests } from '../../shell/flavour';
-import { italianDefaultTexts, translationLookup } from '../../shell/l10n';
+import { italianDefaultTexts, translate, translationLookup } from '../../shell/l10n';
 import { navigateTo } from '../../shell/routes/navigation';
 import { orderFlowOpen } from '../../shell/routes/orderFlow';
 import { installRoutesKit, settle, type RoutesKit } from '../../shell/routes/routesTestKit';
@@ -17,6 +17,7 @@ import { ServerSettings } from '../../shell/settings/ServerSettings';
 import { SettingsController } from '../../shell/settings/SettingsController';
 import { settingsBoxAdapters } from '../../shell/settings/settingsBoxAdapters';
 import { createAppColors } from '../../shell/theme';
+import { CatalogPageController } from '../../catalog';
 import { HomePageController } from '../HomePageController';
 import { bottomTabIcon } from './BottomAppBar';
 import { BottomAppBarController } from './BottomAppBarController';
@@ -43,6 +44,7 @@ beforeEach(async () => {
   clearCart = vi.spyOn(kit.cart, 'clearCart');
   // The home page's refresh reads the platform; what it shows is not the bar's business.
   vi.spyOn(HomePageController.prototype, 'onPageReady').mockResolvedValue(undefined);
+  vi.spyOn(CatalogPageController.prototype, 'onPageReady').mockResolvedValue(undefined);
   vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
 });
 
@@ -191,7 +193,7 @@ describe('the cart guard', () => {
     await storeChoice();
     render(<RoutingRoot routing={kit.routing} />);
     await open('/catalog');
-    await screen.findByRole('heading', { name: 'Catalogue' });
+    await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') });
     orderFlowOpen.set(true);
   });
 

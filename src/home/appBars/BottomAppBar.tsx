@@ -65,7 +65,8 @@ interface ItemProps {
   readonly labelColor: string;
 }
 
-function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: ItemProps): ReactElement {
+// An observer of its own: its label is read here, and must follow a change of language.
+const BarItem = observer(function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: ItemProps): ReactElement {
   const icon = bottomTabIcon(look.tab, current);
   const label = translate(look.labelKey);
   return (
@@ -88,7 +89,7 @@ function BarItem({ look, current, onTap, children, sx, iconSize, labelColor }: I
       )}
     </ButtonBase>
   );
-}
+});
 
 /**
  * The bar of the main pages: home, a central block with order and reorder, and "other". The
@@ -154,12 +155,15 @@ export const BottomAppBar = observer(function BottomAppBar(): ReactElement {
   );
 });
 
-/** A main page's frame: its content, with the bottom bar kept at the foot of the screen. */
-export const BottomBarPage = observer(function BottomBarPage({ children }: { readonly children: ReactNode }): ReactElement {
+/**
+ * A main page's frame: its content, with the bottom bar kept at the foot of the screen. With
+ * `fill` the content gets exactly the height above the bar, for a page that scrolls inside it.
+ */
+export const BottomBarPage = observer(function BottomBarPage({ children, fill = false }: { readonly children: ReactNode; readonly fill?: boolean }): ReactElement {
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor') }}>
+    <Box sx={{ ...(fill ? { height: '100%' } : { minHeight: '100%' }), display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor') }}>
       {/* A failing body shows its error state here, and the bar below stays. */}
-      <Box sx={{ flex: '1 0 auto' }}>
+      <Box sx={fill ? { flex: '1 1 0', minHeight: 0 } : { flex: '1 0 auto' }}>
         <PageBodyBoundary>{children}</PageBodyBoundary>
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 10, flex: 'none', pb: 'env(safe-area-inset-bottom)', backgroundColor: slot('backgroundColor') }}>

@@ -51,7 +51,7 @@ describe('registerServices', () => {
     expect(routing.dependencies.find(AppSettingsController).repository).not.toBe(settings.repository);
   });
 
-  it('registers the twenty services in their binding order, each as a permanent entry', async () => {
+  it('registers the services in their binding order, each as a permanent entry', async () => {
     const { fake, routing } = await routingWithLocalization();
     const registered: string[] = [];
     const putPermanent = routing.dependencies.putPermanent.bind(routing.dependencies);
@@ -63,8 +63,9 @@ describe('registerServices', () => {
     expect(registered).toEqual([
       'CrashReportService', 'NetworkService', 'PushNotificationService', 'SessionController', 'ProductsController',
       'CustomerController', 'LocationService', 'ShopsController', 'NewsController', 'FlowSelectionController',
-      'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogController',
+      'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogService',
       'CatalogFlowDeps', 'CustomerOrdersController', 'StdPagesController', 'OrdersController', 'SlidesController',
+      'AccountService',
     ]);
   });
 

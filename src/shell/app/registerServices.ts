@@ -7,8 +7,8 @@ import { setHostnameSources, setErrorPresenter, setRequestSession } from '../../
 import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/snackbars';
 import { FlowSelectionController, ShopsController } from '../../shops';
 import { OrdersController, PushNotificationService, SocketService, installSocketService, type PushTopicSource } from '../../orders';
-import { CatalogController, CatalogFlowDeps, ProductsController } from '../../catalog';
-import { CustomerController, CustomerOrdersController } from '../../account';
+import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
+import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { NewsController, SlidesController } from '../../home';
 import { CrashReportService } from '../boot/CrashReportService';
@@ -56,7 +56,7 @@ function pushTopicSource(routing: Routing): PushTopicSource {
 }
 
 /**
- * Creates the twenty long-lived services in their binding order, each a permanent registry entry.
+ * Creates the long-lived services in their binding order, each a permanent registry entry.
  * Nothing here waits, and no service opens its box before its first use.
  */
 export function registerServices({ platform, routing, connectionChecker }: ServiceContext): void {
@@ -86,23 +86,27 @@ export function registerServices({ platform, routing, connectionChecker }: Servi
   registry.putPermanent(LocationService, new LocationService(platform.geolocation, platform.log));
   registry.putPermanent(ShopsController, new ShopsController());
   registry.putPermanent(NewsController, new NewsController());
-  registry.putPermanent(FlowSelectionController, new FlowSelectionController());
+  const flowSelection = registry.putPermanent(FlowSelectionController, new FlowSelectionController());
   registry.putPermanent(CartController, new CartController());
   const brands = registry.putPermanent(BrandController, new BrandController());
   const settings = registry.putPermanent(SettingsController, new SettingsController(flavour.appHost));
   registry.putPermanent(AppSettingsController, new AppSettingsController());
-  registry.putPermanent(CatalogController, new CatalogController());
+  registry.putPermanent(CatalogService, new CatalogService());
   registry.putPermanent(CatalogFlowDeps, new CatalogFlowDeps());
   registry.putPermanent(CustomerOrdersController, new CustomerOrdersController());
   registry.putPermanent(StdPagesController, new StdPagesController());
   registry.putPermanent(OrdersController, new OrdersController());
   registry.putPermanent(SlidesController, new SlidesController());
+  // After the twenty of the platform's order: the account calls stand on the session, push and flow services.
+  registry.putPermanent(AccountService, new AccountService());
   // Not a registry entry: the orders service and the home page reach it through the orders face.
   installSocketService(theSocketService(platform));
 
   setHostnameSources({
     getSettings: () => settings.getSettings(),
     getBrandData: () => brands.getBrandData(),
+    // The service's own reader decodes the record (and its cached catalogue) once, not per call.
+    getSelectedHostname: () => flowSelection.getSelectedHostname(),
   });
   setSessionHooks({
     unsubscribeCustomerTopics: () => push.unsubscribeCustomerTopics(),

@@ -103,16 +103,16 @@ const shopCardLookups = [loader, 'FlowSelectionController', 'CartController', 'S
 const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'login',
-    lookups: [loader, 'SessionController', 'CustomerController', 'LocalizationService'],
-    fields: ['obs false', 'obs ""', 'field ""', 'focus', 'field ""', 'focus', 'obs true', '""'],
+    lookups: [loader, 'SessionController', 'CustomerController', 'LocalizationService', 'AccountService'],
+    fields: ['{}', 'obs false', 'obs ""', 'field ""', 'focus', 'field ""', 'focus', 'obs true', '""', '{}', 'none'],
   },
   {
     binding: 'accountRecovery',
-    lookups: [loader, 'SessionController'],
+    lookups: [loader, 'SessionController', 'AccountService'],
     fields: [
       'obs ""', 'obs "Continua"', 'pages on 0', 'obs 0', 'obs false', 'obs false',
       `[${n(3, 'field ""').join(', ')}]`, `[${n(3, 'focus').join(', ')}]`,
-      list(2, 'true'), list(3, '""'), 'obs 0', 'none',
+      list(2, 'true'), list(3, '""'), 'obs 0', '{}', 'none',
     ],
   },
   {
@@ -127,8 +127,8 @@ const accountAndShopControllers: readonly Case[] = [
   },
   {
     binding: 'verifyCode',
-    lookups: [loader, 'SessionController'],
-    fields: ['field ""', 'obs 0', 'obs false'],
+    lookups: [loader, 'SessionController', 'AccountService'],
+    fields: ['field ""', 'obs 0', 'obs false', 'none'],
   },
   {
     binding: 'conventions',
@@ -177,19 +177,19 @@ const accountAndShopControllers: readonly Case[] = [
 const catalogueCartOrderHomeControllers: readonly Case[] = [
   {
     binding: 'catalogPage',
-    lookups: [...cartPageDepsLookups, 'CatalogController', 'FlowSelectionController', 'CartController', loader],
+    lookups: [...cartPageDepsLookups, 'CatalogService', 'FlowSelectionController', 'CartController', loader],
     fields: [
-      'obs false', 'obs 0', 'obs 0', 'list []', 'list []', 'list []', 'obs "€"', 'field ""', 'focus',
+      'obs false', 'obs 0', 'obs 0', 'list []', 'list []', '[]', 'obs "€"', 'field ""', 'focus',
       'scroll', 'scroll "productsScroll"', 'debouncer 400 ms', '140',
     ],
     handedIn: CartPageDeps,
   },
   {
-    binding: 'productConfiguration',
+    binding: 'productPage',
     lookups: [...cartPageDepsLookups, 'CatalogFlowDeps', 'FlowSelectionController'],
     fields: [
-      'false', 'obs none', 'none', 'obs 0', 'obs 0', '0', 'obs "€"', 'obs true', 'obs false',
-      'obs 0', 'obs 0', '0', 'obs 1', 'list []', 'list []',
+      'false', 'pages on 0', 'obs none', 'obs 0', '0', 'obs "€"', 'obs true', 'obs false', 'obs 0',
+      'obs 0', '0', 'obs 1', 'list []', 'list []', 'obs true',
     ],
     handedIn: CartPageDeps,
   },

@@ -3,13 +3,14 @@ import {
   AccountRecoveryController,
   ConventionsController,
   LoginController,
+  loginCartSync,
   ProfileController,
   SignUpController,
   UserDataController,
   VerifyCodeController,
 } from '../../account';
-import { CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductConfigurationController } from '../../catalog';
+import { CartController, CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
+import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
 import {
   AwardsController,
   BottomAppBarController,
@@ -32,7 +33,9 @@ import {
   WebViewPageController,
   initShopCardController,
 } from '../../shops';
+import { SessionController } from '../../data/session';
 import { BootController } from '../boot/BootController';
+import { findService } from '../routes/findService';
 import { ControllerBinding } from './ControllerBinding';
 
 export interface BindingContext {
@@ -54,7 +57,8 @@ export const routeBindings = {
   bottomAppBar: binding(BottomAppBarController, () => new BottomAppBarController(), true),
   webViewPage: binding(WebViewPageController, () => new WebViewPageController(), false),
   paymentWebView: binding(PaymentWebViewController, () => new PaymentWebViewController(), false),
-  login: binding(LoginController, () => new LoginController(), true),
+  // The session and the cart service are found when the sync runs, not when the login page opens.
+  login: binding(LoginController, () => new LoginController(loginCartSync(() => findService(SessionController), () => findService(CartController))), true),
   accountRecovery: binding(AccountRecoveryController, () => new AccountRecoveryController(), true),
   signUp: binding(SignUpController, () => new SignUpController(), true),
   verifyCode: binding(VerifyCodeController, () => new VerifyCodeController(), true),
@@ -66,7 +70,7 @@ export const routeBindings = {
   shopDetail: binding(ShopDetailController, () => new ShopDetailController(initShopCardController()), true),
   selectAddress: binding(SelectAddressController, () => new SelectAddressController(), true),
   catalogPage: binding(CatalogPageController, () => new CatalogPageController(new CartPageDeps()), true),
-  productConfiguration: binding(ProductConfigurationController, () => new ProductConfigurationController(new CartPageDeps()), true),
+  productPage: binding(ProductPageController, () => new ProductPageController(new CartPageDeps()), true),
   perfectMatch: binding(PerfectMatchController, () => new PerfectMatchController(new CartPageDeps()), true),
   cartPage: binding(CartPageController, () => new CartPageController(), true),
   selectDeliveryDateTime: binding(SelectDeliveryDateTimeController, () => new SelectDeliveryDateTimeController(), true),
@@ -88,7 +92,7 @@ export type RouteBindingName = keyof typeof routeBindings;
 export const routeBindingLists: Readonly<Record<string, readonly RouteBindingName[]>> = {
   '/home': ['homePage', 'indexedPage', 'bottomAppBar', 'awards', 'newsList', 'coupons', 'selectAddress', 'verifyCode'],
   '/auth': ['login', 'topAppBar', 'verifyCode'],
-  '/accountRecovery': ['accountRecovery', 'topAppBar'],
+  '/accountRecovery': ['accountRecovery', 'topAppBar', 'verifyCode'],
   '/signUp': ['signUp', 'topAppBar'],
   '/shopsList': ['shopsList', 'topAppBar', 'bottomAppBar', 'selectAddress'],
   '/shopDetail': ['shopDetail', 'topAppBar', 'bottomAppBar', 'selectAddress'],
@@ -99,7 +103,7 @@ export const routeBindingLists: Readonly<Record<string, readonly RouteBindingNam
   '/reorder': ['reorder', 'topAppBar', 'bottomAppBar'],
   '/userData': ['userData', 'topAppBar', 'bottomAppBar'],
   '/conventions': ['conventions', 'topAppBar'],
-  '/product': ['productConfiguration', 'topAppBar'],
+  '/product': ['productPage', 'topAppBar'],
   '/perfectMatch': ['perfectMatch', 'topAppBar'],
   '/cart': ['cartPage'],
   '/brandsList': ['brandsList'],

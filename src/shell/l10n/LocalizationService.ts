@@ -21,11 +21,6 @@ export interface LocalizationDeps {
   readonly validToken?: () => Promise<string | undefined>;
 }
 
-export interface ChangeLanguageOptions {
-  /** Resolve a bare language code ("en") to an offered locale first (default on). */
-  readonly resolve?: boolean;
-}
-
 /** "it_IT", or a bare code that a caller passes, split into language and country. */
 function splitLocale(text: string): { language: string; country: string } {
   const parts = text.split('_');
@@ -85,11 +80,16 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
     return list.find((locale) => locale.startsWith(code)) ?? fallback;
   }
 
-  /** Switches only to a locale the platform offered, and only when it is not the current one. */
-  async changeLanguage(locale: string, { resolve = true }: ChangeLanguageOptions = {}): Promise<void> {
-    const chosen = resolve ? await this.resolveLanguageCode(locale) : locale;
+  /**
+   * Switches only to a locale the platform offered, and only when it is not the current one. A
+   * code that is not an offered locale already ("en", a customer's language) is resolved to one
+   * first ("en_GB"), so every caller means the same by it.
+   */
+  async changeLanguage(code: string): Promise<void> {
     const stored = await this.getLocalizationData();
-    if (!stored?.offeredLocales.includes(chosen)) return;
+    if (!stored) return;
+    const chosen = stored.offeredLocales.includes(code) ? code : await this.resolveLanguageCode(code, stored.offeredLocales);
+    if (!stored.offeredLocales.includes(chosen)) return;
     const current = this.deps.lookup.currentLocale;
     if (current && localeText(current) === chosen) return;
     await this.saveLanguageSelection(new LanguageSelection(chosen, [...stored.offeredLocales]));
@@ -137,6 +137,6 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
       chosen = fallback ? localeText(fallback) : 'it_IT';
     }
     await this.saveLanguageSelection(new LanguageSelection(chosen, [...offered]));
-    await this.changeLanguage(chosen, { resolve: false });
+    await this.changeLanguage(chosen);
   }
 }

@@ -1,7 +1,12 @@
 import { translate } from './translationLookup';
 
 // The model readers store amounts and dates in these forms; the shell shows them the same way.
-export { formatAmount, formatIsoDate, formatTimeOfDay, type FormatAmountOptions } from '../../data/models/formatAmount';
+export { formatAmount, formatIsoDate, formatTimeOfDay, parseAmountText, type FormatAmountOptions } from '../../data/models/formatAmount';
+
+/** "0", "false" and the empty text are false; any other text is true. */
+export function isTruthyText(text: string): boolean {
+  return text !== '0' && text !== 'false' && text !== '';
+}
 
 /** Amounts: United States English digits, grouped thousands, exactly two decimals, no symbol. */
 export function amountFormat(): Intl.NumberFormat {

@@ -1,5 +1,5 @@
 export * from './translationLookup';
-export { LocalizationService, type LocalizationDeps, type ChangeLanguageOptions } from './LocalizationService';
+export { LocalizationService, type LocalizationDeps } from './LocalizationService';
 export { LanguageSelection, LanguageSelectionAdapter, isLanguageSelection } from './LanguageSelection';
 export { StdPagesController } from './StdPagesController';
 export {
@@ -20,9 +20,11 @@ export {
   formatAmount,
   formatIsoDate,
   formatTimeOfDay,
+  isTruthyText,
   isoWeekday,
   monthKeys,
   monthName,
+  parseAmountText,
   resetDateLabels,
   updateDateLabels,
   weekdayKeys,

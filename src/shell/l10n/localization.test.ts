@@ -134,6 +134,23 @@ describe('LocalizationService', () => {
     expect(await l10n.currentLanguageCode()).toBe('en');
   });
 
+  it.each<[string, string, string, string]>([
+    ['an offered locale as it stands', 'en_US', 'en_US', 'en_US'],
+    ['a bare code to the first offered locale of it', 'en', 'en_GB', 'en_GB'],
+    ['a code nothing offers to the fall-back', 'de', 'it_IT', 'it_IT'],
+    ['"jp" to the fall-back: the offered Japanese is "ja"', 'jp', 'it_IT', 'it_IT'],
+    ['the locale in use: nothing is stored again', 'it_IT', 'it_IT', 'ja_JP'],
+  ])('resolves %s', async (_case, code, locale, stored) => {
+    const l10n = service();
+    lookup.replaceTables({}, { language: 'it', country: 'IT' });
+    lookup.setCurrentLocale({ language: 'ja', country: 'JP' });
+    await l10n.saveLanguageSelection(new LanguageSelection('ja_JP', ['ja_JP', 'it_IT', 'en_GB', 'en_US']));
+    if (code === 'it_IT') lookup.setCurrentLocale({ language: 'it', country: 'IT' });
+    await l10n.changeLanguage(code);
+    expect(lookup.currentLocale).toEqual({ language: locale.split('_')[0], country: locale.split('_')[1] });
+    expect((await l10n.getLocalizationData())?.selectedLocale).toBe(stored);
+  });
+
   it.each([
     [undefined, undefined, 'https://p/self?table=1'],
     ['it_IT', undefined, 'https://p/self?table=1&lang=it'],

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { routing } from '../../platform/routing';
 import { translate } from '../l10n/translationLookup';
+import { resetFlowAndGoToShops } from './navigation';
 import { appColors, cssColor } from '../theme';
 
 export interface MissingFlowInfoDialogProps {
@@ -90,4 +91,10 @@ export function showMissingFlowInfoDialog(onGo: () => void | Promise<void>): Pro
     ),
     { dismissible: false },
   );
+}
+
+/** Tells the customer the ordering choice is incomplete; its button starts the shop choice over. */
+export function showMissingFlowInfoAlert(): void {
+  if (routing().isDialogOpen) return;
+  void showMissingFlowInfoDialog(resetFlowAndGoToShops);
 }

@@ -5,7 +5,7 @@ import { lazyPage, type LazyPage } from './lazyPage';
 import type { RoutePageProps, ServiceType } from '../../platform/routing';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
 import { bindingsFor, type BindingContext } from '../bindings';
-import { DeliverySignInGuard, SignInGuard } from './guards';
+import { DeliveryLoginGuard, LoginGuard } from './guards';
 import { ControllerRoutingMapScopeProbe, ExitRoutingMapScopeProbe, type RoutingMapScopeProbe } from './probes';
 import type { RouteEntry, RouteGuard } from './routeEntry';
 import { BootController } from '../boot/BootController';
@@ -18,7 +18,7 @@ import {
   UserDataController,
 } from '../../account';
 import { CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CatalogPageController, PerfectMatchController, ProductConfigurationController } from '../../catalog';
+import { CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
 import { CouponPageController, CouponsListController, HomePageController, NewsDetailController } from '../../home';
 import { ReorderController } from '../../orders';
 import { BrandsListController, ShopDetailController, ShopsListController, TableScanController, WebViewPageController } from '../../shops';
@@ -52,7 +52,7 @@ const pages = {
   reorder: lazyPage(() => import('../../orders/ReorderPage')),
   userData: lazyPage(() => import('../../account/UserDataPage')),
   conventions: lazyPage(() => import('../../account/ConventionsPage')),
-  product: lazyPage(() => import('../../catalog/ProductConfigurationPage')),
+  product: lazyPage(() => import('../../catalog/ProductPage')),
   perfectMatch: lazyPage(() => import('../../catalog/PerfectMatchPage')),
   cart: lazyPage(() => import('../../cart/CartPage')),
   brandsList: lazyPage(() => import('../../shops/BrandsListPage')),
@@ -101,7 +101,7 @@ const routeRows: readonly RouteRow[] = [
   { name: '/reorder', page: pages.reorder, controller: ReorderController, guard: 'signIn', probe: 'controller', option: true },
   { name: '/userData', page: pages.userData, controller: UserDataController, guard: 'signIn', probe: 'controller', option: true },
   { name: '/conventions', page: pages.conventions, controller: ConventionsController, guard: 'signIn', probe: 'controller', option: true },
-  { name: '/product', page: pages.product, controller: ProductConfigurationController, guard: 'deliverySignIn', probe: 'controller', option: undefined },
+  { name: '/product', page: pages.product, controller: ProductPageController, guard: 'deliverySignIn', probe: 'controller', option: undefined },
   { name: '/perfectMatch', page: pages.perfectMatch, controller: PerfectMatchController, guard: 'signIn', probe: 'controller', option: undefined },
   { name: '/cart', page: pages.cart, controller: CartPageController, guard: 'signIn', probe: 'controller', option: undefined },
   { name: '/brandsList', page: pages.brandsList, controller: BrandsListController, guard: undefined, probe: 'exit', option: false },
@@ -117,8 +117,8 @@ const routeRows: readonly RouteRow[] = [
 export const appRouteNames: readonly string[] = routeRows.map((row) => row.name);
 
 function guardsOf(kind: GuardKind): RouteGuard[] {
-  if (kind === 'signIn') return [new SignInGuard()];
-  if (kind === 'deliverySignIn') return [new DeliverySignInGuard()];
+  if (kind === 'signIn') return [new LoginGuard()];
+  if (kind === 'deliverySignIn') return [new DeliveryLoginGuard()];
   return [];
 }
 

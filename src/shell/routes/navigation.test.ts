@@ -4,7 +4,7 @@ import { CartProductModel, emptyCartState } from '../../data/models/cart';
 import { UserAuthModel } from '../../data/session';
 import { AccountRecoveryController, LoginController, SignUpController, VerifyCodeController } from '../../account';
 import { CartPageController, PaymentWebViewController } from '../../cart';
-import { CatalogPageController, ProductConfigurationController } from '../../catalog';
+import { CatalogPageController, ProductPageController } from '../../catalog';
 import { AwardsController, BottomAppBarController, HomePageController, IndexedPageController, TopAppBarController } from '../../home';
 import { WebViewPageController } from '../../shops';
 import { appRoutes, appRouteNames, bootRoutes } from './appRoutes';
@@ -402,21 +402,30 @@ describe('back decisions', () => {
     expect(recorded()).toEqual(['/boot', '/home?', '/cart?']);
   });
 
-  it('keeps a guest\'s temporary cart id on back from the account recovery; deletes what the flow stored', async () => {
+  it('keeps a guest\'s temporary cart id through the account recovery; back from the password step returns to the e-mail step', async () => {
     await kit.session.saveUserAuthData(new UserAuthModel({ tempCartId: 'guest-cart' }));
     await open('/auth');
     await open('/accountRecovery', { force: '0' });
     const recovery = kit.routing.dependencies.find(AccountRecoveryController);
+    await settle();
+    // The code sheet stored the reset session in place of the guest's record.
+    await kit.session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 7 }));
     recovery.setRecoveryStep(1);
     await pressBack();
     expect(recovery.accountRecoveryStep).toBe(0);
-    expect(kit.routing.currentRoute).toBe('/auth?');
-    expect((await kit.session.getAuthData({ noChecks: true }))?.tempCartId).toBe('guest-cart');
-
-    await open('/accountRecovery', { force: '1' });
-    const again = kit.routing.dependencies.find(AccountRecoveryController);
-    await again.saveRecoveryAuthData(new UserAuthModel({ token: 't', customerId: 7, expiry: 1 }));
+    expect(kit.routing.currentRoute).toBe('/accountRecovery?force=0');
     await pressBack();
+    expect(recorded()).toEqual(['/boot', '/auth?']);
+    expect(await kit.session.getAuthData({ noChecks: true })).toEqual(new UserAuthModel({ tempCartId: 'guest-cart' }));
+  });
+
+  it('replaces the recovery with "/auth" on back, whatever lies below it', async () => {
+    await open('/home');
+    await open('/accountRecovery', { force: '1' });
+    await settle();
+    await kit.session.saveUserAuthData(new UserAuthModel({ token: 't', customerId: 7 }));
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/home?', '/auth?']);
     expect(await kit.session.getAuthData({ noChecks: true })).toBeUndefined();
   });
 
@@ -535,21 +544,19 @@ describe('back decisions by route', () => {
   });
 
   it.each([
-    ['the initial page at the first step', true, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
-    ['a later page at the first step', false, 0, '/product?', 0],
-    ['a later step', false, 2, '/product?', 1],
-  ])('on the product page at %s goes where the configuration says', async (_name, initialPage, step, top, stepAfter) => {
+    ['the detail page', 0, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
+    ['the first configuration step', 1, 0, '/catalog?updateCatalog=0&fastReload=0&forceCleanCatalog=0&initScroll=250.5', 0],
+    ['a later step', 1, 2, '/product?', 1],
+  ])('on the product page at %s goes where the configuration says', async (_name, page, step, top, stepAfter) => {
     await open('/catalog');
     await open('/product');
-    const product = kit.routing.dependencies.find(ProductConfigurationController);
+    const product = kit.routing.dependencies.find(ProductPageController);
     product.catalogScroll.set(250.5);
-    product.pageView = { onInitialPage: initialPage };
+    product.pageController.jumpToPage(page);
     product.setConfigurationStep(step);
-    product.scrollOffset.set(90);
     await pressBack();
     expect(recorded().at(-1)).toBe(top);
-    expect(product.configurationStep.get()).toBe(stepAfter);
-    if (!initialPage && step === 0) expect(product.scrollOffset.get()).toBe(0);
+    expect(product.currentStep.get()).toBe(stepAfter);
   });
 
   it.each([
@@ -640,11 +647,11 @@ describe('shared bindings', () => {
     await open('/auth');
     const registry = kit.routing.dependencies;
     const first = registry.find(VerifyCodeController);
-    first.resendSeconds.set(30);
+    first.customerId.set(30);
     kit.routing.navigator.pop();
     expect(first.isClosed).toBe(true);
     const fresh = registry.find(VerifyCodeController);
     expect(fresh).not.toBe(first);
-    expect(fresh.resendSeconds.get()).toBe(0);
+    expect(fresh.customerId.get()).toBe(0);
   });
 });

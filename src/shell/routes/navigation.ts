@@ -56,8 +56,29 @@ export async function applyRouteGuards(route: string): Promise<string> {
   return route;
 }
 
+/** A route a guard turned away, with its parameters, and where the guard sent the customer. */
+export interface GuardedRoute {
+  readonly route: string;
+  readonly parameters: RouteParams;
+  readonly redirectedTo: string;
+}
+
+let lastGuardedRoute: GuardedRoute | undefined;
+
+/**
+ * The route a guard turned away on the opening that showed `target`, taken once. The login page
+ * takes it, so that after the login the customer lands where they were going.
+ */
+export function takeGuardedRoute(target: string): GuardedRoute | undefined {
+  const guarded = lastGuardedRoute;
+  lastGuardedRoute = undefined;
+  return guarded?.redirectedTo === target ? guarded : undefined;
+}
+
 async function openRoute(route: string, parameters: RouteParams, replace: boolean): Promise<void> {
   const target = stripTrailingQuestionMark(await applyRouteGuards(route));
+  const asked = stripTrailingQuestionMark(route);
+  lastGuardedRoute = target === asked ? undefined : { route: stripRouteQuery(asked), parameters, redirectedTo: stripRouteQuery(target) };
   if (!isRoutingInstalled()) return;
   const layer = routing();
   layer.routes.register(navigationDeps().routeTable(stripRouteQuery(target)));
@@ -169,6 +190,14 @@ export function goToAuth(options: { readonly keepParameters?: boolean; readonly 
   return navigateTo('/auth', { keepParameters: options.keepParameters ?? false, replace: options.replace ?? false });
 }
 
+/** "/accountRecovery" for the e-mail; with `force`, the platform asked for a new password. */
+export function goToAccountRecovery(email: string, { customerId = 0, force = false }: { readonly customerId?: number; readonly force?: boolean } = {}): Promise<void> {
+  return navigateTo('/accountRecovery', {
+    keepParameters: true,
+    parameters: { force: force ? '1' : '0', previousEmail: email, customerId: String(Math.trunc(customerId)) },
+  });
+}
+
 export function goToCart(options: { readonly fromReorder?: boolean; readonly fromRedirection?: boolean; readonly replace?: boolean } = {}): Promise<void> {
   return navigateTo('/cart', {
     parameters: {
@@ -202,6 +231,7 @@ export const NavigationService = {
   goToProfile,
   goToCatalog,
   goToAuth,
+  goToAccountRecovery,
   goToCart,
   goToOrderReport,
   resetFlowAndGoToShops,

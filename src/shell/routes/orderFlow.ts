@@ -6,3 +6,4 @@ export const orderFlowOpen = observable.box(false);
 export function setOrderFlowOpen(open: boolean): void {
   orderFlowOpen.set(open);
 }
+

@@ -15,7 +15,7 @@ import { routeIntParam, routeJsonParam, routeParam } from './navigation';
  * hooks of the shell. Each takes the controller (or service) it works for.
  */
 
-export { MissingFlowInfoDialog, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
+export { MissingFlowInfoDialog, showMissingFlowInfoAlert, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
 
 /**
  * A record its opener wrote as a JSON object; one that does not parse or read counts as missing,

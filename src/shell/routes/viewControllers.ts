@@ -61,15 +61,56 @@ export class FocusNode {
 
 export type ScrollListener = () => void;
 
+/** What a scrolled element does when its controller moves it. */
+export interface ScrollView {
+  jumpTo(offset: number): void;
+  animateTo(offset: number, durationMs: number, easing: string): void;
+}
+
 /** A scrolled list's offset and extent, as its element reports them. */
 export class ScrollController {
   offset = 0;
   maxScrollExtent = 0;
   disposed = false;
   private readonly listeners = new Set<ScrollListener>();
+  private view: ScrollView | undefined;
+  /** A jump asked for before the element was on screen; the element takes it when it attaches. */
+  private pendingJump: number | undefined;
 
   constructor(readonly debugLabel?: string) {
     makeObservable(this, { offset: observable, maxScrollExtent: observable, update: action });
+  }
+
+  /** Whether an element is on screen for this controller. */
+  get isAttached(): boolean {
+    return this.view !== undefined;
+  }
+
+  /** The element binds itself while it is shown; the returned call unbinds it. */
+  attach(view: ScrollView): () => void {
+    this.view = view;
+    const pending = this.takePendingJump();
+    if (pending !== undefined) view.jumpTo(pending);
+    return () => {
+      if (this.view === view) this.view = undefined;
+    };
+  }
+
+  /** A jump waiting for the element, taken once. */
+  takePendingJump(): number | undefined {
+    const pending = this.pendingJump;
+    this.pendingJump = undefined;
+    return pending;
+  }
+
+  jumpTo(offset: number): void {
+    if (this.view) this.view.jumpTo(offset);
+    else this.pendingJump = offset;
+  }
+
+  /** Ignored while no element is on screen. */
+  animateTo(offset: number, durationMs: number, easing: string): void {
+    this.view?.animateTo(offset, durationMs, easing);
   }
 
   addListener(listener: ScrollListener): () => void {
@@ -88,6 +129,8 @@ export class ScrollController {
 
   dispose(): void {
     this.listeners.clear();
+    this.view = undefined;
+    this.pendingJump = undefined;
     this.disposed = true;
   }
 }

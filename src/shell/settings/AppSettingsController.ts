@@ -44,4 +44,9 @@ export class AppSettingsController extends CacheBox<AppShellSettings> {
   deleteAppSettingsData(): Promise<void> {
     return this.deleteData();
   }
+
+  /** A brand change drops the app settings: the next brand's are read afresh. */
+  resetAppSettings(): Promise<void> {
+    return this.deleteAppSettingsData();
+  }
 }

@@ -29,6 +29,11 @@ export class BrandController extends CacheBox<BrandModel> {
     }
   }
 
+  /** The brand change stores the chosen brand before the app starts again. */
+  saveBrandData(brand: BrandModel): Promise<BrandModel> {
+    return this.writeData(brand);
+  }
+
   clearBrandData(): Promise<void> {
     return this.deleteData();
   }

@@ -1,6 +1,8 @@
 import type { HTMLAttributes, ReactElement, Ref } from 'react';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
+import type { FocusNode } from '../../shell/routes/viewControllers';
+import { useFocusBinding } from './focusBinding';
 import { insetsCss, slot, type Insets } from './layout';
 
 export interface InputFilters {
@@ -50,6 +52,10 @@ export interface AppTextFieldProps {
   readonly focusedBorderSide?: BorderSide;
   readonly name?: string;
   readonly autoComplete?: string;
+  /** The input's id, for a label drawn outside the field. */
+  readonly id?: string;
+  /** Follows the input's focus. */
+  readonly focusNode?: FocusNode;
 }
 
 export const AppTextField = observer(function AppTextField({
@@ -72,7 +78,10 @@ export const AppTextField = observer(function AppTextField({
   focusedBorderSide,
   name,
   autoComplete,
+  id,
+  focusNode,
 }: AppTextFieldProps): ReactElement {
+  const focus = useFocusBinding(focusNode);
   const radius = mirroredCorners ? '0 20px 20px 20px' : '20px 0 20px 20px';
   const normal = borderSide ?? { color: slot('quaternaryColor') };
   const error = errorBorderSide ?? { color: slot('secondaryColorLight') };
@@ -85,6 +94,8 @@ export const AppTextField = observer(function AppTextField({
         onChange(applyInputFilters(event.target.value, { allowSpaces, allowedPattern }));
       }}
       inputRef={inputRef}
+      {...(id === undefined ? {} : { id })}
+      {...focus}
       disabled={!enabled}
       placeholder={hint}
       label={label}

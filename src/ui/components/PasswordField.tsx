@@ -3,6 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
+import type { FocusNode } from '../../shell/routes/viewControllers';
+import { useFocusBinding } from './focusBinding';
 import { remoteSvgIcon, SvgIcon } from '../icons';
 import { scaleByScreenWidth } from '../metrics';
 import { slot } from './layout';
@@ -21,6 +23,10 @@ export interface PasswordFieldProps {
   readonly hideLabel?: string;
   readonly name?: string;
   readonly autoComplete?: string;
+  /** The input's id, for a label drawn outside the field. */
+  readonly id?: string;
+  /** Follows the input's focus. */
+  readonly focusNode?: FocusNode;
 }
 
 /** A password input with the eye toggle; its error text, if any, is shown by the page. */
@@ -37,7 +43,10 @@ export const PasswordField = observer(function PasswordField({
   hideLabel = 'Nascondi la password',
   name,
   autoComplete = 'current-password',
+  id,
+  focusNode,
 }: PasswordFieldProps): ReactElement {
+  const focus = useFocusBinding(focusNode);
   const outline = hasError ? slot('secondaryColorLight') : slot('quaternaryColor');
   return (
     <TextField
@@ -46,6 +55,8 @@ export const PasswordField = observer(function PasswordField({
         onChange(event.target.value);
       }}
       inputRef={inputRef}
+      {...(id === undefined ? {} : { id })}
+      {...focus}
       label={label}
       name={name}
       type={obscured ? 'password' : 'text'}

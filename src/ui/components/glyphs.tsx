@@ -39,3 +39,11 @@ export function BrokenPictureGlyph({ size, color }: GlyphProps): ReactElement {
     </svg>
   );
 }
+
+export function CloseGlyph({ size, color }: GlyphProps): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}

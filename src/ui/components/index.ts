@@ -17,4 +17,7 @@ export { SectionLinkButton, type SectionLinkButtonProps } from './SectionLinkBut
 export { SelectableBox, type SelectableBoxProps } from './SelectableBox';
 export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from './Shimmer';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
-export { centredScreenSx, insetsCss, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
+export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
+export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { RoundedImageBanner } from './RoundedImageBanner';
+export { TopBarFrame, type TopBarFrameProps } from './TopBarFrame';

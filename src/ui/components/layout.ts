@@ -74,3 +74,8 @@ export const centredScreenSx = {
   justifyContent: 'center',
   px: 4,
 } as const;
+
+/** Text cut to `lines` lines with an ellipsis. */
+export function lineClamp(lines: number): Record<string, string | number> {
+  return { display: '-webkit-box', WebkitLineClamp: lines, '-webkit-box-orient': 'vertical', overflow: 'hidden' };
+}

@@ -1,0 +1,46 @@
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { slot } from '../ui/components';
+import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { dismissKeyboard } from '../ui/metrics';
+
+/** Cuts a text after `lines` lines. */
+export function clampLines(lines: number) {
+  return { display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
+}
+
+/** A tap on the page outside its controls closes the keyboard; a tap on a control is the control's. */
+export function dismissKeyboardOnBackground(event: MouseEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, select, button, a, label, [role="button"]')) return;
+  dismissKeyboard();
+}
+
+export interface AccountPageFrameProps {
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+  /** Drawn under the scrolled content, kept above the keyboard. */
+  readonly footer?: ReactNode;
+}
+
+/** The frame of the login and recovery pages: a back bar, then the page on the app background. */
+export const AccountPageFrame = observer(function AccountPageFrame({ onBack, children, footer }: AccountPageFrameProps): ReactElement {
+  return (
+    <Box
+      onClick={dismissKeyboardOnBackground}
+      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}
+    >
+      <Box component="header" sx={{ height: 64, flex: 'none', display: 'flex', alignItems: 'center', px: '8px' }}>
+        <IconButton aria-label="Indietro" onClick={onBack}>
+          <SvgIcon source={remoteSvgIcon('ios_arrow_left')} size={30} color={slot('lightIconColor')} />
+        </IconButton>
+      </Box>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+      {footer}
+    </Box>
+  );
+});

@@ -1,0 +1,122 @@
+import { SessionController, UserAuthModel } from '../data/session';
+import { platform } from '../platform/Platform';
+import { ControllerBase, routing } from '../platform/routing';
+import { PushNotificationService } from '../orders';
+import { findService } from '../shell/routes/findService';
+import { ShortShopModel } from '../data/models/shop';
+import { attachShopWebUrls, FlowSelectionController, ShopsListController } from '../shops';
+import {
+  checkCustomerEmail,
+  checkResetPasswordCode,
+  loginCustomer,
+  requestResetPasswordCode,
+  setCustomerPassword,
+  verifyConfirmCode,
+  type CustomerCheckResult,
+} from './accountCalls';
+
+/** Gives the shops of the shop list their web-view addresses anew; none when it has none. */
+export type ShopWebUrlsRefresh = (shops: readonly unknown[]) => Promise<readonly unknown[] | undefined>;
+
+export interface AccountServiceDeps {
+  readonly session?: SessionController;
+  readonly push?: PushNotificationService;
+  readonly flowSelection?: FlowSelectionController;
+  readonly attachShopWebUrls?: ShopWebUrlsRefresh;
+}
+
+/** The shops of the list get their web-view links anew; anything else in it stays as it is. */
+async function shopsWithNewLinks(shops: readonly unknown[]): Promise<readonly unknown[]> {
+  const linked = await attachShopWebUrls(shops.filter((shop): shop is ShortShopModel => shop instanceof ShortShopModel));
+  return shops.map((shop) => (shop instanceof ShortShopModel ? (linked.find((candidate) => candidate === shop) ?? shop) : shop));
+}
+
+/**
+ * The account calls of the session: the e-mail check, the login, the e-mailed codes and the
+ * password change, and the two route guards that send a guest to the login.
+ */
+export class AccountService extends ControllerBase {
+  readonly session: SessionController;
+  readonly push: PushNotificationService;
+  readonly flowSelection: FlowSelectionController;
+  private readonly attachShopWebUrls: ShopWebUrlsRefresh;
+
+  constructor(deps: AccountServiceDeps = {}) {
+    super();
+    this.session = deps.session ?? findService(SessionController);
+    this.push = deps.push ?? findService(PushNotificationService);
+    this.flowSelection = deps.flowSelection ?? findService(FlowSelectionController);
+    this.attachShopWebUrls = deps.attachShopWebUrls ?? shopsWithNewLinks;
+  }
+
+  private get repository() {
+    return this.session.authRepository;
+  }
+
+  checkCustomerEmail(email: string): Promise<CustomerCheckResult | undefined> {
+    return checkCustomerEmail(this.repository, email);
+  }
+
+  /**
+   * The session side of the login. A failed call changes nothing: the stored record (a guest's
+   * cart id with it), the logged-in flag and the topics stay as they were.
+   */
+  async login(email: string, password: string): Promise<UserAuthModel | undefined> {
+    const stored = await this.session.getAuthData();
+    const record = await loginCustomer(this.repository, email, password, stored?.tempCartId);
+    if (!record) return undefined;
+    // A "success" without a token could authorise nothing: every later call would log out again.
+    if (record.token === undefined || record.token === '') {
+      platform().log.print('Login reply without a token: not logged in');
+      return undefined;
+    }
+    await this.session.clearUserAuthData();
+    this.session.setLoggedIn(true);
+    platform().log.print(`Token expires: ${String(record.expiry)}`);
+    const saved = await this.session.saveUserAuthData(record);
+    await this.push.subscribeCustomerTopics();
+    await this.refreshShopList();
+    return saved;
+  }
+
+  async verifyEmailCode(customerId: number, code: string): Promise<boolean> {
+    return verifyConfirmCode(this.repository, customerId, code);
+  }
+
+  /** The password-reset record: the reset session's token and the customer, no expiry. */
+  async verifyResetCode(customerId: number, code: string): Promise<UserAuthModel | undefined> {
+    const token = await checkResetPasswordCode(this.repository, customerId, code);
+    return token === undefined ? undefined : new UserAuthModel({ customerId, token });
+  }
+
+  requestResetCode(customerId: number): Promise<boolean> {
+    return requestResetPasswordCode(this.repository, customerId);
+  }
+
+  async setPasswordForStoredCustomer(password: string): Promise<boolean> {
+    const stored = await this.session.getAuthData({ noChecks: true });
+    if (stored?.customerId === undefined) return false;
+    return setCustomerPassword(this.repository, stored.customerId, password);
+  }
+
+  /** "/auth" for a guest; nothing for a logged-in customer. */
+  loginGuard(): Promise<string | undefined> {
+    return Promise.resolve(this.session.isLoggedIn() ? undefined : '/auth');
+  }
+
+  /** Delivery needs an account; the other delivery types do not. No type chosen counts as delivery. */
+  async deliveryLoginGuard(): Promise<string | undefined> {
+    const type = (await this.flowSelection.getSelectedDeliveryType()) ?? 'delivery';
+    return type === 'delivery' && !this.session.isLoggedIn() ? '/auth' : undefined;
+  }
+
+  /** The shop list's web-view addresses carry the token, so they are rebuilt with the new one. */
+  private async refreshShopList(): Promise<void> {
+    const registry = routing().dependencies;
+    if (!registry.hasInstance(ShopsListController)) return;
+    const list = registry.find(ShopsListController).shopList;
+    const copies = [...list];
+    list.clear();
+    list.replace([...((await this.attachShopWebUrls(copies)) ?? [])]);
+  }
+}

@@ -1,0 +1,3 @@
+// The cart's widgets that other features' pages show. Kept out of index.ts: the entry imports
+// the face for the services, and a widget there would pull the UI kit into the first screen.
+export { ProductRowTile, productRowActions, productRowHeight, type ProductRowTileProps } from './ProductRowTile';

@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { productAllergenNames, productDiscountValidityText, productIngredientsText, type ProductModel } from '../data/models/product';
+import type { RoutePageProps } from '../platform/routing';
+import { translate } from '../shell/l10n';
+import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
+import { OrderStatusWidget } from '../orders/widgets';
+import { AppButton, AutoFitText, lineClamp, RoundedImageBanner, slot } from '../ui/components';
+import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { ProductPageSkeleton } from '../ui/skeletons';
+import { ProductAddBar } from './ProductAddBar';
+import { ProductConfigurationPage } from './ProductConfigurationPage';
+import { pageSwitchMs, priceText, ProductPageController } from './ProductPageController';
+
+const priceSizes = [24, 22, 20, 18, 16, 14, 12];
+
+const PriceTag = observer(function PriceTag({ controller, product }: { readonly controller: ProductPageController; readonly product: ProductModel }): ReactElement {
+  return (
+    <Box sx={{ position: 'absolute', right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <Box sx={{ width: 100, height: 40, px: '6px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '10px 0 0 0', backgroundColor: slot('primaryColor'), color: slot('darkTextColor') }}>
+        <AutoFitText text={priceText(controller.currency.get(), controller.totalPrice.get())} sizes={priceSizes} maxLines={1} sx={{ fontWeight: 700, whiteSpace: 'nowrap' }} />
+      </Box>
+      {product.isDiscounted && (
+        <Box sx={{ width: 100, py: '2px', textAlign: 'center', fontWeight: 700, fontSize: 14, backgroundColor: slot('secondaryColor'), color: slot('darkTextColor') }}>
+          {translate('product_promo_label_text').toUpperCase()}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const Details = observer(function Details({ controller, product }: { readonly controller: ProductPageController; readonly product: ProductModel }): ReactElement {
+  const ink = slot('lightTextColor');
+  const validity = product.isDiscounted ? productDiscountValidityText(product) : '';
+  const label = { fontSize: 13, fontWeight: 700, color: ink, mt: '14px' } as const;
+  return (
+    <Box sx={{ px: '20px', pt: '20px', color: ink }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 600, ...lineClamp(2) }}>
+        {product.name}
+      </Box>
+      <Box sx={{ height: '1px', my: '10px', backgroundColor: slot('quaternaryColorDark') }} />
+      {validity !== '' && <Box sx={{ fontSize: 12, fontWeight: 600, color: slot('secondaryColor') }}>{validity.toUpperCase()}</Box>}
+      {controller.cashback.get() && <Box sx={{ mt: '6px', fontSize: 13, fontWeight: 700, color: slot('primaryColor') }}>{translate('product_cashback_enabled_text').toUpperCase()}</Box>}
+      {product.description !== '' && <Box sx={{ mt: '8px', fontSize: 12, fontWeight: 300 }}>{product.description}</Box>}
+      <Box sx={label}>{`${translate('product_detail_page_allergens_category_title').toUpperCase()}:`}</Box>
+      <Box sx={{ fontSize: 12, fontWeight: 300 }}>{translate('product_detail_page_allergens_category_subtitle')}</Box>
+      {product.allergens.length > 0 && <Box sx={{ fontSize: 12, fontWeight: 600, mt: '2px' }}>{productAllergenNames(product).toUpperCase()}</Box>}
+      {product.ingredients.length > 0 && (
+        <>
+          <Box sx={label}>{`${translate('product_detail_page_ingredients_category_title').toUpperCase()}:`}</Box>
+          <Box sx={{ fontSize: 12, fontWeight: 600 }}>{productIngredientsText(product).toUpperCase()}</Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
+const DetailFooter = observer(function DetailFooter({ controller, product }: { readonly controller: ProductPageController; readonly product: ProductModel }): ReactElement {
+  if (product.variantCategories.length > 0) {
+    return (
+      <AppButton
+        label={translate('product_detail_page_configure_button_text').toUpperCase()}
+        labelStyle={{ fontSize: 18, fontWeight: 700 }}
+        alignment="flex-end"
+        rowAlignment="flex-end"
+        textAlign="right"
+        trailing={<SvgIcon source={remoteSvgIcon('pencil')} size={30} color={slot('darkIconColor')} />}
+        radii={{ topLeft: 10, topRight: 0, bottomLeft: 0, bottomRight: 40 }}
+        height={70}
+        onTap={() => {
+          controller.showConfigurationPage();
+        }}
+      />
+    );
+  }
+  return (
+    <ProductAddBar controller={controller} product={product} />
+  );
+});
+
+const ProductDetailPage = observer(function ProductDetailPage({ controller }: { readonly controller: ProductPageController }): ReactElement | null {
+  const product = controller.product.get();
+  if (!product) return controller.loading.get() ? <ProductPageSkeleton /> : null;
+  return (
+    <Box sx={{ px: '16px', pt: '13px', pb: '33px' }}>
+      <Box sx={{ borderRadius: '40px 40px 40px 0', backgroundColor: slot('backgroundColor'), overflow: 'hidden', boxShadow: `0 5px 30px -10px ${slot('shadowColor', 0.5)}` }}>
+        <RoundedImageBanner url={product.image}>
+          <PriceTag controller={controller} product={product} />
+        </RoundedImageBanner>
+        <Details controller={controller} product={product} />
+        <Box sx={{ mt: '40px' }}>
+          <DetailFooter controller={controller} product={product} />
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** The two pages side by side; only the one in view is reachable, and swiping does not move them. */
+const ProductPages = observer(function ProductPages({ controller }: { readonly controller: ProductPageController }): ReactElement {
+  const page = controller.pageController.page;
+  const panel = (index: number, content: ReactElement) => (
+    <Box
+      data-product-page={index}
+      aria-hidden={page !== index}
+      inert={page !== index}
+      sx={{ flex: '0 0 50%', minWidth: 0, height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
+    >
+      {content}
+    </Box>
+  );
+  return (
+    // Clipped, not hidden: a focused control of the other page must not scroll the pair sideways.
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
+      <Box sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${String(page * -50)}%)`, transition: `transform ${String(pageSwitchMs)}ms ease-in-out` }}>
+        {panel(0, <ProductDetailPage controller={controller} />)}
+        {panel(1, <ProductConfigurationPage controller={controller} />)}
+      </Box>
+    </Box>
+  );
+});
+
+export default function ProductPage({ entry }: RoutePageProps) {
+  return (
+    <RoutingMapScopePage entry={entry} controllerType={ProductPageController}>
+      {(controller) => (
+        <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
+          <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+          <ProductPages controller={controller} />
+        </Box>
+      )}
+    </RoutingMapScopePage>
+  );
+}
