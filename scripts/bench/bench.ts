@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { visitScreen, type Visit } from './browserRun';
+import { smallTexts, visitScreen, type Visit } from './browserRun';
 import { auditPage, startDebuggableChromium, type LighthouseScores } from './lighthouseRun';
 import { roundTripFloor, type Floor } from './requestChain';
 import { benchScreens, dataNeeds, lighthousePages, type BenchScreen } from './screens';
@@ -153,7 +153,7 @@ interface PageScores {
   readonly accessibility: number;
   readonly bestPractices: number;
   readonly lcpMs: number;
-  readonly legibleText: number;
+  readonly smallTexts: readonly string[];
   readonly consoleErrors: readonly string[];
 }
 
@@ -171,13 +171,13 @@ async function scorePages(baseUrl: string): Promise<PageScores[]> {
         accessibility: median(all.map((one) => one.accessibility)),
         bestPractices: median(all.map((one) => one.bestPractices)),
         lcpMs: median(all.map((one) => one.lcpMs)),
-        legibleText: median(all.map((one) => one.legibleText)),
+        smallTexts: await smallTexts(new URL(path, baseUrl).href),
         consoleErrors: [...new Set(all.flatMap((one) => one.consoleErrors))],
       });
     }
     return scored;
   } finally {
-    chromium.close();
+    await chromium.close();
   }
 }
 
@@ -220,7 +220,7 @@ async function main(): Promise<void> {
     }
     for (const page of pages) {
       rows.push([`Lighthouse ${page.path}`, 'perf / a11y / best pr.', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, `LCP ${ms(page.lcpMs)}`, '', '>= 90 / 100 / 95']);
-      rows.push(['', 'text >= 12 px, console', page.legibleText === 1 ? 'all' : `${Math.round(page.legibleText * 100)} %`, page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', '']);
+      rows.push(['', 'text under 12 px; console', page.smallTexts.length === 0 ? 'none' : page.smallTexts.join('; '), page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', 'none; no errors']);
     }
     printTable(rows);
     for (const screen of screens) console.log(`\n${screen.name}: floor chain ${screen.floor.chain.join(' -> ')}; JS ${screen.js.urls.join(' ')}`);

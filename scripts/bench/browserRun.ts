@@ -184,3 +184,30 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
     await browser.close();
   }
 }
+
+/**
+ * The texts drawn smaller than 12 px once the page has settled, at Lighthouse's phone width
+ * (its legibility audit is gone from Lighthouse 12).
+ */
+export async function smallTexts(url: string): Promise<string[]> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const parent = node.parentElement;
+        if (text === '' || !parent?.checkVisibility()) continue;
+        const size = Number.parseFloat(getComputedStyle(parent).fontSize);
+        if (size < 12) found.push(`${String(size)} px "${text.slice(0, 40)}"`);
+      }
+      return found;
+    });
+  } finally {
+    await browser.close();
+  }
+}

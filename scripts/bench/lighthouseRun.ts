@@ -13,14 +13,12 @@ export interface LighthouseScores {
   readonly bestPractices: number;
   /** Largest contentful paint, simulated. */
   readonly lcpMs: number;
-  /** Share of the page's text at 12 px or more (1 when all of it is). */
-  readonly legibleText: number;
   readonly consoleErrors: readonly string[];
 }
 
 export interface DebuggableChromium {
   readonly port: number;
-  close(): void;
+  close(): Promise<void>;
 }
 
 export async function startDebuggableChromium(): Promise<DebuggableChromium> {
@@ -50,9 +48,11 @@ export async function startDebuggableChromium(): Promise<DebuggableChromium> {
   });
   return {
     port,
-    close: () => {
+    close: async () => {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await ended;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -62,7 +62,7 @@ export async function auditPage(url: string, port: number): Promise<LighthouseSc
     port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { categories, audits } = result.lhr;
@@ -73,7 +73,6 @@ export async function auditPage(url: string, port: number): Promise<LighthouseSc
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
     lcpMs: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    legibleText: audits['font-size']?.score ?? Number.NaN,
     consoleErrors: consoleItems.map((item) => `${item.description ?? ''} ${item.url ?? ''}`.trim()),
   };
 }
