@@ -7,7 +7,7 @@ export { LoginController, loginCartSync, type LoginCartSync, type LoginCartTarge
 export { AccountRecoveryController } from './AccountRecoveryController';
 export { SignUpController } from './SignUpController';
 export { VerifyCodeController } from './VerifyCodeController';
-export { openVerifyCodeSheet } from './VerifyCodeSheet';
+export { openVerifyCodeSheet } from './openVerifyCodeSheet';
 export { LanguageChangeState, openLanguageChangeDialog, type LanguageItem } from './LanguageChangeDialog';
 export { languageNativeNames, nativeLanguageName } from './languageNativeNames';
 export { ConventionsController } from './ConventionsController';

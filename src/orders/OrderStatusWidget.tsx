@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { findService } from '../shell/routes/findService';
 import { CartController } from '../cart';
 import { FlowSelectionController } from '../shops';
-import { slot, TopBarFrame } from '../ui/components';
+import { slot } from '../ui/components/layout';
+import { TopBarFrame } from '../ui/components/TopBarFrame';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 
 export interface OrderStatusWidgetProps {
