@@ -220,7 +220,7 @@ async function main(): Promise<void> {
     }
     for (const page of pages) {
       rows.push([`Lighthouse ${page.path}`, 'perf / a11y / best pr.', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, `LCP ${ms(page.lcpMs)}`, '', '>= 90 / 100 / 95']);
-      rows.push(['', 'text under 12 px; console', page.smallTexts.length === 0 ? 'none' : page.smallTexts.join('; '), page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', 'none; no errors']);
+      rows.push(['', 'text under 12 px; console', page.smallTexts.length === 0 ? 'none' : `${page.smallTexts.length}: ${page.smallTexts.slice(0, 3).join('; ')}${page.smallTexts.length > 3 ? ' …' : ''}`, page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', 'none; no errors']);
     }
     printTable(rows);
     for (const screen of screens) console.log(`\n${screen.name}: floor chain ${screen.floor.chain.join(' -> ')}; JS ${screen.js.urls.join(' ')}`);

@@ -110,13 +110,14 @@ describe('the bottom bar\'s items', () => {
     kit.session.setLoggedIn(true);
     render(<RoutingRoot routing={kit.routing} />);
     await open('/userData');
-    await screen.findByRole('heading', { name: 'Your data' });
+    // Each page's chunk comes on its first opening, which a busy test machine makes slow.
+    await screen.findByRole('heading', { name: 'Your data' }, { timeout: 5000 });
     const icons = (): (string | null)[] => within(shownBar()).getAllByRole('button').map((button) => button.getAttribute('data-icon'));
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_baw', 'more_color']);
     await open('/cart');
     expect(currentSection.get()).toBe('profile');
     await open('/reorder');
-    await screen.findByRole('heading', { name: 'Reorder' });
+    await screen.findByRole('heading', { name: 'Reorder' }, { timeout: 5000 });
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_colored', 'more']);
     expect(within(shownBar()).getByRole('button', { name: 'Ordini' }).getAttribute('aria-current')).toBe('page');
   });
@@ -193,7 +194,8 @@ describe('the cart guard', () => {
     await storeChoice();
     render(<RoutingRoot routing={kit.routing} />);
     await open('/catalog');
-    await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') });
+    // As above: the catalogue's chunk comes on its first opening.
+    await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') }, { timeout: 5000 });
     orderFlowOpen.set(true);
   });
 

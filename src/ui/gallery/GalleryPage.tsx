@@ -197,9 +197,9 @@ export const GalleryPage = observer(function GalleryPage(): ReactElement {
         </Button>
       </Section>
       <Section title="Icons">
-        <Box data-gallery="icons" sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(56px, 1fr))', gap: '8px' }}>
+        <Box data-gallery="icons" sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(88px, 1fr))', gap: '8px' }}>
           {bundledIconNames.map((name) => (
-            <Box key={name} title={name} data-icon-name={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 8, textAlign: 'center', wordBreak: 'break-all' }}>
+            <Box key={name} title={name} data-icon-name={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, textAlign: 'center', wordBreak: 'break-all' }}>
               <SvgIcon source={remoteSvgIcon(name)} size={28} />
               {name}
             </Box>
