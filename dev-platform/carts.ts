@@ -7,13 +7,15 @@ import {
   CART_ERRORS,
   CODE_ORDER_MIN,
   DELIVERY_PRICE,
+  DELIVERY_RADIUS_KM,
   FIDELITY_AWARDS,
   ORDER_MIN,
   PAYMENT_METHODS,
   SLOT_MINUTES,
   type FidelityAwardRecord,
 } from './fixtures/cart';
-import type { AddressRecord, CustomerRecord } from './fixtures/customers';
+import type { BillingAddressRecord, DeliveryAddressRecord } from './fixtures/addresses';
+import type { CustomerRecord } from './fixtures/customers';
 import { MANDANT_ID } from './fixtures/hosts';
 import { KAZE_SHOPS, LUME_SHOPS, type OpeningDay, type ShopRecord } from './fixtures/shops';
 
@@ -304,14 +306,33 @@ export interface CartContext {
   readonly lang: string;
   /** The cart's customer; none for a guest. */
   readonly customer: CustomerRecord | undefined;
+  /** The customer's saved addresses; a guest has none. */
+  readonly deliveryAddresses: readonly DeliveryAddressRecord[];
+  readonly billingAddresses: readonly BillingAddressRecord[];
 }
 
-function addressOf(customer: CustomerRecord | undefined, id: number | null): AddressRecord | undefined {
-  return id === null ? undefined : customer?.addresses?.find((address) => address.id === id);
+function coordinates(text: string): readonly [number, number] | undefined {
+  const [lat, lng] = text.replace(/\s+/g, '').split(',').map(Number);
+  return lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng) ? undefined : [lat, lng];
+}
+
+/** Straight-line distance in kilometres (haversine). */
+function kilometres([lat1, lng1]: readonly [number, number], [lat2, lng2]: readonly [number, number]): number {
+  const rad = (degrees: number): number => (degrees * Math.PI) / 180;
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+/** Whether the shop delivers to an address: it delivers at all, and the address lies in its radius. */
+export function deliversTo(shop: ShopRecord | undefined, addressCoord: string): boolean {
+  if (shop?.delivery !== 1) return false;
+  const from = coordinates(shop.coord);
+  const to = coordinates(addressCoord);
+  return from !== undefined && to !== undefined && kilometres(from, to) <= DELIVERY_RADIUS_KM;
 }
 
 /** The "data" of a cart reply. */
-export function cartReply(cart: StoredCart, { now, lang, customer }: CartContext): Record<string, unknown> {
+export function cartReply(cart: StoredCart, { now, lang, customer, deliveryAddresses, billingAddresses }: CartContext): Record<string, unknown> {
   const shop = shopById(cart.shopId);
   const list = priceListOf(cart.shopId);
   const lines = lineAmounts(cart, now);
@@ -338,13 +359,14 @@ export function cartReply(cart: StoredCart, { now, lang, customer }: CartContext
   const cashback = round2(
     lines.filter((line) => cart.shopId !== null && Object.values((line.product.promo as { cashback?: Record<string, string> }).cashback ?? {}).includes(String(cart.shopId))).reduce((sum, line) => sum + line.total * 0.05, 0),
   );
-  const address = addressOf(customer, cart.deliveryAddressId);
+  const address = cart.deliveryAddressId === null ? undefined : deliveryAddresses.find((entry) => entry.id === cart.deliveryAddressId);
 
   const errors: { code: number; message: string }[] = [];
   if (cart.lines.length === 0) errors.push({ ...CART_ERRORS.empty });
   if (!shop) errors.push({ ...CART_ERRORS.noShop });
   if (cart.deliveryType === null || (shop && !offersService(shop, cart.deliveryType))) errors.push({ ...CART_ERRORS.serviceNotOffered });
   if (cart.deliveryType === 'delivery' && !address) errors.push({ ...CART_ERRORS.noAddress });
+  else if (cart.deliveryType === 'delivery' && address && !deliversTo(shop, address.coord)) errors.push({ ...CART_ERRORS.addressNotCovered });
   for (const line of lines.filter((entry) => !entry.sold)) {
     errors.push({ code: CART_ERRORS.unavailable.code, message: CART_ERRORS.unavailable.message.replace('{name}', nameIn(line.product, lang)) });
   }
@@ -399,6 +421,9 @@ export function cartReply(cart: StoredCart, { now, lang, customer }: CartContext
     discounts_fidelity: awards.map(({ applied, award, amount }) => ({
       item_id: applied.itemId, discount_id: award.id, name: nameIn(award, lang), value_type: award.value_type, price: money(amount), points: award.points,
     })),
+    // Whether the cart's shop delivers there, address by address.
+    availables_addresses_delivery: deliveryAddresses.map((entry) => ({ ...entry, covered: deliversTo(shop, entry.coord) ? 1 : 0 })),
+    availables_addresses_billing: billingAddresses,
     availables_discounts_fidelity: customer ? FIDELITY_AWARDS.filter((award) => award.points <= (customer.points ?? 0)).map((award) => ({ id: award.id, name: nameIn(award, lang), points: award.points })) : [],
     payment_method_id: cart.paymentMethodId ?? 0,
     products_count: cart.lines.reduce((sum, line) => sum + line.qty, 0),

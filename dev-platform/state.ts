@@ -1,7 +1,7 @@
 // The platform's in-memory data, built fresh from the fixtures at start and on every reset.
 import { randomBytes } from 'node:crypto';
-import { DELIVERY_ADDRESSES } from './fixtures/addresses';
-import type { DeliveryAddressRecord } from './fixtures/addresses';
+import { BILLING_ADDRESSES, DELIVERY_ADDRESSES } from './fixtures/addresses';
+import type { BillingAddressRecord, DeliveryAddressRecord } from './fixtures/addresses';
 import { CUSTOMERS } from './fixtures/customers';
 import type { CustomerRecord } from './fixtures/customers';
 import { LOCALIZATION_FILES, LOCALIZATION_INDEX } from './fixtures/localizations';
@@ -35,6 +35,8 @@ export interface LoggedRequest {
 }
 
 const FIRST_CART_ID = 7001;
+/** Above every fixture address id, delivery and billing alike. */
+const FIRST_ADDRESS_ID = 1001;
 
 // Deep copies, so that what a test or an endpoint changes never reaches the fixtures.
 function fresh<T>(value: T): T {
@@ -53,12 +55,14 @@ export class PlatformState {
   localizationFiles!: Record<string, TranslationTable>;
   customers!: CustomerRecord[];
   deliveryAddresses!: DeliveryAddressRecord[];
+  billingAddresses!: BillingAddressRecord[];
   sessions!: Map<string, Session>;
   codes!: AccountCodes;
   /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
   carts!: Map<string, StoredCart>;
   requestLog!: LoggedRequest[];
   private nextCartId = FIRST_CART_ID;
+  private nextAddressId = FIRST_ADDRESS_ID;
   readonly faults = new FaultRegistry();
 
   // Read through a closure, so that a test replacing Date.now moves this clock too.
@@ -75,6 +79,8 @@ export class PlatformState {
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
     this.deliveryAddresses = fresh([...DELIVERY_ADDRESSES]);
+    this.billingAddresses = fresh([...BILLING_ADDRESSES]);
+    this.nextAddressId = FIRST_ADDRESS_ID;
     this.sessions = new Map();
     this.codes = new AccountCodes(this.now);
     this.carts = new Map();
@@ -108,6 +114,22 @@ export class PlatformState {
   /** Merges values into one settings section (a test turning on maintenance, say). */
   patchSection(section: SectionName, values: JsonObject): void {
     this.settings = { ...this.settings, [section]: { ...this.settings[section], ...values } };
+  }
+
+  /** The customer's saved delivery addresses, oldest first. */
+  deliveryAddressesOf(customerId: number): DeliveryAddressRecord[] {
+    return this.deliveryAddresses.filter((address) => address.customer_id === customerId);
+  }
+
+  billingAddressesOf(customerId: number): BillingAddressRecord[] {
+    return this.billingAddresses.filter((address) => address.customer_id === customerId);
+  }
+
+  /** One id sequence for both kinds, as the platform's one address table has. */
+  newAddressId(): number {
+    const id = this.nextAddressId;
+    this.nextAddressId += 1;
+    return id;
   }
 
   findCustomer(id: number): CustomerRecord | undefined {

@@ -122,7 +122,7 @@ test('"Ordini" clears the flow selection; a guest is sent to the login page', as
 test('"Ordina" clears the flow selection and opens the shop list; "Home" goes back home', async ({ page }) => {
   await openHome(page);
   await bar(page).getByRole('button', { name: 'Ordina' }).click();
-  await expect(page.getByRole('heading', { name: 'Shops' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ristoranti' })).toBeVisible();
   expect(await flowSelectionStored(page)).toBe(false);
   expect((await icons(page)).order).toBe('hand_phone_with_shopping_bag_colored');
   expect((await icons(page)).home).toBe('restaurant_building_baw');

@@ -1,17 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { storeSession } from './session';
-
-/** A call to the platform's API as the app makes it, to fill a customer's cart before the app opens. */
-function platformApi(request: APIRequestContext, token: string) {
-  return async (path: string, data: Record<string, unknown>): Promise<void> => {
-    const answer = await request.post(`/${path}`, {
-      headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` },
-      data,
-    });
-    expect(await answer.json(), path).toMatchObject({ success: 1 });
-  };
-}
+import { platformApi, storeSession } from './session';
 
 /** Giulia signed in, her cart holding two colas for takeaway at the Navigli shop. */
 async function customerWithCart(page: Page, request: APIRequestContext, token: string): Promise<void> {

@@ -16,7 +16,9 @@ test('the browser back button reaches each route\'s back decision', async ({ pag
   await expect(page.locator('[data-route="/coupons"]')).toBeHidden();
 
   // The home page's decision: a web page cannot close itself, so there is no exit hint to give;
-  // the browser's back leaves the app for the page the customer came from.
+  // the browser's back leaves the app for the page the customer came from. Leaving cuts the new
+  // home page's refresh short unless it has ended, which is not what this test is about.
+  await page.waitForLoadState('networkidle');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
   await expect(page.getByRole('status').filter({ hasText: "Premi nuovamente per uscire dall'app" })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface SessionFields {
   readonly token?: string;
@@ -90,4 +90,15 @@ export async function readBoxStore(page: Page): Promise<{ key: string; text: str
 /** A signed-in session of an hour, so the sign-in guards let the customer through. */
 export function storeSession(page: Page, customerId: number, token = 'e2e-token'): Promise<void> {
   return storeSessionRecord(page, { token, expiresAt: Date.now() + 3_600_000, customerId });
+}
+
+/** A call to the platform's API as the app makes it, to fill a customer's cart before the app opens. */
+export function platformApi(request: APIRequestContext, token: string) {
+  return async (path: string, data: Record<string, unknown>): Promise<void> => {
+    const answer = await request.post(`/${path}`, {
+      headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` },
+      data,
+    });
+    expect(await answer.json(), path).toMatchObject({ success: 1 });
+  };
 }

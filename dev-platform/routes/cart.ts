@@ -23,6 +23,7 @@ import {
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
 import { CART_ERRORS, DELIVERY_TYPES, PAYMENT_METHODS } from '../fixtures/cart';
+import type { BillingAddressRecord, DeliveryAddressRecord } from '../fixtures/addresses';
 import type { CustomerRecord } from '../fixtures/customers';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
@@ -43,6 +44,9 @@ function malformed(message: string): PlatformFailure {
 interface OwnedCart {
   readonly cart: StoredCart;
   readonly customer: CustomerRecord | undefined;
+  /** The customer's saved addresses; a guest has none. */
+  readonly deliveryAddresses: readonly DeliveryAddressRecord[];
+  readonly billingAddresses: readonly BillingAddressRecord[];
 }
 
 /** The cart the path names, after the ownership check. */
@@ -51,12 +55,17 @@ function ownedCart(request: IdRequest, { guests }: { readonly guests: boolean })
   const platform = request.server.platform;
   if (/^\d+$/.test(id)) {
     const { customer } = requireCustomer(request, Number(id));
-    return { cart: platform.cartOf({ kind: 'customer', customerId: customer.id }), customer };
+    return {
+      cart: platform.cartOf({ kind: 'customer', customerId: customer.id }),
+      customer,
+      deliveryAddresses: platform.deliveryAddressesOf(customer.id),
+      billingAddresses: platform.billingAddressesOf(customer.id),
+    };
   }
   if (!GUEST_ID.test(id)) throw new PlatformFailure('Cart not found', 404);
   if (!guests) throw refuse('Accedi per usare sconti e premi');
   const owner: CartOwner = { kind: 'guest', guestId: id.toLowerCase() };
-  return { cart: platform.cartOf(owner), customer: undefined };
+  return { cart: platform.cartOf(owner), customer: undefined, deliveryAddresses: [], billingAddresses: [] };
 }
 
 function bodyOf(request: FastifyRequest): Readonly<Record<string, unknown>> {
@@ -157,7 +166,7 @@ function addProduct(cart: StoredCart, body: Readonly<Record<string, unknown>>): 
 }
 
 /** The header fields a cart edit may name; any other key is ignored, as the platform does. */
-function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, customer: CustomerRecord | undefined): void {
+function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, { customer, deliveryAddresses, billingAddresses }: OwnedCart): void {
   const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(body, key);
   const next = { ...cart };
   if (has('shop_id')) {
@@ -179,11 +188,16 @@ function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, c
   if (has('asap')) next.asap = flag(body.asap, 'asap');
   if (has('delivery_address_id')) {
     next.deliveryAddressId = optionalInteger(body.delivery_address_id, 'delivery_address_id');
-    if (next.deliveryAddressId !== null && !customer?.addresses?.some((address) => address.id === next.deliveryAddressId)) {
+    if (next.deliveryAddressId !== null && !deliveryAddresses.some((address) => address.id === next.deliveryAddressId)) {
       throw refuse('Indirizzo di consegna non trovato');
     }
   }
-  if (has('billing_address_id')) next.billingAddressId = optionalInteger(body.billing_address_id, 'billing_address_id');
+  if (has('billing_address_id')) {
+    next.billingAddressId = optionalInteger(body.billing_address_id, 'billing_address_id');
+    if (next.billingAddressId !== null && !billingAddresses.some((address) => address.id === next.billingAddressId)) {
+      throw refuse('Indirizzo di fatturazione non trovato');
+    }
+  }
   for (const key of ['covers', 'chopsticks'] as const) {
     if (!has(key)) continue;
     const count = integer(body[key], key);
@@ -215,8 +229,8 @@ function withoutItem(entries: readonly AppliedDiscount[], itemId: number, missin
 }
 
 export const cartRoutes: FastifyPluginAsync = (app) => {
-  const answer = (request: FastifyRequest, { cart, customer }: OwnedCart) =>
-    ok(cartReply(cart, { now: request.server.platform.currentTime(), lang: languageOf(bodyOf(request)), customer }));
+  const answer = (request: FastifyRequest, { cart, customer, deliveryAddresses, billingAddresses }: OwnedCart) =>
+    ok(cartReply(cart, { now: request.server.platform.currentTime(), lang: languageOf(bodyOf(request)), customer, deliveryAddresses, billingAddresses }));
 
   app.post<{ Params: { id: string } }>('/cart/get/:id/', (request) => {
     if (!/^\d+$/.test(request.params.id)) throw new PlatformFailure('Cart not found', 404);
@@ -247,8 +261,8 @@ export const cartRoutes: FastifyPluginAsync = (app) => {
   });
 
   app.post<{ Params: { id: string } }>('/cart/edit/:id/', (request) => {
-    const { cart, customer } = ownedCart(request, { guests: true });
-    editHeader(cart, bodyOf(request), customer);
+    const owned = ownedCart(request, { guests: true });
+    editHeader(owned.cart, bodyOf(request), owned);
     return ok({});
   });
 

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import type { CodeCheck } from '../accountCodes';
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
+import type { DeliveryAddressRecord } from '../fixtures/addresses';
 import type { CustomerRecord } from '../fixtures/customers';
 import { hashPassword, isAcceptablePassword, verifyPassword } from '../passwords';
 import type { PlatformState } from '../state';
@@ -36,7 +37,7 @@ function textField(body: Record<string, unknown>, name: string): string {
 }
 
 /** The profile in the platform's field names. */
-export function customerReply(customer: CustomerRecord): Record<string, unknown> {
+export function customerReply(customer: CustomerRecord, addresses: readonly DeliveryAddressRecord[]): Record<string, unknown> {
   return {
     id: customer.id,
     name: customer.firstname,
@@ -45,7 +46,7 @@ export function customerReply(customer: CustomerRecord): Record<string, unknown>
     mobile: customer.mobile,
     points: customer.points ?? 0,
     credit: customer.credit ?? '0.00',
-    addresses_delivery: customer.addresses ?? [],
+    addresses_delivery: addresses,
     blacklist: customer.blocked,
     force_reset_password: customer.forceResetPassword,
     customer_lang: customer.lang,
@@ -85,7 +86,7 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
 
   const answer = (request: IdRequest) => {
     const { customer } = requireCustomer(request, customerId(request));
-    return ok(customerReply(customer));
+    return ok(customerReply(customer, platform.deliveryAddressesOf(customer.id)));
   };
   app.get<{ Params: { id: string } }>('/customers/get/:id/', answer);
   app.post<{ Params: { id: string } }>('/customers/get/:id/', answer);
@@ -121,7 +122,7 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
     if (customer.emailConfirmed !== 1) throw refuse('The e-mail address has not been confirmed yet', 409);
     const session = platform.issueToken(customer.id);
     if (tempCartId !== undefined) platform.claimTempCart(tempCartId, customer.id);
-    return { success: 1, token: session.token, expires: new Date(session.expiresAt).toISOString(), data: customerReply(customer) };
+    return { success: 1, token: session.token, expires: new Date(session.expiresAt).toISOString(), data: customerReply(customer, platform.deliveryAddressesOf(customer.id)) };
   });
 
   app.post<{ Params: { id: string } }>('/customers/verify_confirm_code/:id/', (request) => {
@@ -170,7 +171,7 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
       // A new password ends every session, the reset session that set it included.
       platform.revokeSessions(customer.id);
     }
-    return ok(customerReply(customer));
+    return ok(customerReply(customer, platform.deliveryAddressesOf(customer.id)));
   });
 
   return Promise.resolve();

@@ -13,9 +13,10 @@ import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
+import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
 export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes];
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserAuthModel } from '../data/session';
+import { ShortShopModel } from '../data/models/shop';
 import { PushNotificationService } from '../orders';
 import { ShopsListController } from '../shops';
 import { AccountService } from './AccountService';
@@ -65,17 +66,17 @@ describe('login', () => {
       push: account.push,
       flowSelection: kit.flow,
       attachShopWebUrls: (shops) => {
-        refreshed.push([...shops]);
-        return Promise.resolve(shops.map((shop) => ({ ...(shop as object), token: 'tok' })));
+        refreshed.push(shops.map((shop) => shop.id));
+        return Promise.resolve(shops.map((shop) => Object.assign(ShortShopModel.empty(), { id: shop.id, reservationUrl: 'https://p.test/?token=tok' })));
       },
     });
     await navigateTo('/shopsList');
     await settle();
-    kit.routing.dependencies.find(ShopsListController).shopList.replace([{ id: 11 }]);
+    kit.routing.dependencies.find(ShopsListController).shops.replace([Object.assign(ShortShopModel.empty(), { id: 11 })]);
     kit.reply('POST', 'customers/login/', { data: { success: 1, token: 'tok', expires: inAnHour(), data: { id: 501 } } });
     await account.login('giulia@example.test', 'Giulia2025');
-    expect(refreshed).toEqual([[{ id: 11 }]]);
-    expect([...kit.routing.dependencies.find(ShopsListController).shopList]).toEqual([{ id: 11, token: 'tok' }]);
+    expect(refreshed).toEqual([[11]]);
+    expect(kit.routing.dependencies.find(ShopsListController).shops.map((shop) => [shop.id, shop.reservationUrl])).toEqual([[11, 'https://p.test/?token=tok']]);
   });
 });
 

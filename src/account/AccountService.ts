@@ -16,7 +16,7 @@ import {
 } from './accountCalls';
 
 /** Gives the shops of the shop list their web-view addresses anew; none when it has none. */
-export type ShopWebUrlsRefresh = (shops: readonly unknown[]) => Promise<readonly unknown[] | undefined>;
+export type ShopWebUrlsRefresh = (shops: ShortShopModel[]) => Promise<readonly ShortShopModel[] | undefined>;
 
 export interface AccountServiceDeps {
   readonly session?: SessionController;
@@ -25,10 +25,9 @@ export interface AccountServiceDeps {
   readonly attachShopWebUrls?: ShopWebUrlsRefresh;
 }
 
-/** The shops of the list get their web-view links anew; anything else in it stays as it is. */
-async function shopsWithNewLinks(shops: readonly unknown[]): Promise<readonly unknown[]> {
-  const linked = await attachShopWebUrls(shops.filter((shop): shop is ShortShopModel => shop instanceof ShortShopModel));
-  return shops.map((shop) => (shop instanceof ShortShopModel ? (linked.find((candidate) => candidate === shop) ?? shop) : shop));
+/** The shops of the list get their web-view links anew. */
+function shopsWithNewLinks(shops: ShortShopModel[]): Promise<readonly ShortShopModel[]> {
+  return attachShopWebUrls(shops);
 }
 
 /**
@@ -114,7 +113,7 @@ export class AccountService extends ControllerBase {
   private async refreshShopList(): Promise<void> {
     const registry = routing().dependencies;
     if (!registry.hasInstance(ShopsListController)) return;
-    const list = registry.find(ShopsListController).shopList;
+    const list = registry.find(ShopsListController).shops;
     const copies = [...list];
     list.clear();
     list.replace([...((await this.attachShopWebUrls(copies)) ?? [])]);

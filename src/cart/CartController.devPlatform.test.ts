@@ -3,19 +3,13 @@ import { setApiConfig, setErrorPresenter, setRequestSession } from '../data/api'
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel, sessionExpiryFromMillis } from '../data/session';
 import { recordingPresenter, testApiConfig, type RecordingPresenter } from '../data/testing/dataTestKit';
-import { useDevPlatform } from '../data/testing/devPlatformProcess';
+import { devPlatformAdmin, useDevPlatform, type LoggedPlatformRequest } from '../data/testing/devPlatformProcess';
 import { setPlatform } from '../platform/Platform';
 import { createBrowserHttp } from '../platform/http/browserHttp';
 import { installRouting } from '../platform/routing';
 import { installRoutesKit, type RoutesKit } from '../shell/routes/routesTestKit';
 import { CartController } from './CartController';
 
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-  readonly authorised: boolean;
-}
 
 // The cart service over the browser transport, against the dev platform's cart endpoints.
 describe('the cart service against the dev platform', () => {
@@ -24,15 +18,8 @@ describe('the cart service against the dev platform', () => {
   let cart: CartController;
   let presenter: RecordingPresenter;
 
-  const admin = async <T>(path: string, method = 'GET', body?: unknown): Promise<T> => {
-    const response = await fetch(`${server.url}/__admin/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    return (await response.json()) as T;
-  };
-  const requests = async () => (await admin<{ requests: LoggedRequest[] }>('requests')).requests;
+  const admin = devPlatformAdmin(server);
+  const requests = async () => (await admin<{ requests: LoggedPlatformRequest[] }>('requests')).requests;
 
   /** A customer signed in: the platform's token for `tokenOf`, stored for `customerId`. */
   async function signIn(customerId: number, tokenOf = customerId): Promise<void> {

@@ -22,7 +22,7 @@ import { SettingsController } from '../shell/settings/SettingsController';
 import { CustomerController } from '../account';
 import { CartController } from '../cart';
 import { OrdersController } from '../orders';
-import { FlowSelectionController, ShopsController, type ShopCardController } from '../shops';
+import { FlowSelectionController, ShopsController, devicePosition, type ShopCardController } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showOpsErrorAtBottom } from '../ui/snackbars';
 import { asAbandonedCart, cartHasNoBlockingErrors, resumeAbandonedCart } from '../shell/routes/deepLinks';
@@ -81,6 +81,16 @@ export class HomePageController extends PageControllerBase {
   /** Re-reads the cart summary, as the pages that change the cart ask on their way back. */
   refreshCartSummary(): Promise<void> {
     return refreshCartSummary(this.homeRefresh());
+  }
+
+  /** A service tapped on a home shop card; the home page runs it under the loader. */
+  onHomeShopChosen(item: ShortShopModel, type: string): Promise<void> {
+    return this.shopCard.chooseShopAndService(type, item);
+  }
+
+  /** A home shop card itself: its detail, measured from the device. */
+  async openShopDetailFromHome(item: ShortShopModel): Promise<void> {
+    await this.shopCard.chooseShopAndOpenDetail(item, await devicePosition(this.location));
   }
 
   /** The close mark of the abandoned-cart button: gone until the next summary refresh. */

@@ -15,6 +15,7 @@ import { createCapacitorLocalNotifications } from './localNotifications/capacito
 import { createCapacitorPush } from './push/capacitorPush';
 import { createCapacitorToast } from './toast/capacitorToast';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
+import { createCapacitorWebView } from './webView/capacitorWebView';
 export { createCapacitorBackButtonSource } from './routing/capacitorBackButtonSource';
 
 /**
@@ -37,6 +38,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    webView: createCapacitorWebView(),
   };
 }
 

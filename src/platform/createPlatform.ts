@@ -21,6 +21,7 @@ import { createBrowserSocket } from './socket/browserSocket';
 import { createBrowserToast } from './toast/browserToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
+import { createBrowserWebView } from './webView/browserWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -41,6 +42,7 @@ export function createBrowserPlatform(): Platform {
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
+    webView: createBrowserWebView(),
   };
 }
 

@@ -287,6 +287,7 @@ export class FlowSelectionController extends CacheBox<FlowSelectionModel> {
   /** The shop choice starts over in place of the current page, without shop or delivery type. */
   async clearChoiceAndOpenShops(): Promise<void> {
     await this.resetShopChoice();
+    await this.touchFlowSelection();
     await this.resetDeliveryTypeChoice();
     await goToShopsList({ keepParameters: true, replace: true });
   }

@@ -1,45 +1,181 @@
-import { translate } from '../shell/l10n';
+import { deleteDeliveryAddress, listAvailableDeliveryAddresses, listBillingAddresses, listDeliveryAddresses } from '../data/flow/addressCalls';
+import { toAddressChoices, type CustomerCoveredAddressModel } from '../data/models/address';
+import { platform } from '../platform/Platform';
 import { ControllerBase } from '../platform/routing';
+import { translate } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
+import { goToSelectDeliveryDateTime } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { FocusNode, PageViewController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CartController } from '../cart';
 import { CustomerController } from '../account';
-import { LoaderOverlayController } from '../ui/loader';
+import type { AddressDeleter } from '../ui/dialogs';
+import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { FlowSelectionController } from './FlowSelectionController';
+import { closeOpenModal } from './TableScanController';
 
 const addressFieldCount = 13;
 
+/** What the sheet is opened for; each flag is off by default. */
+export interface SelectAddressOptions {
+  /** Passed on to the delivery date page. */
+  readonly fromReorder?: boolean;
+  /** Opened from the profile: the saved delivery addresses, to delete, not to choose. */
+  readonly manageMode?: boolean;
+  /** The cart's billing address instead of its delivery address. */
+  readonly billingMode?: boolean;
+  /** Told when a billing sheet closes. */
+  readonly onDismiss?: (() => void) | undefined;
+}
+
 /** Controller of the address selection sheet of "/home", "/shopsList" and "/shopDetail". */
-export class SelectAddressController extends ControllerBase {
-  /** The sheet's current page: it opens on page 1, the list of addresses. */
-  readonly currentPage = obs(1);
+export class SelectAddressController extends ControllerBase implements AddressDeleter {
+  /** The sheet's current page: 0 the add form, 1 the list of addresses; it opens on the list. */
+  readonly page = obs(1);
   readonly pageView: PageViewController;
   readonly customer = findService(CustomerController);
   readonly loader = findService(LoaderOverlayController);
   readonly flowSelection = findService(FlowSelectionController);
   readonly cart = findService(CartController);
   readonly settings = findService(SettingsController);
-  readonly fieldsValid = obsList(Array.from({ length: addressFieldCount }, () => true));
+  // The add form's state; the form itself comes with the address forms.
+  readonly fieldValid = obsList(Array.from({ length: addressFieldCount }, () => true));
   readonly fields = Array.from({ length: addressFieldCount }, () => new TextFieldController());
   readonly focusNodes = Array.from({ length: addressFieldCount }, () => new FocusNode());
   readonly errorText = obs('');
-  readonly busy = obs(false);
-  readonly billing = obs(false);
-  readonly editing = obs(false);
-  readonly placeChosen = obs(false);
-  readonly countryCode = obs('IT');
+  readonly formValid = obs(false);
+  readonly invoiceData = obs(false);
+  readonly privateInvoice = obs(false);
+  readonly invoiceDataOffered = obs(false);
+  readonly country = obs('IT');
   readonly title = obs(translate('select_address_delivery_bottom_sheet_title_text'));
-  placesRequested = false;
-  coordinatesRead = false;
-  addressSaved = false;
-  readonly addressesLoading = obs(true);
-  /** The customer's addresses as choices, each with whether the shop delivers there. */
-  readonly addressChoices = obsList<unknown>();
+  billingMode = false;
+  manageMode = false;
+  fromReorder = false;
+  onDismiss: (() => void) | undefined;
+  /**
+   * Closes the sheet by its own handle, which the sheet hands over when it is built: a back step
+   * would close a snackbar on screen instead.
+   */
+  #closeSheet: () => void = closeOpenModal;
+  /** The list page shows placeholders while this is on. */
+  readonly loading = obs(true);
+  /** The list page: the customer's addresses as choices, each with whether the shop delivers there. */
+  readonly rows = obsList<CustomerCoveredAddressModel>();
 
   constructor() {
     super();
-    this.pageView = new PageViewController(this.currentPage.get());
+    this.pageView = new PageViewController(this.page.get());
+  }
+
+  /** The sheet's options and its close handle, copied when the sheet is built. */
+  applyOptions({ fromReorder = false, manageMode = false, billingMode = false, onDismiss }: SelectAddressOptions, closeSheet: () => void = closeOpenModal): void {
+    this.fromReorder = fromReorder;
+    this.manageMode = manageMode;
+    this.billingMode = billingMode;
+    this.onDismiss = onDismiss;
+    this.#closeSheet = closeSheet;
+  }
+
+  showPage(index: number): void {
+    this.pageView.jumpToPage(index);
+    this.page.set(index);
+  }
+
+  resetAddressForm(): void {
+    for (const field of this.fields) field.clear();
+    this.fieldValid.replace(Array.from({ length: addressFieldCount }, () => true));
+    this.errorText.set('');
+    this.formValid.set(false);
+    this.invoiceData.set(false);
+    this.privateInvoice.set(false);
+    this.country.set('IT');
+  }
+
+  /** The sheet's start: its title by mode, the form emptied, the rows read; no rows opens the add form. */
+  async startAddressSheet(): Promise<void> {
+    this.loading.set(true);
+    try {
+      const settings = await this.settings.getSettings();
+      this.invoiceData.set(false);
+      this.invoiceDataOffered.set(false);
+      this.title.set(translate('select_address_delivery_bottom_sheet_title_text'));
+      if (this.billingMode) {
+        this.invoiceDataOffered.set(settings?.invoiceEnabled ?? false);
+        this.title.set(translate('select_address_invoice_bottom_sheet_title_text'));
+      } else if (this.manageMode) {
+        this.title.set(translate('user_addresses_profile_bottom_sheet_title_text'));
+      }
+      this.resetAddressForm();
+      await this.loadSheetAddresses();
+      this.showPage(this.rows.length === 0 ? 0 : 1);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  private async customerId(): Promise<number | undefined> {
+    return (await this.customer.session.getAuthData())?.customerId;
+  }
+
+  /**
+   * The rows of the sheet's mode. Choosing a delivery address needs a shop, which decides the
+   * coverage: without one the rows stay as they are.
+   */
+  async loadSheetAddresses(): Promise<void> {
+    const repository = this.customer.repository;
+    const customerId = await this.customerId();
+    let choices: CustomerCoveredAddressModel[] | undefined;
+    if (this.billingMode) {
+      choices = toAddressChoices((await listBillingAddresses(repository, customerId)) ?? []);
+    } else if (this.manageMode) {
+      const addresses = await listDeliveryAddresses(repository, customerId);
+      choices = addresses && toAddressChoices(addresses, { forceCovered: true });
+    } else {
+      if ((await this.flowSelection.getSelectedShopId()) === undefined) return;
+      const addresses = await listAvailableDeliveryAddresses(repository, customerId);
+      choices = addresses && toAddressChoices(addresses);
+    }
+    this.rows.replace(choices ?? []);
+  }
+
+  /**
+   * A chosen row goes to the cart under the loader. A delivery address is kept in the flow
+   * selection and leads on to the delivery date, but only once the cart holds it: when the cart
+   * edit fails the customer has been told and stays on the sheet to choose again.
+   */
+  async selectAddress(id: number): Promise<void> {
+    if (this.manageMode) return;
+    platform().log.print(`Selected: ${String(id)}`);
+    await runWithLoader(this.loader, async () => {
+      if (this.billingMode) {
+        await this.cart.editCart({ billing_address_id: id, shop_id: (await this.flowSelection.getSelectedShopId()) ?? null });
+        this.#closeSheet();
+        return;
+      }
+      await this.flowSelection.selectDeliveryAddress(id);
+      if ((await this.cart.sendFlowSelectionToCart()) !== true) return;
+      // Type, shop and address are in the cart now: the cart page need not send them again.
+      this.flowSelection.deliveryTypeChosen.set(true);
+      this.#closeSheet();
+      await goToSelectDeliveryDateTime({ fromReorder: this.fromReorder });
+    });
+  }
+
+  /** True only when the platform confirmed it. */
+  async deleteDeliveryAddress(addressId: number): Promise<boolean> {
+    return deleteDeliveryAddress(this.customer.repository, await this.customerId(), addressId);
+  }
+
+  /** The close button: a billing sheet tells its opener. */
+  onSelectAddressConfirm(): void {
+    if (this.billingMode) {
+      platform().log.print('closing onBillingAddressDismiss');
+      this.#closeSheet();
+      this.onDismiss?.();
+      return;
+    }
+    this.#closeSheet();
   }
 }

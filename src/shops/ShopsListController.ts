@@ -1,32 +1,103 @@
+import { coordinatesFromPosition, sortByDistance, type CoordModel, type ShopServiceType, type ShortShopModel } from '../data/models/shop';
+import { platform } from '../platform/Platform';
 import { LocationService } from '../shell/boot/LocationService';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { LoaderOverlayController } from '../ui/loader';
+import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { devicePosition } from './devicePosition';
 import { FlowSelectionController } from './FlowSelectionController';
 import type { ShopCardController } from './ShopCardController';
 import { ShopsController } from './ShopsController';
+import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls } from './shopWebUrls';
+
+/** A place the customer searched for, as the place search gives it. */
+export interface PlaceChoice {
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** Controller of "/shopsList". */
 export class ShopsListController extends PageControllerBase {
-  readonly shops = findService(ShopsController);
+  readonly shopsService = findService(ShopsController);
   readonly location = findService(LocationService);
   readonly flowSelection = findService(FlowSelectionController);
   readonly settings = findService(SettingsController);
-  readonly loading = obs(false);
-  readonly empty = obs(false);
+  /** The settings' delivery and takeaway switches, which the cards' services follow. */
+  readonly deliveryAllowed = obs(false);
+  readonly takeawayAllowed = obs(false);
   readonly loader = findService(LoaderOverlayController);
-  /** The shops of the list, as the shop models read them. */
-  readonly shopList = obsList<unknown>();
+  readonly shops = obsList<ShortShopModel>();
+  /** Where the list is measured from: the device, or the place searched for. */
+  searchPosition: CoordModel | undefined;
 
   constructor(readonly shopCard: ShopCardController) {
     super();
   }
 
+  /** The list's start; the settings decide whether a host chosen before still holds. */
+  override async onPageReady(): Promise<void> {
+    await this.flowSelection.resetSelectedHostname();
+    this.shops.clear();
+    const settings = await this.settings.getSettings();
+    this.deliveryAllowed.set(settings?.deliveryEnabled ?? false);
+    this.takeawayAllowed.set(settings?.takeawayEnabled ?? false);
+    this.searchPosition = await devicePosition(this.location);
+    this.shops.replace(await this.loadShops(this.searchPosition));
+  }
+
   override onBackRequested(): Promise<boolean> {
     void goBackOrHome(false);
     return Promise.resolve(true);
+  }
+
+  /**
+   * The settings' shop tree (every brand's shops under its host) while the settings manage host
+   * names, else the active shops of "shops/list/"; nearest first when measured, shops without a
+   * distance last; empty when the call yields nothing.
+   */
+  private async loadShops(position: CoordModel | undefined): Promise<ShortShopModel[]> {
+    const settings = await this.settings.getSettings();
+    const shops =
+      settings?.autoHostnameManagement === true
+        ? await fetchSettingsShopsWithUrls(this.settings.repository, position)
+        : await fetchActiveShopsWithUrls(this.shopsService.repository, position);
+    return position ? [...(shops ?? [])].sort(sortByDistance) : (shops ?? []);
+  }
+
+  /** A service tapped on a card; the loader stays for the page the choice opens. */
+  applyShopSelection(type: ShopServiceType, shop: ShortShopModel): Promise<void> {
+    return runWithLoader(this.loader, () => this.shopCard.chooseShopAndService(type, shop), true);
+  }
+
+  /** The card itself: its detail, measured from where the list is (the device when nothing is yet). */
+  applyShopSelectionWithLocation(shop: ShortShopModel): Promise<void> {
+    return runWithLoader(this.loader, async () => {
+      this.searchPosition ??= await devicePosition(this.location);
+      await this.shopCard.chooseShopAndOpenDetail(shop, this.searchPosition);
+    });
+  }
+
+  /** The shops near a place the customer searched for. */
+  async searchShopsNear(place: PlaceChoice): Promise<void> {
+    this.shops.clear();
+    platform().log.print(place.description);
+    this.searchPosition = coordinatesFromPosition(place);
+    const shops = await this.loadShops(this.searchPosition);
+    platform().log.print(`Found > ${String(shops.length)}`);
+    this.shops.replace(shops);
+  }
+
+  /** The search emptied: the list measured from the device again; the searched place is kept. */
+  async afterClearDone(): Promise<void> {
+    platform().log.print('clear done');
+    await runWithLoader(this.loader, async () => {
+      const position = await devicePosition(this.location);
+      this.shops.clear();
+      this.shops.replace(await this.loadShops(position));
+    });
   }
 }

@@ -1,16 +1,98 @@
+import { useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { shopDeliveryTypes } from '../data/models/shop';
+import { platform } from '../platform/Platform';
 import type { RoutePageProps } from '../platform/routing';
+import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { ScreenNotBuilt } from '../shell/routes/ScreenNotBuilt';
+import { titleFontFamily } from '../shell/theme';
+import { AppTextField, slot } from '../ui/components';
+import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
-import { ShopsListController } from './index';
+import { OrderStatusWidget } from '../orders/widgets';
+import { ShopCard } from './ShopCard';
+import { ShopsListController } from './ShopsListController';
 
-/** The route's page until its screen is built. */
+/** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    platform().log.print(`${what}: ${String(error)}`);
+  };
+}
+
+/** The place search in its look; finding places comes with the address search. */
+const PlaceSearchField = observer(function PlaceSearchField(): ReactElement {
+  const [text, setText] = useState('');
+  return (
+    <AppTextField
+      value={text}
+      onChange={setText}
+      allowSpaces
+      hint={translate('shops_list_page_search_bar_text_field_hint')}
+      contentPadding={{ left: 20 }}
+      borderSide={{ color: slot('primaryColor'), width: 1 }}
+      focusedBorderSide={{ color: slot('primaryColor'), width: 2 }}
+      autoComplete="off"
+    />
+  );
+});
+
+const ShopsList = observer(function ShopsList({ controller }: { readonly controller: ShopsListController }): ReactElement {
+  const s = scaleByScreenWidth;
+  const deliveryAllowed = controller.deliveryAllowed.get();
+  const takeawayAllowed = controller.takeawayAllowed.get();
+  return (
+    <Box component="ul" aria-label={translate('shops_list_page_title_text')} sx={{ listStyle: 'none', m: 0, p: 0, pb: `${s(10)}px` }}>
+      {controller.shops.map((shop, index) => (
+        <Box component="li" key={`${shop.hostName ?? ''}:${String(shop.id)}`} sx={{ mx: `${s(16)}px`, mt: `${s(index === 0 ? 10 : 20)}px`, mb: `${s(10)}px` }}>
+          <ShopCard
+            shop={shop}
+            serviceTypes={shopDeliveryTypes(shop, deliveryAllowed, takeawayAllowed)}
+            onTap={() => controller.applyShopSelectionWithLocation(shop).catch(logFailure('Shop detail not opened'))}
+            onServiceTap={(type) => {
+              controller.applyShopSelection(type, shop).catch(logFailure('Service not chosen'));
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly controller: ShopsListController }): ReactElement {
+  const s = scaleByScreenWidth;
+  return (
+    <Box sx={{ backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
+      <OrderStatusWidget
+        onBack={() => {
+          void controller.onBackRequested();
+        }}
+      />
+      <Box
+        component="h1"
+        sx={{ m: 0, ml: `${s(30)}px`, mt: `${s(30)}px`, mr: `${s(53)}px`, fontFamily: titleFontFamily, fontSize: 32, fontWeight: 600, lineHeight: 0.969 }}
+      >
+        {translate('shops_list_page_title_text')}
+      </Box>
+      <Box component="p" sx={{ m: 0, ml: `${s(30)}px`, mt: `${s(9)}px`, mr: `${s(31)}px`, fontSize: 14, fontWeight: 400, textAlign: 'left' }}>
+        {translate('shops_list_page_subtitle_text')}
+      </Box>
+      <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
+        <PlaceSearchField />
+      </Box>
+      {controller.shops.length > 0 && <ShopsList controller={controller} />}
+    </Box>
+  );
+});
+
+/** "/shopsList": the brand's shops, nearest first, each with the services it offers. */
 export default function ShopsListPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={ShopsListController}>
-      {() => (
+      {(controller) => (
         <BottomBarPage>
-          <ScreenNotBuilt title="Shops" />
+          <ShopsListBody controller={controller} />
         </BottomBarPage>
       )}
     </RoutingMapScopePage>

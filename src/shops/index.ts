@@ -1,12 +1,13 @@
 export { FlowSelectionController, type ChosenShop, type FlowSelectionDeliveryView } from './FlowSelectionController';
 export { ShopsController } from './ShopsController';
-export { ShopCardController, initShopCardController, webViewDeliveryTypes } from './ShopCardController';
+export { ShopCardController, initShopCardController, webViewDeliveryTypes, type DeliveryChoiceOutcome } from './ShopCardController';
 export { ShopsListController } from './ShopsListController';
 export { ShopDetailController } from './ShopDetailController';
-export { SelectAddressController } from './SelectAddressController';
+export { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
+export { SelectAddressSheet, showSelectAddressSheet, type SelectAddressSheetProps } from './SelectAddressSheet';
 export { TableScanController, closeOpenModal } from './TableScanController';
 export { BrandsListController } from './BrandsListController';
-export { WebViewPageController, type WebViewSource } from './WebViewPageController';
+export { WebViewPageController, maskedAddress, openGenericWebView } from './WebViewPageController';
 export {
   attachShopWebUrls,
   fetchActiveShopsWithUrls,
@@ -20,3 +21,6 @@ export { showOpsErrorAtBottom, showShopDetailLoadError } from './shopMessages';
 export { ShopCard, serviceRows, shopCardHeight, shopServiceLooks, type ShopCardProps } from './ShopCard';
 export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from './ShopServiceBox';
 export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
+export { devicePosition } from './devicePosition';
+export { DeliveryTypeChoiceSheet, showDeliveryTypeChoiceSheet, type DeliveryTypeChoiceSheetProps, type DeliveryTypeOffer, type NativeDeliveryType } from './DeliveryTypeChoiceSheet';
+export { HtmlPageSheet, showHtmlPageSheet, type HtmlPageSheetProps } from './HtmlPageSheet';

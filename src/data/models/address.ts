@@ -296,6 +296,11 @@ export class BrandModel {
     public logo: string | undefined,
     public hostName: string | undefined,
   ) {}
+
+  /** What the brand list shows as the brand's picture. */
+  get pictureUrl(): string | undefined {
+    return this.logo;
+  }
 }
 
 /** The customer's account record, as "customers/get/" answers it. */

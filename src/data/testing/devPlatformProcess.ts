@@ -56,3 +56,23 @@ export function useDevPlatform(): DevPlatformHandle {
     },
   };
 }
+
+/** One API call as the dev platform received it (its admin "requests"). */
+export interface LoggedPlatformRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+  readonly authorised: boolean;
+}
+
+/** A call of the running dev platform's admin API; a body goes as JSON, as the admin API asks. */
+export function devPlatformAdmin(handle: DevPlatformHandle) {
+  return async <T>(path: string, method = 'GET', body?: unknown): Promise<T> => {
+    const response = await fetch(`${handle.url}/__admin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await response.json()) as T;
+  };
+}

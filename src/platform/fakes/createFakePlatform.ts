@@ -16,6 +16,7 @@ import { FakeSocket } from '../socket/fakeSocket';
 import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
+import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
   readonly platform: Platform;
@@ -36,6 +37,7 @@ export interface FakePlatform {
   readonly exit: FakeExit;
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
+  readonly webView: FakeWebView;
 }
 
 export interface FakePlatformOptions {
@@ -69,6 +71,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     exit: new FakeExit(),
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
+    webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };
 }

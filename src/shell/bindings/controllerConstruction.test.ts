@@ -153,7 +153,7 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'shopsList',
     lookups: [...shopCardLookups, 'ShopsController', 'LocationService', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['obs false', 'obs false', 'list []'],
+    fields: ['obs false', 'obs false', 'list []', 'none'],
     handedIn: ShopCardController,
   },
   {
@@ -169,7 +169,7 @@ const accountAndShopControllers: readonly Case[] = [
       'obs 1', 'pages on 1', list(13, 'true'),
       `[${n(13, 'field ""').join(', ')}]`, `[${n(13, 'focus').join(', ')}]`,
       'obs ""', ...n(4, 'obs false'), 'obs "IT"', 'obs "Indirizzo di consegna"',
-      'false', 'false', 'false', 'obs true', 'list []',
+      'false', 'false', 'false', 'none', 'obs true', 'list []',
     ],
   },
 ];
@@ -267,8 +267,8 @@ describe.each([
 
 describe('starting values that depend on the moment of construction', () => {
   it('a fresh address sheet opens on page 1 and its page view stands there too', () => {
-    const sheet = build('selectAddress').controller as { currentPage: { get(): number }; pageView: PageViewController };
-    expect([sheet.currentPage.get(), sheet.pageView.page, sheet.pageView.initialPage]).toEqual([1, 1, 1]);
+    const sheet = build('selectAddress').controller as { page: { get(): number }; pageView: PageViewController };
+    expect([sheet.page.get(), sheet.pageView.page, sheet.pageView.initialPage]).toEqual([1, 1, 1]);
   });
 
   it('the delivery date controller keeps the day it was built on, also when used after midnight', () => {

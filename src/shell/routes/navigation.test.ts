@@ -327,7 +327,8 @@ describe('bindings', () => {
     const second = kit.routing.dependencies.find(WebViewPageController);
     expect(second).not.toBe(first);
     expect(second.progress.get()).toBe(0);
-    expect(second.webView.url).toBe('https://b.example/');
+    expect(second.webView).toBe(kit.fake.webView.last);
+    expect(kit.fake.webView.last?.loads).toEqual(['https://b.example/']);
   });
 });
 

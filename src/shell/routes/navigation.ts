@@ -162,6 +162,49 @@ export function goToShopsList(options: { readonly brandId?: number; readonly kee
 const flag01 = (value: boolean | undefined): string => (value === true ? '1' : '0');
 const flagText = (value: boolean | undefined): string => (value === true ? 'true' : 'false');
 
+/**
+ * After a brand change: a new boot page on top, whose run starts at the session clean-up. The
+ * current page's parameters are not carried over.
+ */
+export function restartWithBrandChange(): Promise<void> {
+  return navigateTo('/boot', { parameters: { isBrandChange: 'true' } });
+}
+
+/** A shop's detail page; every value it lacks goes as "". */
+export function goToShopDetail(
+  shopId: number,
+  options: {
+    readonly position?: { readonly latitude: string; readonly longitude: string } | undefined;
+    readonly digitalMenuUrl?: string | undefined;
+    readonly monoOrderUrl?: string | undefined;
+    readonly reservationUrl?: string | undefined;
+  } = {},
+): Promise<void> {
+  return navigateTo('/shopDetail', {
+    parameters: {
+      id: String(Math.trunc(shopId)),
+      digitalMenuUrl: options.digitalMenuUrl ?? '',
+      reservationUrl: options.reservationUrl ?? '',
+      monoOrderUrl: options.monoOrderUrl ?? '',
+      latitude: options.position?.latitude ?? '',
+      longitude: options.position?.longitude ?? '',
+    },
+  });
+}
+
+export function goToTableScan(options: { readonly fromReorder?: boolean } = {}): Promise<void> {
+  return navigateTo('/tableScan', { parameters: { fromReorder: flagText(options.fromReorder) } });
+}
+
+/** The delivery date and slot page, pushed; its three flags go as "true" or "false". */
+export function goToSelectDeliveryDateTime(
+  options: { readonly fromCart?: boolean; readonly useBak?: boolean; readonly fromReorder?: boolean } = {},
+): Promise<void> {
+  return navigateTo('/selectDeliveryDateTime', {
+    parameters: { fromReorder: flagText(options.fromReorder), fromCart: flagText(options.fromCart), useBak: flagText(options.useBak) },
+  });
+}
+
 export function goToReorder(): Promise<void> {
   return navigateTo('/reorder');
 }
@@ -226,7 +269,11 @@ export const NavigationService = {
   goBackOrHome,
   goToHome,
   goToBrandsList,
+  restartWithBrandChange,
   goToShopsList,
+  goToShopDetail,
+  goToTableScan,
+  goToSelectDeliveryDateTime,
   goToReorder,
   goToProfile,
   goToCatalog,

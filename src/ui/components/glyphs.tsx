@@ -47,3 +47,11 @@ export function CloseGlyph({ size, color }: GlyphProps): ReactElement {
     </svg>
   );
 }
+
+export function DeleteGlyph({ size, color }: GlyphProps): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M6 7h12l-1 13H7L6 7zM9 7V4.5h6V7M4.5 7h15" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" />
+    </svg>
+  );
+}
