@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('a platform text page in a sheet', () => {
-  it('shows the title and the page as formatted text, with nothing of it that could run', () => {
+  it('shows the title and the page as formatted text, with nothing of it that could run', async () => {
     const { container } = render(
       <HtmlPageSheet
         title="Termini e condizioni"
@@ -23,7 +23,8 @@ describe('a platform text page in a sheet', () => {
       />,
     );
     expect(screen.getByRole('heading', { name: 'Termini e condizioni', level: 2 })).toBeDefined();
-    expect(screen.getByRole('heading', { name: 'Servizio' })).toBeDefined();
+    // The sanitiser's code may still be on its way for the first page.
+    expect(await screen.findByRole('heading', { name: 'Servizio' })).toBeDefined();
     expect(screen.getByText('includono').tagName).toBe('B');
     const html = container.innerHTML;
     for (const gone of ['<script', 'onclick', 'onerror', 'javascript:', '<iframe', 'position:fixed']) expect(html).not.toContain(gone);

@@ -1,32 +1,17 @@
-type Sanitiser = (text: string) => string;
+import { loadPurifier, loadedPurifier } from '../purifier';
 
-let sanitiser: Promise<Sanitiser> | undefined;
-/** Set once the code has come: from then on a picture is drawn in the same frame. */
-let loadedSanitiser: Sanitiser | undefined;
+const svgProfile = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+  FORBID_TAGS: ['foreignObject', 'script'],
+};
 
 /**
  * Remote and in-memory SVG documents are outside input: they are sanitised with the SVG profile
  * and then only ever drawn as a picture (an image or a mask), never inserted as live markup, so
- * scripts, event handlers and foreign objects cannot run. The sanitiser's code comes with the
- * first such picture, not with the first screen.
+ * scripts, event handlers and foreign objects cannot run.
  */
-function loadSanitiser(): Promise<Sanitiser> {
-  sanitiser ??= import('dompurify').then(({ default: purify }) => {
-    loadedSanitiser = (text: string) =>
-      purify.sanitize(text, {
-        USE_PROFILES: { svg: true, svgFilters: true },
-        FORBID_TAGS: ['foreignObject', 'script'],
-      });
-    return loadedSanitiser;
-  });
-  sanitiser.catch(() => {
-    sanitiser = undefined;
-  });
-  return sanitiser;
-}
-
 export async function sanitizeSvg(text: string): Promise<string> {
-  return (await loadSanitiser())(text);
+  return (await loadPurifier()).sanitize(text, svgProfile);
 }
 
 function dataUrl(sanitised: string): string {
@@ -39,7 +24,8 @@ export async function svgDataUrl(text: string): Promise<string> {
 
 /** The picture's address when the sanitiser is already here; none before its code has come. */
 export function svgDataUrlNow(text: string): string | undefined {
-  return loadedSanitiser && dataUrl(loadedSanitiser(text));
+  const purifier = loadedPurifier();
+  return purifier && dataUrl(purifier.sanitize(text, svgProfile));
 }
 
 function charsetOf(contentType: string): string | undefined {
