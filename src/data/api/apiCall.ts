@@ -1,5 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { HttpError, type HttpFailureDetail, type HttpFailureKind, type HttpMethod, type HttpRequest } from '../../platform/http/HttpPort';
+import { HttpError, type HttpFailureDetail, type HttpFailureKind, type HttpMethod, type HttpRequest, type HttpResponse } from '../../platform/http/HttpPort';
 import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { apiConfig } from './ApiConfig';
 import { ErrorPolicy } from './ErrorPolicy';
@@ -163,8 +163,8 @@ export async function sendApiCallEarly<T>(
   path: string,
   method: ApiMethod,
   options: ApiCallOptions<T> = {},
-): Promise<void> {
-  early.sendEarly(repository.client.options, await apiRequest(repository, path, method, options));
+): Promise<HttpResponse> {
+  return early.sendEarly(repository.client.options, await apiRequest(repository, path, method, options));
 }
 
 async function buildHeaders<T>(

@@ -308,14 +308,14 @@ export function fetchSettingsShops(repository: RestRepository, position: CoordMo
  * page exists); the home refresh then takes its answer. Which list follows the settings' host-name
  * management, as in `loadHome`.
  */
-export function sendHomeShopsEarly(
+export async function sendHomeShopsEarly(
   early: EarlyRequests,
   autoHostnameManagement: boolean,
   repositories: { readonly settings: RestRepository; readonly shops: RestRepository },
 ): Promise<void> {
-  return autoHostnameManagement
+  await (autoHostnameManagement
     ? sendApiCallEarly(early, repositories.settings, 'settings2/get/', 'post', { data: settingsShopsBody, useAppHostname: true })
-    : sendApiCallEarly(early, repositories.shops, 'shops/list/', 'post', { data: activeShopsBody });
+    : sendApiCallEarly(early, repositories.shops, 'shops/list/', 'post', { data: activeShopsBody }));
 }
 
 /**

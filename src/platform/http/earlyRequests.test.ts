@@ -44,7 +44,7 @@ describe('early requests', () => {
   ] as const)('a request %s: the asker takes it over unless it failed (%s)', async (_case, state, wire) => {
     const { port, sent, answer, fail } = scriptedPort();
     const early = withEarlyRequests(port);
-    early.sendEarly(options, settings);
+    const sender = early.sendEarly(options, settings);
     if (state === 'answered') answer(0, { success: 1 });
     if (state === 'failed') fail(0);
     await settle();
@@ -61,12 +61,15 @@ describe('early requests', () => {
     expect(sent).toHaveLength(wire);
     // Whatever came before the asker was there is played to it, so its log reads as its own.
     expect(progress).toEqual(['sent 10/10', 'received 5/20']);
+    // The sender sees the first answer too, for the requests that wait on it.
+    if (state === 'failed') await expect(sender).rejects.toMatchObject({ detail: 'noConnection' });
+    else expect((await sender).data).toEqual({ success: 1 });
   });
 
   it('hands a failure that came while asked to the asker, as its own', async () => {
     const { port, sent, fail } = scriptedPort();
     const early = withEarlyRequests(port);
-    early.sendEarly(options, settings);
+    void early.sendEarly(options, settings);
     const asked = early.createClient(options).request(settings);
     fail(0);
     await expect(asked).rejects.toMatchObject({ kind: 'other', detail: 'noConnection' });
@@ -81,7 +84,7 @@ describe('early requests', () => {
   ])('a request with %s is sent on its own', async (_case, request, clientOptions) => {
     const { port, sent, answer } = scriptedPort();
     const early = withEarlyRequests(port);
-    early.sendEarly(options, settings);
+    void early.sendEarly(options, settings);
     answer(0, { early: true });
     await settle();
     const asked = early.createClient(clientOptions).request(request);
@@ -93,7 +96,7 @@ describe('early requests', () => {
   it('is taken over once: the next equal request goes out again', async () => {
     const { port, sent, answer } = scriptedPort();
     const early = withEarlyRequests(port);
-    early.sendEarly(options, settings);
+    void early.sendEarly(options, settings);
     answer(0, { first: true });
     const client = early.createClient(options);
     expect((await client.request(settings)).data).toEqual({ first: true });

@@ -40,9 +40,10 @@ export interface EarlyRequests {
    * Sends the request now, on a client with these options. The first request made later with
    * the same options, method, address, headers, body and answer type takes it over (its progress
    * so far is replayed), unless it has failed by then: a request that failed before anyone asked
-   * for it is sent again, so the asker sees what it would have seen had it asked first.
+   * for it is sent again, so the asker sees what it would have seen had it asked first. The
+   * answer is handed back too, for a request that can be started once this one is in.
    */
-  sendEarly(options: HttpClientOptions, request: HttpRequest): void;
+  sendEarly(options: HttpClientOptions, request: HttpRequest): Promise<HttpResponse>;
 }
 
 /** What goes over the wire: the progress reports are the asker's own. */
@@ -81,8 +82,10 @@ export function withEarlyRequests(port: HttpPort): HttpPort & EarlyRequests {
         },
       };
     },
-    sendEarly(options: HttpClientOptions, request: HttpRequest): void {
-      early.set(keyOf(options, request), new EarlyEntry(port.createClient(options), request));
+    sendEarly(options: HttpClientOptions, request: HttpRequest): Promise<HttpResponse> {
+      const entry = new EarlyEntry(port.createClient(options), request);
+      early.set(keyOf(options, request), entry);
+      return entry.answer;
     },
   };
 }

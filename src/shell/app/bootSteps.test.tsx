@@ -115,23 +115,60 @@ describe('the cold boot over the registered services', () => {
     expect(fake.connectivity.probes).toHaveLength(1);
   });
 
-  it('asks again at its step for settings whose early request failed, and the step sees only its own answer', async () => {
+  it.each([
+    ['the settings', 'global'],
+    ['the app settings', 'menu'],
+  ])('asks again at its step for %s whose early request failed, and the step sees only its own answer', async (_case, section) => {
     let failed = false;
     const { fake, app } = bootApp(0, undefined, (platform) => {
       platform.http.on('POST', 'settings2/get/', (request) => {
         const asked = (request.body as { section: string[] }).section;
-        if (!asked.includes('global')) return { data: { success: 1, data: { app2: { primary_color: '#123456' } } } };
-        if (failed) return { data: { success: 1, data: globalSettings(0) } };
-        failed = true;
-        return { fail: 'other', detail: 'noConnection' };
+        if (asked.includes(section) && !failed) {
+          failed = true;
+          return { fail: 'other', detail: 'noConnection' };
+        }
+        return { data: { success: 1, data: asked.includes('global') ? globalSettings(0) : { app2: { primary_color: '#123456' } } } };
       });
     });
     await waitFor(() => {
       expect(app.routing.currentRoute).toBe('/home?');
     }, bootWait);
-    const globalRequests = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes('global'));
-    expect(globalRequests).toHaveLength(2);
+    const asked = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes(section));
+    expect(asked).toHaveLength(2);
     expect(fake.log.developerLines.filter((line) => line.name === 'NETWORK ERROR')).toEqual([]);
+  });
+
+  it.each([
+    ['outside brand mode they go while the language files load, to the app host', 0, undefined, 1, 'platform-host'],
+    ['in brand mode they wait for the brand check, and go to the brand\'s host', 1, new BrandModel(22, 'Sushi Kaze', undefined, 'kaze.test'), 0, 'kaze.test'],
+  ])('the app settings: %s', async (_case, selection, stored, whileLanguageHeld, host) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { fake, app } = bootApp(selection, stored, (platform) => {
+      platform.http.on('GET', /it_IT\.json$/, async () => {
+        await held;
+        return { data: {} };
+      });
+    });
+    const sectionsOf = (request: { body: unknown }) => (request.body as { section: string[] }).section;
+    const appSettings = () => fake.http.requestsTo('settings2/get/').filter((request) => sectionsOf(request).includes('menu'));
+    await waitFor(() => {
+      expect(fake.http.requestsTo(/it_IT\.json$/)).toHaveLength(1);
+      expect(fake.http.requestsTo('settings2/get/').filter((request) => sectionsOf(request).includes('global'))).toHaveLength(1);
+    }, bootWait);
+    // Time for the settings' answer to come and for whatever waits on it to go out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appSettings()).toHaveLength(whileLanguageHeld);
+    expect(app.routing.currentRoute).not.toBe('/home?');
+    release();
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+    expect(appSettings()).toHaveLength(1);
+    const settingsHost = fake.http.requestsTo('settings2/get/').find((request) => sectionsOf(request).includes('global'))?.headers.Hostname;
+    expect(appSettings()[0]?.headers.Hostname).toBe(host === 'platform-host' ? settingsHost : host);
   });
 
   it.each([

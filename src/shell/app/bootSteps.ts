@@ -98,8 +98,17 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     },
     startEarlyRequests: () => {
       const { clientOptions, request } = versionRequest({ http: platform.http, device: platform.device, flavour });
-      platform.http.sendEarly(clientOptions, request);
-      void new SettingsController(flavour.appHost).sendFetchEarly(platform.http).catch(() => undefined);
+      void platform.http.sendEarly(clientOptions, request);
+      void new SettingsController(flavour.appHost)
+        .sendFetchEarly(platform.http)
+        // The app settings need the global ones: their host is a brand's in brand mode, where
+        // only the brand check can tell which; otherwise they go as soon as the settings are in.
+        .then((settings) => {
+          if (settings && !(settings.hasBrands && settings.brandSelectionEnabled)) return new AppSettingsController().sendFetchEarly(platform.http);
+          return undefined;
+        })
+        // Each step asks for itself what did not go out or did not come.
+        .catch(() => undefined);
       void connectionChecker.hasConnection();
     },
     loadLocalizations: () => find(LocalizationService).loadLocalizations(),

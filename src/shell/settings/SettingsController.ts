@@ -52,9 +52,14 @@ export class SettingsController extends CacheBox<ServerSettings> {
     return isServerSettings(result) ? result : undefined;
   }
 
-  /** Sends the settings request ahead of its step; `fetchSettings` then takes its answer. */
-  sendFetchEarly(early: EarlyRequests): Promise<void> {
-    return sendApiCallEarly(early, this.repository, 'settings2/get/', 'post', { ...this.fetchOptions(), data: settingsBody });
+  /**
+   * Sends the settings request ahead of its step; `fetchSettings` then takes its answer. Yields
+   * the settings the answer holds, for the requests that can go once they are known.
+   */
+  async sendFetchEarly(early: EarlyRequests): Promise<ServerSettings | undefined> {
+    const answer = await sendApiCallEarly(early, this.repository, 'settings2/get/', 'post', { ...this.fetchOptions(), data: settingsBody });
+    const reply: unknown = answer.data;
+    return typeof reply === 'object' && reply !== null && (reply as ApiReply).success === 1 ? readServerSettings((reply as ApiReply).data) : undefined;
   }
 
   private fetchOptions(): PostRequestOptions<ServerSettings> {
