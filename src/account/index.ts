@@ -8,7 +8,6 @@ export { AccountRecoveryController } from './AccountRecoveryController';
 export { SignUpController } from './SignUpController';
 export { VerifyCodeController } from './VerifyCodeController';
 export { openVerifyCodeSheet } from './openVerifyCodeSheet';
-export { languageNativeNames, nativeLanguageName } from './languageNativeNames';
 export { ConventionsController } from './ConventionsController';
 export { UserDataController } from './UserDataController';
 export { ProfileController } from './ProfileController';
