@@ -424,7 +424,7 @@ export function cartReply(cart: StoredCart, { now, lang, customer, deliveryAddre
     // Whether the cart's shop delivers there, address by address.
     availables_addresses_delivery: deliveryAddresses.map((entry) => ({ ...entry, covered: deliversTo(shop, entry.coord) ? 1 : 0 })),
     availables_addresses_billing: billingAddresses,
-    availables_discounts_fidelity: customer ? FIDELITY_AWARDS.filter((award) => award.points <= (customer.points ?? 0)).map((award) => ({ id: award.id, name: nameIn(award, lang), points: award.points })) : [],
+    availables_discounts_fidelity: customer ? FIDELITY_AWARDS.filter((award) => award.points <= pointsLeft(cart, customer)).map((award) => ({ id: award.id, name: nameIn(award, lang), points: award.points })) : [],
     payment_method_id: cart.paymentMethodId ?? 0,
     products_count: cart.lines.reduce((sum, line) => sum + line.qty, 0),
     covers: cart.covers,

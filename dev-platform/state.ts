@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { BILLING_ADDRESSES, DELIVERY_ADDRESSES } from './fixtures/addresses';
 import type { BillingAddressRecord, DeliveryAddressRecord } from './fixtures/addresses';
-import { CUSTOMERS } from './fixtures/customers';
+import { CUSTOMERS, FIRST_NEW_CUSTOMER_ID } from './fixtures/customers';
 import type { CustomerRecord } from './fixtures/customers';
 import { LOCALIZATION_FILES, LOCALIZATION_INDEX } from './fixtures/localizations';
 import type { LocalizationIndex, TranslationTable } from './fixtures/localizations';
@@ -62,6 +62,7 @@ export class PlatformState {
   carts!: Map<string, StoredCart>;
   requestLog!: LoggedRequest[];
   private nextCartId = FIRST_CART_ID;
+  private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextAddressId = FIRST_ADDRESS_ID;
   readonly faults = new FaultRegistry();
 
@@ -78,6 +79,7 @@ export class PlatformState {
     this.localizationIndex = fresh(LOCALIZATION_INDEX);
     this.localizationFiles = fresh(LOCALIZATION_FILES);
     this.customers = fresh([...CUSTOMERS]);
+    this.nextCustomerId = FIRST_NEW_CUSTOMER_ID;
     this.deliveryAddresses = fresh([...DELIVERY_ADDRESSES]);
     this.billingAddresses = fresh([...BILLING_ADDRESSES]);
     this.nextAddressId = FIRST_ADDRESS_ID;
@@ -140,6 +142,15 @@ export class PlatformState {
   findCustomerByEmail(email: string): CustomerRecord | undefined {
     const wanted = email.trim().toLowerCase();
     return this.customers.find((customer) => customer.email.toLowerCase() === wanted);
+  }
+
+  /** Keeps a new customer under the next free id; one account per e-mail address. */
+  addCustomer(fields: Omit<CustomerRecord, 'id'>): CustomerRecord {
+    if (this.findCustomerByEmail(fields.email)) throw new Error(`${fields.email} has an account already`);
+    const customer: CustomerRecord = { ...fields, id: this.nextCustomerId };
+    this.nextCustomerId += 1;
+    this.customers.push(customer);
+    return customer;
   }
 
   /** Opens a session for a customer, as a login does. */

@@ -225,3 +225,58 @@ describe('orders/get_open_orders/', () => {
     expect((await apiPost(app, '/orders/get_open_orders/', { customer_id: 502 }, bearer(501))).statusCode).toBe(403);
   });
 });
+
+describe('customers/add/', () => {
+  const signUp = {
+    name: 'Anna', surname: 'Conti', email: 'anna.conti@example.test', password: 'Anna2025x', mobile: '3471234567',
+    area_code: '+39', marketing: 1, privacy: 0, newsletter: 1, customer_lang: 'it', has_code: 1,
+  };
+
+  it('makes an unconfirmed account, mails its code, and after the code the customer logs in', async () => {
+    const added = await post('/customers/add/', signUp);
+    expect(added).toMatchObject({ success: 1, data: { id: 601 } });
+    const customer = app.platform.findCustomer(601);
+    expect(customer).toMatchObject({ firstname: 'Anna', email: signUp.email, emailConfirmed: 0, areaCode: '+39', consents: { privacy: 0, marketing: 1, newsletter: 1 } });
+    // Only the hash is kept.
+    expect(JSON.stringify(app.platform.customers)).not.toContain(signUp.password);
+    expect(await post('/customers/login/', { email: signUp.email, password: signUp.password, temp_cart_id: null })).toMatchObject({ success: 0 });
+    expect(await post('/customers/verify_confirm_code/601/', { code: await lastCode(signUp.email) })).toMatchObject({ success: 1 });
+    expect(await post('/customers/login/', { email: signUp.email, password: signUp.password, temp_cart_id: null })).toMatchObject({ success: 1, data: { id: 601 } });
+  });
+
+  it.each([
+    ['the same address', signUp.email],
+    ['the same address in capitals and with blanks', ' ANNA.Conti@example.test '],
+    ['a fixture customer\'s address', GIULIA.email],
+  ])('refuses a second account with %s', async (_name, email) => {
+    await post('/customers/add/', signUp);
+    const again = await post('/customers/add/', { ...signUp, email });
+    expect(again).toMatchObject({ success: 0, error: 'An account with this e-mail address exists already' });
+    expect(app.platform.customers.filter((customer) => customer.email.toLowerCase() === email.trim().toLowerCase())).toHaveLength(1);
+  });
+
+  it('lets only one of two sign-ups with the same address in at once', async () => {
+    const [first, second] = await Promise.all([post('/customers/add/', signUp), post('/customers/add/', signUp)]);
+    expect([first.success, second.success].sort()).toEqual([0, 1]);
+    expect(app.platform.customers.filter((customer) => customer.email === signUp.email)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a weak password', { password: 'password' }],
+    ['an address that is none', { email: 'anna.conti' }],
+    ['an empty name', { name: '  ' }],
+    ['letters in the mobile', { mobile: '347abc' }],
+    ['a consent that is no flag', { privacy: true }],
+    ['a missing surname', { surname: undefined }],
+  ])('refuses %s and keeps nothing', async (_name, change) => {
+    const response = await post('/customers/add/', { ...signUp, ...change });
+    expect(response).toMatchObject({ success: 0 });
+    expect(app.platform.findCustomerByEmail(signUp.email)).toBeUndefined();
+    expect(app.platform.codes.outbox).toEqual([]);
+  });
+
+  it('mails nothing without "has_code"', async () => {
+    await post('/customers/add/', { ...signUp, has_code: 0 });
+    expect(app.platform.codes.outbox).toEqual([]);
+  });
+});

@@ -81,6 +81,57 @@ function tempCartIdOf(body: Record<string, unknown>): string | undefined {
 
 const EDITABLE_FIELDS = new Set(['customer_lang', 'password']);
 
+const USED_EMAIL = 'An account with this e-mail address exists already';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^[0-9 ]{0,20}$/;
+const AREA_CODE = /^(\+[0-9]{1,4})?$/;
+
+function consent(body: Record<string, unknown>, name: string): number {
+  const value = body[name];
+  if (value !== 0 && value !== 1) throw refuse(`"${name}" must be 0 or 1`, 400);
+  return value;
+}
+
+function nameField(body: Record<string, unknown>, name: string): string {
+  const value = textField(body, name).trim();
+  if (value === '' || value.length > 50) throw refuse(`"${name}" must hold 1 to 50 characters`, 400);
+  return value;
+}
+
+/**
+ * A new account from the sign-up form. The address must be free (compared as the login compares
+ * it), the password is kept only as its hash, and with "has_code" the confirmation code goes out
+ * at once: the account cannot log in until the code comes back.
+ */
+async function addCustomer(platform: PlatformState, body: Record<string, unknown>): Promise<CustomerRecord> {
+  const email = textField(body, 'email').trim();
+  if (!EMAIL.test(email) || email.length > 254) throw refuse('"email" is not an e-mail address', 400);
+  const firstname = nameField(body, 'name');
+  const lastname = nameField(body, 'surname');
+  const password = textField(body, 'password');
+  if (!isAcceptablePassword(password)) {
+    throw refuse('The password needs 8 to 32 characters with a lower-case letter, an upper-case letter and a digit', 400);
+  }
+  const mobile = textField(body, 'mobile');
+  if (!MOBILE.test(mobile)) throw refuse('"mobile" must be digits', 400);
+  const areaCode = textField(body, 'area_code');
+  if (!AREA_CODE.test(areaCode)) throw refuse('"area_code" must be a dialling code such as +39', 400);
+  const lang = textField(body, 'customer_lang');
+  if (lang !== '' && !/^[a-z]{2}$/.test(lang)) throw refuse('"customer_lang" must be a two-letter language code', 400);
+  const consents = { privacy: consent(body, 'privacy'), marketing: consent(body, 'marketing'), newsletter: consent(body, 'newsletter') };
+  const sendCode = body.has_code === undefined ? false : consent(body, 'has_code') === 1;
+  if (platform.findCustomerByEmail(email)) throw refuse(USED_EMAIL, 409);
+  const passwordHash = await hashPassword(password);
+  // Hashing takes a while: a second sign-up with the address may have come in meanwhile.
+  if (platform.findCustomerByEmail(email)) throw refuse(USED_EMAIL, 409);
+  const customer = platform.addCustomer({
+    firstname, lastname, email, mobile, areaCode, lang: lang === '' ? 'it' : lang, blocked: 0, passwordHash,
+    emailConfirmed: 0, forceResetPassword: 0, points: 0, consents,
+  });
+  if (sendCode) platform.codes.issue(customer.id, customer.email, 'confirm');
+  return customer;
+}
+
 export const customerRoutes: FastifyPluginAsync = (app) => {
   const platform = app.platform;
 
@@ -90,6 +141,11 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
   };
   app.get<{ Params: { id: string } }>('/customers/get/:id/', answer);
   app.post<{ Params: { id: string } }>('/customers/get/:id/', answer);
+
+  app.post('/customers/add/', async (request) => {
+    const customer = await addCustomer(platform, bodyOf(request));
+    return ok({ id: customer.id });
+  });
 
   // Answers at the top level of the reply. A customer whose address is not confirmed and who has
   // no live code is sent a new one, so the code sheet that follows has a code to check.

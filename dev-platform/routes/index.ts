@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { diagnosticsRoutes } from './diagnostics';
+import { discountRoutes } from './discounts';
 import { customerRoutes } from './customers';
 import { iconRoutes } from './icons';
 import { imageRoutes } from './images';
@@ -16,7 +17,7 @@ import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, addressRoutes, catalogRoutes, discountRoutes];
 
 /** Files the app fetches on a bare client, with no API headers. */
 export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes];

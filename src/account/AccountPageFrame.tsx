@@ -6,11 +6,6 @@ import { slot } from '../ui/components/layout';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboard } from '../ui/metrics';
 
-/** Cuts a text after `lines` lines. */
-export function clampLines(lines: number) {
-  return { display: '-webkit-box', '-webkit-box-orient': 'vertical', WebkitLineClamp: lines, overflow: 'hidden' } as const;
-}
-
 /** A tap on the page outside its controls closes the keyboard; a tap on a control is the control's. */
 export function dismissKeyboardOnBackground(event: MouseEvent): void {
   const target = event.target;
@@ -41,6 +36,32 @@ export const AccountPageFrame = observer(function AccountPageFrame({ onBack, chi
         {children}
       </Box>
       {footer}
+    </Box>
+  );
+});
+
+/**
+ * One page of a paged form, a viewport wide. The page out of view is inert: its fields cannot be
+ * reached by tab or screen reader while the other page is shown.
+ */
+export const PagedStep = observer(function PagedStep({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactElement {
+  return (
+    <Box
+      aria-hidden={!shown}
+      {...(shown ? {} : { inert: true })}
+      sx={{
+        flex: '0 0 100%',
+        width: '100%',
+        boxSizing: 'border-box',
+        pt: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '14px',
+        // The page out of view takes no height: the one shown decides how far the form scrolls.
+        ...(shown ? {} : { maxHeight: 0, overflow: 'hidden' }),
+      }}
+    >
+      {children}
     </Box>
   );
 });

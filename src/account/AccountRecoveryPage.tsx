@@ -1,26 +1,14 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
+import { AppButton, AppTextField, lineClamp, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines } from './AccountPageFrame';
+import { AccountPageFrame, PagedStep as StepPage } from './AccountPageFrame';
 import { AccountRecoveryController } from './AccountRecoveryController';
-
-const StepPage = observer(function StepPage({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactElement {
-  return (
-    <Box
-      aria-hidden={!shown}
-      {...(shown ? {} : { inert: true })}
-      sx={{ flex: '0 0 100%', width: '100%', boxSizing: 'border-box', pt: '8px', display: 'flex', flexDirection: 'column', gap: '14px' }}
-    >
-      {children}
-    </Box>
-  );
-});
 
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {
   return (
@@ -28,7 +16,7 @@ function StepHeading({ title, text }: { readonly title: string; readonly text: s
       <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontSize: scaleByScreenWidth(26), fontWeight: 600, overflowWrap: 'anywhere' }}>
         {title}
       </Box>
-      <Box component="p" sx={{ m: 0, fontSize: 14, ...clampLines(4) }}>
+      <Box component="p" sx={{ m: 0, fontSize: 14, ...lineClamp(4) }}>
         {text}
       </Box>
     </>
@@ -117,7 +105,7 @@ const SubmitArea = observer(function SubmitArea({ controller }: { readonly contr
       <Box sx={{ minHeight: 6 + 40 + 22 }}>
         {filled && (
           <Box sx={{ mt: '6px', mb: '22px', backgroundColor: slot('backgroundColor'), borderRadius: '10px 10px 0 0', px: '15px', py: '6px' }}>
-            <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('lightTextColor'), ...clampLines(2) }}>
+            <Box role="alert" sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.333, color: slot('lightTextColor'), ...lineClamp(2) }}>
               {message}
             </Box>
           </Box>

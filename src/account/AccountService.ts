@@ -11,8 +11,10 @@ import {
   loginCustomer,
   requestResetPasswordCode,
   setCustomerPassword,
+  signUpCustomer,
   verifyConfirmCode,
   type CustomerCheckResult,
+  type SignUpData,
 } from './accountCalls';
 
 /** Gives the shops of the shop list their web-view addresses anew; none when it has none. */
@@ -76,6 +78,11 @@ export class AccountService extends ControllerBase {
     await this.push.subscribeCustomerTopics();
     await this.refreshShopList();
     return saved;
+  }
+
+  /** The new customer's id; none when the platform refused the account (its text is shown). */
+  signUp(data: SignUpData): Promise<number | undefined> {
+    return signUpCustomer(this.repository, data);
   }
 
   async verifyEmailCode(customerId: number, code: string): Promise<boolean> {

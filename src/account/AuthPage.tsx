@@ -8,10 +8,10 @@ import { translate } from '../shell/l10n';
 import { goToAccountRecovery, navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, PasswordField, slot } from '../ui/components';
+import { AppButton, AppTextField, lineClamp, PasswordField, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
-import { AccountPageFrame, clampLines } from './AccountPageFrame';
+import { AccountPageFrame } from './AccountPageFrame';
 import { LoginController } from './LoginController';
 
 const labelSx = { display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' } as const;
@@ -33,7 +33,7 @@ const LoginForm = observer(function LoginForm({ controller }: { readonly control
       {message !== '' && (
         <Box
           role="alert"
-          sx={{ fontSize: 12, color: 'error.main', mb: '8px', ...clampLines(2) }}
+          sx={{ fontSize: 12, color: 'error.main', mb: '8px', ...lineClamp(2) }}
         >
           {message}
         </Box>

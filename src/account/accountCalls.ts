@@ -79,6 +79,51 @@ export function loginCustomer(repository: RestRepository, email: string, passwor
   });
 }
 
+/** What the sign-up form sends to make the account; the consents as the form holds them. */
+export interface SignUpData {
+  readonly name: string;
+  readonly surname: string;
+  readonly email: string;
+  readonly password: string;
+  readonly mobile: string;
+  readonly areaCode: string;
+  readonly privacy: boolean;
+  readonly marketing: boolean;
+  readonly newsletter: boolean;
+  /** "" when no language is stored. */
+  readonly language: string;
+}
+
+function newCustomerId(reply: ApiReply): number | null {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const id = (data as Readonly<Record<string, unknown>>).id;
+  return id === undefined || id === null ? null : parseIntOrZero(id);
+}
+
+/** The new customer's id; none when the platform refuses (its text is shown) or names no id. */
+export async function signUpCustomer(repository: RestRepository, data: SignUpData): Promise<number | undefined> {
+  const id = await postRequest<number | null>(
+    repository,
+    'customers/add/',
+    {
+      name: data.name,
+      surname: data.surname,
+      email: data.email,
+      password: data.password,
+      mobile: data.mobile,
+      area_code: data.areaCode,
+      marketing: data.marketing ? 1 : 0,
+      privacy: data.privacy ? 1 : 0,
+      newsletter: data.newsletter ? 1 : 0,
+      customer_lang: data.language,
+      has_code: 1,
+    },
+    { showError: true, converter: newCustomerId },
+  );
+  return typeof id === 'number' ? id : undefined;
+}
+
 export async function editCustomerLanguage(repository: RestRepository, language: string, customerId: number): Promise<void> {
   await postRequest(repository, `customers/edit/${String(customerId)}/`, { customer_lang: language }, { errorPolicy: ErrorPolicy.TRIGGER });
 }

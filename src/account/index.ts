@@ -6,6 +6,7 @@ export { CustomerOrdersController } from './CustomerOrdersController';
 export { LoginController, loginCartSync, type LoginCartSync, type LoginCartTarget } from './LoginController';
 export { AccountRecoveryController } from './AccountRecoveryController';
 export { SignUpController } from './SignUpController';
+export { AccountStandardPagesActions, showPrivacyPopup, showTermsPopup } from './standardPagePopups';
 export { VerifyCodeController } from './VerifyCodeController';
 export { openVerifyCodeSheet } from './openVerifyCodeSheet';
 export { ConventionsController } from './ConventionsController';

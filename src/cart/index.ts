@@ -14,3 +14,14 @@ export { CartPageController, type PointsMilestone } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
+export { listFidelityAwards, listUsableFidelityAwards, markAffordable, usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
+export {
+  applyFidelityAward,
+  CartAwardsState,
+  loadCartAwards,
+  markerFlex,
+  markerReached,
+  type AwardMarker,
+  type CartAwardsHost,
+} from './cartAwards';
+export { CartCounters, counterMinimum, type CartCountersDeps, type CounterKind } from './CartCounters';

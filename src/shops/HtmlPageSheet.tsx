@@ -1,22 +1,23 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { HtmlText } from '../ui/components/HtmlText';
+import { HtmlText, type SafeHtml } from '../ui/components/HtmlText';
 import { slot } from '../ui/components/layout';
 import { screenHeight } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';
 
 export interface HtmlPageSheetProps {
   readonly title: string;
-  readonly html: string;
+  readonly content: SafeHtml;
 }
 
 /** One of the platform's text pages (terms, privacy) in a sheet: a handle, the title and the text. */
-export const HtmlPageSheet = observer(function HtmlPageSheet({ title, html }: HtmlPageSheetProps): ReactElement {
+export const HtmlPageSheet = observer(function HtmlPageSheet({ title, content }: HtmlPageSheetProps): ReactElement {
   const height = screenHeight();
   return (
     <Box
       role="document"
+      data-html-page-sheet=""
       aria-labelledby="html-page-sheet-title"
       sx={{
         width: '100%',
@@ -36,13 +37,13 @@ export const HtmlPageSheet = observer(function HtmlPageSheet({ title, html }: Ht
         <Box component="h2" id="html-page-sheet-title" sx={{ m: 0, mb: '10px', fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
           {title}
         </Box>
-        <HtmlText html={html} />
+        <HtmlText content={content} />
       </Box>
     </Box>
   );
 });
 
 /** Opens the page's text over the current screen; it draws its own rounded panel on the theme's background. */
-export function showHtmlPageSheet(title: string, html: string): Promise<void> {
-  return showAppBottomSheet(<HtmlPageSheet title={title} html={html} />, 'transparent');
+export function showHtmlPageSheet(title: string, content: SafeHtml): Promise<void> {
+  return showAppBottomSheet(<HtmlPageSheet title={title} content={content} />, 'transparent');
 }

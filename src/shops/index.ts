@@ -21,6 +21,7 @@ export { showOpsErrorAtBottom, showShopDetailLoadError } from './shopMessages';
 export { ShopCard, serviceRows, shopCardHeight, shopServiceLooks, type ShopCardProps } from './ShopCard';
 export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from './ShopServiceBox';
 export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
+export { loadAreaCodes } from './areaCodes';
 export { devicePosition } from './devicePosition';
 export { DeliveryTypeChoiceSheet, showDeliveryTypeChoiceSheet, type DeliveryTypeChoiceSheetProps, type DeliveryTypeOffer, type NativeDeliveryType } from './DeliveryTypeChoiceSheet';
 export { HtmlPageSheet, showHtmlPageSheet, type HtmlPageSheetProps } from './HtmlPageSheet';

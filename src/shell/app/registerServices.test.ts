@@ -65,7 +65,7 @@ describe('registerServices', () => {
       'CustomerController', 'LocationService', 'ShopsController', 'NewsController', 'FlowSelectionController',
       'CartController', 'BrandController', 'SettingsController', 'AppSettingsController', 'CatalogService',
       'CatalogFlowDeps', 'CustomerOrdersController', 'StdPagesController', 'OrdersController', 'SlidesController',
-      'AccountService',
+      'AccountService', 'StandardPagesActions',
     ]);
   });
 

@@ -8,7 +8,7 @@ import { showBottomErrorSnackbar, showUnexpectedErrorSnackbar } from '../../ui/s
 import { FlowSelectionController, ShopsController } from '../../shops';
 import { OrdersController, PushNotificationService, SocketService, installSocketService, type PushTopicSource } from '../../orders';
 import { CatalogService, CatalogFlowDeps, ProductsController } from '../../catalog';
-import { AccountService, CustomerController, CustomerOrdersController } from '../../account';
+import { AccountService, AccountStandardPagesActions, CustomerController, CustomerOrdersController } from '../../account';
 import { CartController } from '../../cart';
 import { NewsController, SlidesController } from '../../home';
 import { CrashReportService } from '../boot/CrashReportService';
@@ -19,6 +19,7 @@ import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { AppSettingsController } from '../settings/AppSettingsController';
 import { StdPagesController } from '../l10n/StdPagesController';
+import { StandardPagesActions } from '../l10n/standardPages';
 import { getFlavour, getFlavourExtras, joinSchemeHost, apiBase } from '../flavour';
 
 export interface ServiceContext {
@@ -99,6 +100,8 @@ export function registerServices({ platform, routing, connectionChecker }: Servi
   registry.putPermanent(SlidesController, new SlidesController());
   // After the twenty of the platform's order: the account calls stand on the session, push and flow services.
   registry.putPermanent(AccountService, new AccountService());
+  // The terms and privacy links of the shell and the cart find the account's popups here.
+  registry.putPermanent(StandardPagesActions, new AccountStandardPagesActions());
   // Not a registry entry: the orders service and the home page reach it through the orders face.
   installSocketService(theSocketService(platform));
 

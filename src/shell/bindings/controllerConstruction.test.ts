@@ -117,12 +117,12 @@ const accountAndShopControllers: readonly Case[] = [
   },
   {
     binding: 'signUp',
-    lookups: [loader, 'SessionController', 'SettingsController'],
+    lookups: [loader, 'AccountService', 'SettingsController'],
     fields: [
       'obs false', 'obs false', 'obs "Continua"', 'obs ""', 'obs 0', 'obs ""', 'obs 0',
       'pages on 0', 'scroll', list(6, '""'),
       `[${n(6, 'field ""').join(', ')}]`, `[${n(6, 'focus').join(', ')}]`,
-      list(4, 'false'), list(2, 'true'), 'obs false', 'obs false', 'obs false', 'none',
+      list(4, 'false'), list(2, 'true'), 'obs false', 'obs false', 'obs false', '""', 'none', 'none', 'none',
     ],
   },
   {

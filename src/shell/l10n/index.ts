@@ -1,7 +1,8 @@
 export * from './translationLookup';
 export { LocalizationService, type LocalizationDeps } from './LocalizationService';
 export { LanguageSelection, LanguageSelectionAdapter, isLanguageSelection } from './LanguageSelection';
-export { StdPagesController } from './StdPagesController';
+export { StdPagesController, type StandardPageIds, type StandardPageKind } from './StdPagesController';
+export { fetchStandardPages, openPrivacyPolicy, openTermsAndConditions, readTranslatableText, StandardPagesActions } from './standardPages';
 export {
   StdPagesData,
   StdPagesDataAdapter,

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHostnameSources, StdPagesRepository } from '../../data/api';
+import { registerAdapter } from '../../data/boxes';
 import { setLanguageSource } from '../../data/models/textLookup';
 import { setUpDataLayer } from '../../data/testing/dataTestKit';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { createRouting, installRouting } from '../../platform/routing';
-import { fetchStandardPages, openTermsAndConditions, readTranslatableText, StandardPagesActions } from './standardPages';
-import { TranslatableText } from './StdPagesData';
+import { l10nBoxAdapters } from './l10nBoxAdapters';
+import { fetchStandardPages, openPrivacyPolicy, openTermsAndConditions, readTranslatableText, StandardPagesActions } from './standardPages';
+import { StdPagesController, type StandardPageIds } from './StdPagesController';
+import { StdPagesData, TranslatableText } from './StdPagesData';
 
 let fake: FakePlatform;
 let repository: StdPagesRepository;
@@ -61,8 +64,52 @@ describe('fetchStandardPages', () => {
   });
 });
 
-describe('openTermsAndConditions', () => {
-  it('shows the terms popup under the loader', async () => {
+describe('the page look-up', () => {
+  const ids: StandardPageIds = { tosPageId: 3, privacyPageId: 4 };
+
+  async function controllerWith(pageIds: StandardPageIds | undefined, stored?: StdPagesData): Promise<StdPagesController> {
+    for (const adapter of l10nBoxAdapters()) registerAdapter(adapter);
+    const controller = new StdPagesController(repository, () => Promise.resolve(pageIds));
+    if (stored) await controller.saveStdPagesData(stored);
+    return controller;
+  }
+
+  it('fetches the page the settings name and keeps it beside the stored other page', async () => {
+    answerRows([termsRow, { id: 4, text: 'Privacy' }]);
+    const controller = await controllerWith(ids, new StdPagesData(new TranslatableText('Privacy già letta'), undefined));
+    expect((await controller.getTermsPage())?.text).toBe('Termini di servizio');
+    expect(await controller.getStdPagesData()).toEqual(new StdPagesData(new TranslatableText('Privacy già letta'), new TranslatableText('Termini di servizio')));
+    // The stored pages answer from now on, without another call.
+    expect((await controller.getPrivacyPage())?.text).toBe('Privacy già letta');
+    expect((await controller.getTermsPage())?.text).toBe('Termini di servizio');
+    expect(fake.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['no settings', undefined, [termsRow]],
+    ['settings without a terms page', { tosPageId: undefined, privacyPageId: 4 }, [termsRow]],
+    ['a page whose text is empty', ids, [{ id: 3, text: '' }]],
+    ['no row with the id', ids, [{ id: 9, text: 'Altro' }]],
+    ['a reply whose rows are not a list', ids, { 3: termsRow }],
+  ])('%s gives no page and stores nothing', async (_name, pageIds, rows) => {
+    answerRows(rows);
+    const controller = await controllerWith(pageIds);
+    expect(await controller.getTermsPage()).toBeUndefined();
+    expect(await controller.getStdPagesData()).toBeUndefined();
+  });
+
+  it('fetches again over a stored page that is empty', async () => {
+    answerRows([{ id: 4, text: 'Privacy' }]);
+    const controller = await controllerWith(ids, new StdPagesData(new TranslatableText(''), undefined));
+    expect((await controller.getPrivacyPage())?.text).toBe('Privacy');
+  });
+});
+
+describe('the link actions', () => {
+  it.each([
+    ['terms', openTermsAndConditions, 'terms popup'],
+    ['privacy', openPrivacyPolicy, 'privacy popup'],
+  ])('the %s link shows its popup under the loader', async (_name, open, popup) => {
     const journal: string[] = [];
     class RecordingActions extends StandardPagesActions {
       async runWithLoader(action: () => Promise<void>): Promise<void> {
@@ -74,11 +121,15 @@ describe('openTermsAndConditions', () => {
         journal.push('terms popup');
         return Promise.resolve();
       }
+      showPrivacyPopup(): Promise<void> {
+        journal.push('privacy popup');
+        return Promise.resolve();
+      }
     }
     const layer = createRouting();
     installRouting(layer);
     layer.dependencies.putPermanent(StandardPagesActions, new RecordingActions());
-    await openTermsAndConditions();
-    expect(journal).toEqual(['loader on', 'terms popup', 'loader off']);
+    await open();
+    expect(journal).toEqual(['loader on', popup, 'loader off']);
   });
 });

@@ -32,18 +32,27 @@ export function fetchStandardPages(repository: StdPagesRepository, pageId: numbe
 }
 
 /**
- * What the terms link needs of the layers below the shell's foundation: the app's loader and the
- * customer account's terms popup. The composition registers an implementation under this type.
+ * What the terms and privacy links need of the layers below the shell's foundation: the app's
+ * loader and the customer account's page popups. The composition registers an implementation
+ * under this type.
  */
 export abstract class StandardPagesActions {
   /** Runs the action under the registered loader overlay. */
   abstract runWithLoader(action: () => Promise<void>): Promise<void>;
   /** The terms page in a bottom sheet, or the error snackbar when there is none. */
   abstract showTermsPopup(): Promise<void>;
+  /** The privacy page in a bottom sheet, or the error snackbar when there is none. */
+  abstract showPrivacyPopup(): Promise<void>;
 }
 
 /** The tap action of the terms link: the screen stays covered while the page is fetched. */
 export async function openTermsAndConditions(): Promise<void> {
   const actions = routing().dependencies.find(StandardPagesActions);
   await actions.runWithLoader(() => actions.showTermsPopup());
+}
+
+/** The tap action of the privacy link, as the terms link's. */
+export async function openPrivacyPolicy(): Promise<void> {
+  const actions = routing().dependencies.find(StandardPagesActions);
+  await actions.runWithLoader(() => actions.showPrivacyPopup());
 }

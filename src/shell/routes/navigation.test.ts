@@ -506,18 +506,22 @@ describe('back decisions by route', () => {
     expect(recorded()).toEqual(overOther);
   });
 
-  it('takes a sign-up at its second step back to the first', async () => {
+  it('takes a sign-up at its second step back to the first, and keeps the page and what was typed', async () => {
     await open('/shopDetail');
     await open('/signUp');
     const signUp = kit.routing.dependencies.find(SignUpController);
+    signUp.fields[0]?.setText('Anna');
     signUp.setSignUpStep(1);
     signUp.setSignUpButtonText('Next');
     signUp.animateToSignUpStep(1);
-    expect(await signUp.onBackRequested()).toBe(true);
-    expect([signUp.signUpStep, signUp.pageView.page, signUp.stepOnePassed.get()]).toEqual([0, 0, true]);
+    await pressBack();
+    expect(recorded()).toEqual(['/boot', '/shopDetail?', '/signUp?']);
+    expect(kit.routing.dependencies.find(SignUpController)).toBe(signUp);
+    expect([signUp.currentSignUpStep(), signUp.pageView.page, signUp.stepPassed.get(), signUp.fieldText(0)]).toEqual([0, 0, true, 'Anna']);
     expect(signUp.buttonText.get()).toBe(translate('signup_page_f1_signup_button_text'));
     signUp.setSignUpStep(2);
-    expect(await signUp.onBackRequested()).toBe(false);
+    expect(signUp.onSignUpBack()).toBe(false);
+    await pressBack();
     expect(recorded()).toEqual(['/boot', '/shopDetail?', '/signUp?']);
   });
 

@@ -97,3 +97,36 @@ export function cssColor(argb: number, opacity = 1): string {
   const a = Math.round(alpha * opacity * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
+
+/**
+ * The colour with its HSL lightness moved by `delta` (-1 to 1), kept within 0 and 1; hue,
+ * saturation and alpha stay. Shades of one palette colour (a gradient's two ends) come from here.
+ */
+export function shiftLightness(argb: number, delta: number): number {
+  const value = argb >>> 0;
+  const alpha = (value >>> 24) & 0xff;
+  const r = ((value >>> 16) & 0xff) / 255;
+  const g = ((value >>> 8) & 0xff) / 255;
+  const b = (value & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const chroma = max - min;
+  let hue = 0;
+  if (chroma > 0) {
+    if (max === r) hue = ((g - b) / chroma) % 6;
+    else if (max === g) hue = (b - r) / chroma + 2;
+    else hue = (r - g) / chroma + 4;
+  }
+  hue = (hue * 60 + 360) % 360;
+  const lightness = (max + min) / 2;
+  const saturation = chroma === 0 ? 0 : chroma / (1 - Math.abs(2 * lightness - 1));
+  const next = Math.min(1, Math.max(0, lightness + delta));
+  const c = (1 - Math.abs(2 * next - 1)) * saturation;
+  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = next - c / 2;
+  const sector = Math.floor(hue / 60) % 6;
+  const sectors: readonly (readonly [number, number, number])[] = [[c, x, 0], [x, c, 0], [0, c, x], [0, x, c], [x, 0, c], [c, 0, x]];
+  const [r1, g1, b1] = sectors[sector] ?? [0, 0, 0];
+  const channel = (part: number): number => Math.round((part + m) * 255);
+  return ((alpha << 24) | (channel(r1) << 16) | (channel(g1) << 8) | channel(b1)) >>> 0;
+}

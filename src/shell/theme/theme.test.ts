@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appColorSlots, AppColors, appColors, createAppColors, cssColor } from './AppColors';
+import { appColorSlots, AppColors, appColors, createAppColors, cssColor, shiftLightness } from './AppColors';
 import { appTheme } from './appTheme';
 
 describe('AppColors', () => {
@@ -58,5 +58,19 @@ describe('appTheme', () => {
 
   it('has one light palette, so a phone in dark mode looks the same', () => {
     expect(appTheme().palette.mode).toBe('light');
+  });
+});
+
+describe('shiftLightness', () => {
+  it.each([
+    ['red darker', 0xffff0000, -0.1, 0xffcc0000],
+    ['red lighter', 0xffff0000, 0.1, 0xffff3333],
+    ['white stays white', 0xffffffff, 0.1, 0xffffffff],
+    ['black stays black', 0xff000000, -0.1, 0xff000000],
+    ['grey keeps no hue', 0xff808080, 0.1, 0xff9a9a9a],
+    ['alpha kept', 0x80ff0000, -0.1, 0x80cc0000],
+    ['a teal keeps its hue', 0xff35d4d4, -0.1, 0xff26b0b0],
+  ])('%s', (_name, colour, delta, expected) => {
+    expect(shiftLightness(colour, delta).toString(16)).toBe(expected.toString(16));
   });
 });

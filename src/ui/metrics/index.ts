@@ -6,7 +6,9 @@ export {
   popCountPredicate,
   scaleByScreenWidth,
   screenHeight,
+  screenPaddingOf,
   screenSize,
   screenWidth,
+  type ScreenPadding,
   type Size,
 } from './screenMetrics';

@@ -34,6 +34,24 @@ export function scaleByScreenWidth(size: number): number {
   return (size * screenWidth()) / designWidth;
 }
 
+/** The screen's own insets (notch, rounded corners, system bars) as CSS lengths. */
+export interface ScreenPadding {
+  readonly top: string;
+  readonly right: string;
+  readonly bottom: string;
+  readonly left: string;
+}
+
+/** The web view and the browser report the insets to CSS only, so they are handed on as such. */
+export function screenPaddingOf(): ScreenPadding {
+  return {
+    top: 'env(safe-area-inset-top, 0px)',
+    right: 'env(safe-area-inset-right, 0px)',
+    bottom: 'env(safe-area-inset-bottom, 0px)',
+    left: 'env(safe-area-inset-left, 0px)',
+  };
+}
+
 /** The size the app's own top bar asks of the page scaffold. */
 export function appBarPreferredSize(): Size {
   return { width: screenWidth(), height: 64 };
