@@ -201,7 +201,8 @@ export async function smallTexts(url: string): Promise<string[]> {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = (node.textContent ?? '').trim();
         const parent = node.parentElement;
-        if (text === '' || !parent?.checkVisibility()) continue;
+        // Hidden text (an outlined field's notch legend, say) is no text the customer reads.
+        if (text === '' || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         const size = Number.parseFloat(getComputedStyle(parent).fontSize);
         if (size < 12) found.push(`${String(size)} px "${text.slice(0, 40)}"`);
       }

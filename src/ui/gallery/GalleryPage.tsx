@@ -115,14 +115,14 @@ const GalleryControls = observer(function GalleryControls(): ReactElement {
         <PasswordField value={password} onChange={setPassword} label="Password" hasError={false} obscured={obscured} onToggleObscured={() => { setObscured((was) => !was); }} />
         <ExpandableSelector
           leading={<SvgIcon source={remoteSvgIcon('calendar')} size={24} margin={{ right: 12 }} />}
-          caption={<Box sx={{ fontSize: 10 }}>Data di consegna</Box>}
+          caption={<Box sx={{ fontSize: 12 }}>Data di consegna</Box>}
           value={<Box sx={{ fontSize: 14, fontWeight: 600 }}>Oggi, 19:30</Box>}
           content={<Box sx={{ p: '12px' }}>Fasce orarie…</Box>}
         />
         <ExpandableSelector
           expandable={false}
           leading={<SvgIcon source={remoteSvgIcon('cutlery')} size={24} margin={{ right: 12 }} />}
-          caption={<Box sx={{ fontSize: 10 }}>Locale</Box>}
+          caption={<Box sx={{ fontSize: 12 }}>Locale</Box>}
           value={<Box sx={{ fontSize: 14, fontWeight: 600 }}>Nessun locale</Box>}
           content={null}
         />
