@@ -15,6 +15,8 @@ import type { ToastPort } from './toast/ToastPort';
 import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
+import type { PaymentFramePort } from './paymentFrame/PaymentFramePort';
+import type { QrScannerPort } from './qrScanner/QrScannerPort';
 import type { WebViewPort } from './webView/WebViewPort';
 
 /** Every outside need of the app, one port each. */
@@ -36,6 +38,8 @@ export interface Platform {
   readonly exit: ExitPort;
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
+  readonly paymentFrame: PaymentFramePort;
+  readonly qrScanner: QrScannerPort;
   readonly webView: WebViewPort;
 }
 

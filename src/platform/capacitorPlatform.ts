@@ -15,12 +15,13 @@ import { createCapacitorLocalNotifications } from './localNotifications/capacito
 import { createCapacitorPush } from './push/capacitorPush';
 import { createCapacitorToast } from './toast/capacitorToast';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
+import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
 import { createCapacitorWebView } from './webView/capacitorWebView';
 export { createCapacitorBackButtonSource } from './routing/capacitorBackButtonSource';
 
 /**
- * The native shells. Sockets, the clock, the log and the error hooks are the web view's own; the
- * rest goes through the plugins.
+ * The native shells. Sockets, the clock, the log, the error hooks and the payment frame are the
+ * web view's own; the rest goes through the plugins.
  */
 export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions } = {}): Platform {
   return {
@@ -38,6 +39,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    qrScanner: createCapacitorQrScanner(),
     webView: createCapacitorWebView(),
   };
 }

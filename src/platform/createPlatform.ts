@@ -21,6 +21,8 @@ import { createBrowserSocket } from './socket/browserSocket';
 import { createBrowserToast } from './toast/browserToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
+import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
+import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
 
 export function createBrowserPlatform(): Platform {
@@ -42,6 +44,8 @@ export function createBrowserPlatform(): Platform {
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
+    paymentFrame: createBrowserPaymentFrame(),
+    qrScanner: createBrowserQrScanner(),
     webView: createBrowserWebView(),
   };
 }

@@ -16,6 +16,8 @@ import { FakeSocket } from '../socket/fakeSocket';
 import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
+import { FakePaymentFrame } from '../paymentFrame/fakePaymentFrame';
+import { FakeQrScanner } from '../qrScanner/fakeQrScanner';
 import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
@@ -37,6 +39,8 @@ export interface FakePlatform {
   readonly exit: FakeExit;
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
+  readonly paymentFrame: FakePaymentFrame;
+  readonly qrScanner: FakeQrScanner;
   readonly webView: FakeWebView;
 }
 
@@ -71,6 +75,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     exit: new FakeExit(),
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
+    paymentFrame: new FakePaymentFrame(),
+    qrScanner: new FakeQrScanner(),
     webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };
