@@ -16,12 +16,15 @@ const named = [
 const seen = new Set();
 let raw = 0;
 let gzipped = 0;
+let formFields = false;
 
 function visit(file) {
   if (seen.has(file)) return;
   seen.add(file);
   const bytes = readFileSync(`dist/${file}`);
   raw += bytes.length;
+  // The kit's text field brings MUI's inputs, select and menu: no first screen needs them.
+  formFields ||= bytes.includes('MuiTextField');
   gzipped += gzipSync(bytes).length;
   for (const key of byFile.get(file)?.imports ?? []) {
     const chunk = manifest[key];
@@ -32,3 +35,9 @@ function visit(file) {
 for (const file of named) visit(file);
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`first screen JavaScript: ${kib(raw)} (gzip ${kib(gzipped)}) in ${seen.size} file(s)`);
+if (formFields) {
+  console.log(
+    'warning: the first screen carries the form fields; a module on its way imports the UI kit\'s index ' +
+      '(ui/components) or an index that names a lazy page\'s module (README, "Loading and speed")',
+  );
+}

@@ -194,7 +194,7 @@ describe('the cart guard', () => {
     await storeChoice();
     render(<RoutingRoot routing={kit.routing} />);
     await open('/catalog');
-    // As above: the catalogue's chunk comes on its first opening.
+    // The catalogue's code loads on its first opening: a busy machine takes its time over it.
     await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') }, { timeout: 5000 });
     orderFlowOpen.set(true);
   });
