@@ -71,6 +71,9 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'web',
             environment: 'jsdom',
+            // A page's first opening transforms its lazy chunk: on a busy machine that alone can
+            // take seconds.
+            testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
             setupFiles: ['src/testSetup.ts'],
           },
