@@ -6,7 +6,8 @@ import { findService } from '../shell/routes/findService';
 import { goToCart } from '../shell/routes/navigation';
 import { CartController } from '../cart';
 import { FlowSelectionController } from '../shops';
-import { slot, TopBarFrame } from '../ui/components';
+import { slot } from '../ui/components/layout';
+import { TopBarFrame } from '../ui/components/TopBarFrame';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 
 export interface OrderStatusWidgetProps {
