@@ -5,7 +5,9 @@ import { observer } from 'mobx-react-lite';
 import type { ImageModel, SlideModel } from '../data/models/media';
 import { goToShopsList } from '../shell/routes/navigation';
 import { subtitleFontFamily } from '../shell/theme';
-import { NetworkImageBox, ShimmerBox, slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { ShimmerBox } from '../ui/components/Shimmer';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
 import { onSlidePageChanged, type IndexedPageController } from './sectionControllers';
 

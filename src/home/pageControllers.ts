@@ -12,7 +12,7 @@ import { promoValidityText } from '../data/models/product';
 import { parseServerDate } from '../data/models/formatAmount';
 import { ProductsController } from '../catalog';
 import { FlowSelectionController } from '../shops';
-import { sanitizeHtml, type SafeHtml } from '../ui/components';
+import { sanitizeHtml, type SafeHtml } from '../ui/components/HtmlText';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { collectPromoGroups, type PromoGroup } from './promotions';
 import { loggedInCustomerId } from './sectionControllers';
