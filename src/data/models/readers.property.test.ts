@@ -27,8 +27,8 @@ function under(values: readonly unknown[], key: string): unknown[] {
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(walk);
     else if (typeof value === 'object' && value !== null) {
-      for (const [name, item] of Object.entries(value)) {
-        if (name === key && Array.isArray(item)) found.push(...item.filter((entry) => typeof entry === 'object' && entry !== null));
+      for (const [name, item] of Object.entries(value) as [string, unknown][]) {
+        if (name === key && Array.isArray(item)) found.push(...(item as unknown[]).filter((entry) => typeof entry === 'object' && entry !== null));
         walk(item);
       }
     }
@@ -89,7 +89,7 @@ const registeredSeeds: readonly (readonly [ModelClass, readonly unknown[]])[] = 
   [DiscountAutomaticModel, [{ id: 3, type: 'perc', value_type: 'perc', value: '10', name: 'Sconto', product: CATALOG_PRODUCTS[0] }]],
   [ShortProductModel, CATALOG_PRODUCTS.slice(0, 3)],
   [ProductModel, CATALOG_PRODUCTS],
-  [OrderProductModel, ORDERS.flatMap((order) => (Array.isArray(order.products) ? order.products : []))],
+  [OrderProductModel, ORDERS.flatMap((order): unknown[] => (Array.isArray(order.products) ? (order.products as unknown[]) : []))],
 ];
 
 /** Registered models whose good replies sit in a fixture under a key. */

@@ -46,7 +46,7 @@ function pathsOf(value: unknown, prefix: Path = [], into: Path[] = []): Path[] {
 type Container = Record<string | number, unknown>;
 
 function valueAt(root: unknown, path: Path): unknown {
-  let node: unknown = root;
+  let node = root;
   for (const step of path) node = (node as Container)[step];
   return node;
 }
