@@ -121,7 +121,7 @@ interface ReaderUnderTest {
   readonly read: (reply: unknown) => object;
   readonly seeds: readonly unknown[];
   /** The reader's own failure; a TypeError unless said. */
-  readonly failure?: abstract new (...args: never[]) => TypeError;
+  readonly failure?: typeof UnreadableCartReply;
 }
 
 function registeredReaders(): (readonly [string, ReaderUnderTest])[] {
@@ -150,7 +150,7 @@ function asObjectReader(reader: ReaderUnderTest): ReaderUnderTest {
   return {
     ...reader,
     read: (reply) => {
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new (reader.failure ?? TypeError)('not a JSON object');
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw reader.failure === undefined ? new TypeError('not a JSON object') : new UnreadableCartReply('not a JSON object');
       return reader.read(reply);
     },
   };
