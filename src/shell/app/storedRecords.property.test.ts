@@ -4,7 +4,7 @@ import { CacheBox, decodeRecord, encodeRecord, registerAdapter, registerLocalBox
 import { sessionBoxAdapters, UserAuthModel } from '../../data/session';
 import { storedRecordAdapters } from '../../data/stored';
 import { customerBytes, flowSelectionBytes, shortProductBytes, summaryBytes } from '../../data/stored/storedRecords.fixtures';
-import { defectsOf, fuzzRuns, isStatedTypeFailure } from '../../data/testing/fuzzKit';
+import { defectsOf, fieldValues, fuzzRuns, isStatedTypeFailure, withOtherValues } from '../../data/testing/fuzzKit';
 import { fromHex } from '../../data/testing/dataTestKit';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
@@ -143,43 +143,3 @@ describe('a box holding damaged bytes', () => {
     );
   });
 });
-
-/** Values of every kind the records hold, handed out in turn to the fields of one record. */
-const fieldValues = fc.record({
-  texts: fc.array(fc.string({ unit: 'grapheme', maxLength: 20 }), { minLength: 1, maxLength: 8 }),
-  ints: fc.array(fc.integer({ min: 0, max: 0x7fffffff }), { minLength: 1, maxLength: 8 }),
-  doubles: fc.array(fc.double({ noNaN: true, noDefaultInfinity: true }).filter((value) => !Number.isInteger(value)), { minLength: 1, maxLength: 4 }),
-  flags: fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
-  bigs: fc.array(fc.bigInt({ min: -(2n ** 80n), max: 2n ** 80n }), { minLength: 1, maxLength: 2 }),
-  dates: fc.array(fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }), { minLength: 1, maxLength: 2 }),
-});
-
-type FieldValues = typeof fieldValues extends fc.Arbitrary<infer T> ? T : never;
-
-/** The record with each text, number, flag and date in it replaced by one of the same kind. */
-function withOtherValues(record: unknown, values: FieldValues): unknown {
-  const counters = { texts: 0, ints: 0, doubles: 0, flags: 0, bigs: 0, dates: 0 };
-  const next = <K extends keyof FieldValues>(kind: K): FieldValues[K][number] => {
-    const pool = values[kind];
-    const value = pool[counters[kind] % pool.length] as FieldValues[K][number];
-    counters[kind] += 1;
-    return value;
-  };
-  const replacement = (value: unknown): unknown => {
-    if (typeof value === 'string') return next('texts');
-    if (typeof value === 'number') return Number.isInteger(value) ? next('ints') : next('doubles');
-    if (typeof value === 'boolean') return next('flags');
-    if (typeof value === 'bigint') return next('bigs');
-    if (value instanceof Date) return next('dates');
-    walk(value);
-    return value;
-  };
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach((item, index) => (value[index] = replacement(item)));
-    else if (typeof value === 'object' && value !== null) {
-      for (const [key, item] of Object.entries(value)) Reflect.set(value, key, replacement(item));
-    }
-  };
-  walk(record);
-  return record;
-}
