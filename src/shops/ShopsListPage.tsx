@@ -82,7 +82,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
       <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
         <PlaceSearchField />
       </Box>
-      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : <ShopListSkeleton />}
+      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : controller.loadingShops.get() ? <ShopListSkeleton /> : null}
     </Box>
   );
 });
