@@ -1,5 +1,4 @@
-import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach } from 'vitest';
 import { DELIVERY_ADDRESSES, BILLING_ADDRESSES } from '../../../dev-platform/fixtures/addresses';
 import { CART_ERRORS, FIDELITY_AWARDS, PAYMENT_METHODS } from '../../../dev-platform/fixtures/cart';
 import { ALLERGENS, CATALOG_PRODUCTS, CATALOG_ROWS, DISCOUNT_CODES, MULTIPLIER_DISCOUNTS, PRODUCT_DISCOUNTS } from '../../../dev-platform/fixtures/catalog';
@@ -9,7 +8,7 @@ import { KAZE_SHOPS, LUME_SHOPS } from '../../../dev-platform/fixtures/shops';
 import { customerReply } from '../../../dev-platform/routes/customers';
 import { readLoginReply } from '../session/loginReply';
 import { decodeModelList, modelRegistry, type ModelClass } from '../registry/ModelRegistry';
-import { defectsOf, fieldKinds, fuzzRuns, isStatedTypeFailure, nearVariants, repliesAround, strayKinds } from '../testing/fuzzKit';
+import { fuzzReaders, type ReaderUnderTest } from '../testing/fuzzKit';
 import { AreaCodeModel, CustomerCoveredAddressModel, readCustomerJson } from './address';
 import { CartDiscountCodeModel, CartFidelityDiscountModel, CartProductModel, CartVariantModel, CartVariantProductModel, parseCartRecord, PaymentMethodInfoModel, UnreadableCartReply } from './cart';
 import { DiscountAutomaticModel } from './discount';
@@ -117,13 +116,6 @@ const seedsByKey: Readonly<Record<string, readonly [fixture: readonly unknown[],
   '.CartErrorModel': [[{ list: Object.values(CART_ERRORS) }], 'list'],
 };
 
-interface ReaderUnderTest {
-  readonly read: (reply: unknown) => object;
-  readonly seeds: readonly unknown[];
-  /** The reader's own failure; a TypeError unless said. */
-  readonly failure?: typeof UnreadableCartReply;
-}
-
 function registeredReaders(): (readonly [string, ReaderUnderTest])[] {
   setUpModels('en');
   const explicit = new Map(registeredSeeds.map(([type, seeds]) => [type, seeds]));
@@ -162,34 +154,4 @@ beforeEach(() => {
 
 const readers = [...registeredReaders(), ...otherReaders.map(([name, reader]) => [name, asObjectReader(reader)] as const)];
 
-describe.each(readers)('%s', (_name, { read, seeds, failure }) => {
-  it('has good replies to start from, each of which reads whole', () => {
-    expect(seeds.length).toBeGreaterThan(0);
-    for (const seed of seeds) expect(defectsOf(read(seed), seed)).toEqual([]);
-  });
-
-  it('gives a whole record or fails as it says for any damaged or random reply', () => {
-    const references = seeds.flatMap((seed) => nearVariants(seed)).flatMap((variant) => {
-      try {
-        return [read(variant)];
-      } catch {
-        return [];
-      }
-    });
-    const kinds = fieldKinds(references);
-    fc.assert(
-      fc.property(repliesAround(seeds), (reply) => {
-        let record: object;
-        try {
-          record = read(reply);
-        } catch (error) {
-          if (isStatedTypeFailure(error, failure)) return;
-          throw error;
-        }
-        const defects = [...defectsOf(record, reply), ...strayKinds(record, kinds)];
-        if (defects.length > 0) throw new Error(`${defects.join('; ')} after reading ${JSON.stringify(reply).slice(0, 400)}`);
-      }),
-      fuzzRuns,
-    );
-  });
-});
+fuzzReaders(readers);

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 
 /*
  * Arbitraries and checks shared by the property tests of the readers: JSON values the platform
@@ -186,11 +187,11 @@ export function strayKinds(record: object, kinds: ReadonlyMap<string, ReadonlySe
 }
 
 /**
- * The seed and its variants with one key removed or set to null, at the top and one level down
- * (a reply's "data"): the reads of those that succeed show which kinds each field legitimately
+ * The seed and its variants with one key removed or set to null, at the top and two levels down
+ * (a reply's "data" and the sections in it): the reads of those that succeed show which kinds each field legitimately
  * takes (an optional text can be none).
  */
-export function nearVariants(seed: unknown, depth = 2): unknown[] {
+export function nearVariants(seed: unknown, depth = 3): unknown[] {
   if (typeof seed !== 'object' || seed === null || Array.isArray(seed) || depth === 0) return [seed];
   const object = seed as Record<string, unknown>;
   const variants: unknown[] = [seed];
@@ -248,3 +249,55 @@ export function withOtherValues(record: unknown, values: FieldValues): unknown {
 
 /** How many random cases each property runs; kept modest, the suite runs them all on every check. */
 export const fuzzRuns = { numRuns: 300, includeErrorInReport: true } as const;
+
+/** A reader as the property tests drive it, with the good replies it is fuzzed around. */
+export interface ReaderUnderTest {
+  readonly read: (reply: unknown) => object | undefined;
+  readonly seeds: readonly unknown[];
+  /** The reader's own failure; a TypeError unless said. */
+  readonly failure?: abstract new (...args: never[]) => TypeError;
+}
+
+/**
+ * For each reader: its good replies read whole, and any damaged or random reply gives a whole
+ * record (with each field of a kind a good read gives it), none where the reader says so, or the
+ * reader's own failure.
+ */
+export function fuzzReaders(readers: readonly (readonly [string, ReaderUnderTest])[]): void {
+  describe.each(readers)('%s', (_name, { read, seeds, failure }) => {
+    it('has good replies to start from, each of which reads whole', () => {
+      expect(seeds.length).toBeGreaterThan(0);
+      for (const seed of seeds) {
+        const record = read(seed);
+        expect(record).toBeDefined();
+        expect(defectsOf(record, seed)).toEqual([]);
+      }
+    });
+
+    it('gives a whole record or fails as it says for any damaged or random reply', () => {
+      const references = seeds.flatMap((seed) => nearVariants(seed)).flatMap((variant) => {
+        try {
+          return [read(variant) ?? {}];
+        } catch {
+          return [];
+        }
+      });
+      const kinds = fieldKinds(references);
+      fc.assert(
+        fc.property(repliesAround(seeds), (reply) => {
+          let record: object | undefined;
+          try {
+            record = read(reply);
+          } catch (error) {
+            if (isStatedTypeFailure(error, failure)) return;
+            throw error;
+          }
+          if (record === undefined) return;
+          const defects = [...defectsOf(record, reply), ...strayKinds(record, kinds)];
+          if (defects.length > 0) throw new Error(`${defects.join('; ')} after reading ${JSON.stringify(reply).slice(0, 400)}`);
+        }),
+        fuzzRuns,
+      );
+    });
+  });
+}
