@@ -153,7 +153,8 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'shopsList',
     lookups: [...shopCardLookups, 'ShopsController', 'LocationService', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['obs false', 'obs false', 'list []', 'none'],
+    // "loadingShops": the placeholder goes once a load is over, also when it gave nothing.
+    fields: ['obs false', 'obs false', 'list []', 'obs true', 'none'],
     handedIn: ShopCardController,
   },
   {
