@@ -152,3 +152,69 @@ test.describe('the add to cart', () => {
     expect(await cartQuantities(request, platformAdmin)).toEqual([1, 1]);
   });
 });
+
+const cartPage = (page: Page) => page.locator('[data-route="/cart"]');
+const completeOrder = (page: Page) => cartPage(page).getByRole('button', { name: /Complete your order/ });
+
+/** Giulia's cart of two colas for takeaway tomorrow night, opened from the home page, paid in cash. */
+async function openCashCart(page: Page, request: APIRequestContext, admin: PlatformAdmin): Promise<void> {
+  await signedIn(page, request, admin, 2);
+  await page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
+  await expect(cartPage(page).getByRole('heading', { name: 'Summary' })).toBeVisible();
+  await cartPage(page).getByRole('radio', { name: /Contanti/ }).click();
+  await expect(cartPage(page).getByRole('radio', { name: /Contanti/ })).toHaveAttribute('aria-checked', 'true');
+  await noLoader(page);
+}
+
+/** The orders the platform made during the test: it numbers them from 9101. */
+async function madeOrders(request: APIRequestContext, admin: PlatformAdmin): Promise<number[]> {
+  const token = await admin.session(501);
+  const made: number[] = [];
+  for (const id of [9101, 9102, 9103]) {
+    const answer = await request.post(`/orders/get/${String(id)}/`, {
+      headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` },
+      data: { lang: 'it' },
+    });
+    if (((await answer.json()) as { success: number }).success === 1) made.push(id);
+  }
+  return made;
+}
+
+test.describe('the checkout', () => {
+  test.beforeEach(() => {
+    test.slow();
+  });
+
+  test('a refused checkout keeps the cart and the customer on it, with no loader left; the next tap orders', async ({ page, request, platformAdmin, expectedFailures }) => {
+    await openCashCart(page, request, platformAdmin);
+    expectedFailures.allow(/\/cart\/checkout\/501\/$/);
+    await platformAdmin.fault({ path: 'cart/checkout/501/', status: 500, times: 1 });
+    await completeOrder(page).click();
+    await noLoader(page);
+    await page.screenshot({ path: test.info().outputPath('checkout-refused.png') });
+    await expect(cartPage(page).getByRole('heading', { name: 'Summary' })).toBeVisible();
+    expect(await cartQuantities(request, platformAdmin)).toEqual([2]);
+    expect(await madeOrders(request, platformAdmin)).toEqual([]);
+
+    await completeOrder(page).click();
+    await expect(page.locator('[data-route="/orderReport"]')).toBeVisible();
+    await noLoader(page);
+    expect(await madeOrders(request, platformAdmin)).toEqual([9101]);
+  });
+
+  test('a checkout whose answer is lost, tapped again, makes one order', async ({ page, request, platformAdmin, expectedFailures }) => {
+    await openCashCart(page, request, platformAdmin);
+    expectedFailures.allow(/\/cart\/checkout\/501\/$/);
+    await platformAdmin.fault({ path: 'cart/checkout/501/', loseAnswer: true, times: 1 });
+    await completeOrder(page).click();
+    await noLoader(page);
+    await page.screenshot({ path: test.info().outputPath('checkout-answer-lost.png') });
+
+    // The platform made the order; the customer, who never heard of it, asks again (the browser
+    // itself may already have sent the request again over a fresh connection).
+    if (await completeOrder(page).isVisible()) await completeOrder(page).click();
+    await expect(page.locator('[data-route="/orderReport"]')).toBeVisible();
+    await noLoader(page);
+    expect(await madeOrders(request, platformAdmin)).toEqual([9101]);
+  });
+});
