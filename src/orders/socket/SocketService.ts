@@ -39,6 +39,8 @@ function payloadText(payload: unknown): string {
 export class SocketService {
   private connection: SocketConnection | undefined;
   private orderCallback: OrderEventCallback | undefined;
+  /** The rooms asked for: a new connection knows none of them, so each is asked for again. */
+  private readonly rooms = new Set<string>();
 
   constructor(
     private readonly socket: SocketPort,
@@ -54,11 +56,18 @@ export class SocketService {
     if (this.connection) return Promise.resolve();
     const connection = this.socket.connect(this.url);
     this.connection = connection;
+    let connectedBefore = false;
     connection.on('connect', () => {
       this.log.print('Socket connected');
+      // The first connection sends the rooms asked for meanwhile by itself; a later one starts
+      // with no rooms at all on the server.
+      if (connectedBefore) for (const room of this.rooms) connection.emit('subscribe', room);
+      connectedBefore = true;
     });
-    connection.on('disconnect', () => {
+    connection.on('disconnect', (reason: unknown) => {
       this.log.print('Socket disconnected');
+      // The client comes back by itself after a network drop, but not when the server ended it.
+      if (reason === 'io server disconnect' && this.connection === connection) connection.reconnect();
     });
     connection.on('events', (payload: unknown) => {
       this.onSocketData(payload);
@@ -68,8 +77,10 @@ export class SocketService {
 
   disconnectSocket(): void {
     if (!this.connection) return;
-    this.connection.disconnect();
+    const connection = this.connection;
     this.connection = undefined;
+    this.rooms.clear();
+    connection.disconnect();
   }
 
   /** Any caller may replace it; the home page sets its own on every load. */
@@ -83,6 +94,7 @@ export class SocketService {
     const name = orderChannelName(mandantId, shopId, orderId);
     // The platform's own log line, spelled as it has always been.
     this.log.print(`Susbcribing to: "${name}"`);
+    this.rooms.add(name);
     this.connection?.emit('subscribe', name);
   }
 
@@ -90,6 +102,7 @@ export class SocketService {
   unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void {
     const name = orderChannelName(mandantId, shopId, orderId);
     this.log.print(`Unsubscribing from: "${name}"`);
+    this.rooms.delete(name);
     this.connection?.emit('unsubscribe', name);
   }
 

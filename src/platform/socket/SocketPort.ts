@@ -3,6 +3,8 @@ export interface SocketConnection {
   on(event: string, handler: (...args: unknown[]) => void): () => void;
   emit(event: string, ...args: unknown[]): void;
   disconnect(): void;
+  /** Connects again after the server ended the connection, which the client does not do by itself. */
+  reconnect(): void;
 }
 
 export interface SocketConnectOptions {

@@ -26,6 +26,9 @@ export function createBrowserSocket(): SocketPort {
         disconnect() {
           socket.disconnect();
         },
+        reconnect() {
+          socket.connect();
+        },
       };
     },
   };

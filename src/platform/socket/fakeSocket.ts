@@ -8,6 +8,7 @@ export interface EmittedEvent {
 export class FakeSocketConnection implements SocketConnection {
   connected = false;
   disconnectCalls = 0;
+  reconnectCalls = 0;
   readonly emitted: EmittedEvent[] = [];
   private readonly handlers = new Map<string, ((...args: unknown[]) => void)[]>();
 
@@ -36,6 +37,10 @@ export class FakeSocketConnection implements SocketConnection {
       this.connected = false;
       this.serverEmit('disconnect', 'io client disconnect');
     }
+  }
+
+  reconnect(): void {
+    this.reconnectCalls += 1;
   }
 
   /** The server accepts the connection ("connect" reaches the listeners). */
