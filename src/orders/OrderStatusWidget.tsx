@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { findService } from '../shell/routes/findService';
+import { goToCart } from '../shell/routes/navigation';
 import { CartController } from '../cart';
 import { FlowSelectionController } from '../shops';
 import { slot, TopBarFrame } from '../ui/components';
@@ -11,7 +13,7 @@ export interface OrderStatusWidgetProps {
   readonly onBack: () => void;
   /** The selected shop's name ("---" without one). */
   readonly showShop?: boolean;
-  /** The cart's product count. */
+  /** The cart's product count; a tap on it opens the cart. */
   readonly showCart?: boolean;
   readonly backLabel?: string;
 }
@@ -49,10 +51,15 @@ export const OrderStatusWidget = observer(function OrderStatusWidget({ onBack, s
         </Box>
       )}
       {showCart && (
-        <Box data-top-bar="cart" aria-label={`Carrello: ${String(count)}`} role="status" sx={{ ...box, ml: showShop ? 0 : 'auto', flex: 'none' }}>
+        <ButtonBase
+          data-top-bar="cart"
+          aria-label={`Carrello: ${String(count)}`}
+          onClick={() => void goToCart()}
+          sx={{ ...box, ml: showShop ? 0 : 'auto', flex: 'none', fontFamily: 'inherit' }}
+        >
           <SvgIcon source={remoteSvgIcon('shopping_basket')} size={20} />
           <Box component="span">{count}</Box>
-        </Box>
+        </ButtonBase>
       )}
     </TopBarFrame>
   );
