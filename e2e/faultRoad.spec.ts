@@ -218,3 +218,41 @@ test.describe('the checkout', () => {
     expect(await madeOrders(request, platformAdmin)).toEqual([9101]);
   });
 });
+
+test.describe('the order report', () => {
+  /** Giulia signed in with an order of two colas just placed; its id. */
+  async function placedOrder(page: Page, request: APIRequestContext, admin: PlatformAdmin): Promise<number> {
+    await signedIn(page, request, admin, 2);
+    const { orderId } = await admin.placeOrder(501);
+    // The home page's own reads end before the test opens another address over it.
+    await page.waitForLoadState('networkidle');
+    return orderId;
+  }
+
+  test('a report the platform fails to give waits with its placeholder and no loader; opened again once it answers, it shows the order', async ({ page, request, platformAdmin, expectedFailures }) => {
+    const orderId = await placedOrder(page, request, platformAdmin);
+    expectedFailures.allow(new RegExp(`/orders/get/${String(orderId)}/$`));
+    await platformAdmin.fault({ path: `orders/get/${String(orderId)}/`, status: 500 });
+    await page.goto(`/order_report?id=${String(orderId)}`);
+    await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
+    await noLoader(page);
+    await page.getByRole('button', { name: 'Back to home', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+    await platformAdmin.clearFaults();
+    await page.goto(`/order_report?id=${String(orderId)}`);
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Order summary' }).getByText('2 x € 3.00')).toBeVisible();
+    await noLoader(page);
+  });
+
+  test('a slow report shows its placeholder, then the order', async ({ page, request, platformAdmin }) => {
+    const orderId = await placedOrder(page, request, platformAdmin);
+    await platformAdmin.fault({ path: `orders/get/${String(orderId)}/`, delayMs: 2500, times: 1 });
+    await page.goto(`/order_report?id=${String(orderId)}`);
+    await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-skeleton="order-report"]')).toHaveCount(0);
+    await noLoader(page);
+  });
+});
