@@ -202,6 +202,17 @@ test.describe('the checkout', () => {
     expect(await madeOrders(request, platformAdmin)).toEqual([9101]);
   });
 
+  test('a slow checkout keeps the loader up until the answer, and makes one order', async ({ page, request, platformAdmin }) => {
+    await openCashCart(page, request, platformAdmin);
+    await platformAdmin.fault({ path: 'cart/checkout/501/', delayMs: 3000, times: 1 });
+    await completeOrder(page).click();
+    await expect(page.locator('[data-loader]').first()).toBeVisible();
+    await expect(page.locator('[data-route="/orderReport"]')).toBeVisible({ timeout: 10_000 });
+    await noLoader(page);
+    expect((await platformAdmin.requests()).filter((call) => call.path === 'cart/checkout/501/')).toHaveLength(1);
+    expect(await madeOrders(request, platformAdmin)).toEqual([9101]);
+  });
+
   test('a checkout whose answer is lost, tapped again, makes one order', async ({ page, request, platformAdmin, expectedFailures }) => {
     await openCashCart(page, request, platformAdmin);
     expectedFailures.allow(/\/cart\/checkout\/501\/$/);
