@@ -8,6 +8,8 @@ import { fieldValues, fuzzRuns, withOtherValues } from '../../data/testing/fuzzK
 import { createRouting, installRouting, type Routing } from '../../platform/routing';
 import { parseRecordedName, recordName } from '../../platform/routing/recordedName';
 import { routeIntParam, routeJsonParam, routeParam } from './navigation';
+import { isOwnAppLink, type UrlBase } from '../flavour';
+import { handleDeepLink } from './deepLinks';
 import { perfectMatchStartup } from './pageStartups';
 
 /** Any text a link or an opener can put in an argument, lone surrogate halves included. */
@@ -95,6 +97,58 @@ describe('route arguments', () => {
       }),
       fuzzRuns,
     );
+  });
+});
+
+const ownBases: readonly UrlBase[] = [{ scheme: 'test.koriva.app', host: 'app.koriva.test' }, { scheme: 'https', host: 'app.koriva.test' }];
+
+/** Links around the app's own: other schemes, look-alike hosts, user parts, ports, any path. */
+const link = fc
+  .tuple(
+    fc.constantFrom('https', 'http', 'HTTPS', 'test.koriva.app', 'test.koriva.app.evil', 'javascript', 'intent', 'file'),
+    fc.constantFrom('', 'app.koriva.test@', 'x:y@'),
+    fc.constantFrom('app.koriva.test', 'APP.Koriva.test', 'app.koriva.test.evil.example', 'evil.example', 'app-koriva.test', 'app.koriva.test.', 'xn--app-koriva.test'),
+    fc.constantFrom('', ':443', ':8443'),
+    fc.constantFrom('/order_report', '/checkout', '/', '', '//evil.example/order_report', '/%2e%2e/order_report'),
+    fc.oneof(fc.constant(''), argumentText.map((text) => `?id=${text}`)),
+  )
+  .map(([scheme, user, host, port, path, query]) => `${scheme}://${user}${host}${port}${path}${query}`);
+
+function parsedOrNone(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('app links', () => {
+  it('are acted on only under the app\'s own scheme and host, whatever else they hold', () => {
+    fc.assert(
+      fc.property(fc.oneof(link, anyText), (text) => {
+        const url = parsedOrNone(text);
+        const own = url !== undefined && ownBases.some((base) => url.protocol === `${base.scheme}:` && url.host.toLowerCase() === base.host);
+        expect(isOwnAppLink(ownBases, text)).toBe(own);
+      }),
+      fuzzRuns,
+    );
+  });
+
+  it('of any text are handled without failing', () => {
+    const acted: string[] = [];
+    const act = (name: string) => () => {
+      acted.push(name);
+      return Promise.resolve();
+    };
+    fc.assert(
+      fc.property(fc.oneof(link, anyText), (text) => {
+        expect(() => {
+          handleDeepLink(text, { order_report: act('order_report'), checkout: act('checkout') });
+        }).not.toThrow();
+      }),
+      fuzzRuns,
+    );
+    expect(acted.length).toBeGreaterThan(0);
   });
 });
 
