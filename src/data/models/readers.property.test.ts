@@ -132,7 +132,7 @@ function registeredReaders(): (readonly [string, ReaderUnderTest])[] {
 const otherReaders: readonly (readonly [string, ReaderUnderTest])[] = [
   ['the cart record', { read: (reply) => parseCartRecord(reply as never), seeds: [cartReply, tableCartReply], failure: UnreadableCartReply }],
   ['the full shop record', { read: (reply) => readShopJson(reply as never), seeds: shops }],
-  ['the customer record', { read: (reply) => readCustomerJson(reply as never), seeds: CUSTOMERS.map((customer) => customerReply(customer, DELIVERY_ADDRESSES)) }],
+  ['the customer record', { read: (reply) => readCustomerJson(reply as never), seeds: CUSTOMERS.map((customer, index) => ({ ...customerReply(customer, DELIVERY_ADDRESSES), ...(index === 0 && { scloby_uuid: 'pos-1' }) })) }],
   ['the login reply', { read: (reply) => readLoginReply(reply as never), seeds: [{ success: 1, token: 'tok', expires: '2030-01-01 10:00:00', data: { id: 501 } }] }],
   ['a socket event', { read: (reply) => RealtimeEventModel.inDecoder(reply as never), seeds: [{ table: 'orders', function: 'edit', id: 9001, data: ORDERS[0] }] }],
 ];

@@ -182,7 +182,9 @@ export function strayKinds(record: object, kinds: ReadonlyMap<string, ReadonlySe
   return Object.entries(record).flatMap(([field, value]) => {
     const known = kinds.get(field);
     const kind = kindOf(value);
-    return known === undefined || known.has(kind) ? [] : [`"${field}" is ${kind}, a good read gives ${[...known].join(' or ')}`];
+    // A field no good read ever filled tells nothing of the kind it takes when filled.
+    if (known === undefined || [...known].every((seen) => seen === 'none' || seen === 'null')) return [];
+    return known.has(kind) ? [] : [`"${field}" is ${kind}, a good read gives ${[...known].join(' or ')}`];
   });
 }
 
