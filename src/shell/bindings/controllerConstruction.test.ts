@@ -157,7 +157,7 @@ const accountAndShopControllers: readonly Case[] = [
     binding: 'shopsList',
     lookups: [...shopCardLookups, 'ShopsController', 'LocationService', 'FlowSelectionController', 'SettingsController', loader],
     // "loadingShops": the placeholder goes once a load is over, also when it gave nothing.
-    fields: ['obs false', 'obs false', 'list []', 'obs true', 'none'],
+    fields: ['obs false', 'obs false', 'list []', 'field ""', 'obs true', 'none'],
     handedIn: ShopCardController,
   },
   {
@@ -173,7 +173,7 @@ const accountAndShopControllers: readonly Case[] = [
     fields: [
       'obs 1', 'pages on 1', list(13, 'true'),
       `[${n(13, 'field ""').join(', ')}]`, `[${n(13, 'focus').join(', ')}]`,
-      'obs ""', ...n(4, 'obs false'), 'obs "IT"', 'obs "Indirizzo di consegna"',
+      'obs ""', ...n(4, 'obs false'), 'obs "IT"', 'field ""', 'obs "Indirizzo di consegna"',
       'false', 'false', 'false', 'none', 'obs true', 'list []',
     ],
   },
