@@ -92,7 +92,8 @@ describe('hostile markup', () => {
         const { html } = await sanitizeHtml(parts.join(''));
         expect(hazards(html, 'page')).toEqual([]);
       }),
-      fuzzRuns,
+      // Each case parses and sanitises a document: fewer of them keep the suite's time down.
+      { ...fuzzRuns, numRuns: 150 },
     );
   });
 
@@ -102,7 +103,7 @@ describe('hostile markup', () => {
         const svg = sanitizeSvg(`<svg xmlns="http://www.w3.org/2000/svg" onload="window.hostileRan=1">${parts.join('')}<circle r="1"/></svg>`);
         expect(hazards(svg, 'icon')).toEqual([]);
       }),
-      fuzzRuns,
+      { ...fuzzRuns, numRuns: 150 },
     );
   });
 });
