@@ -242,7 +242,8 @@ test.describe('the order report', () => {
 
   test('a report the platform fails to give waits with its placeholder and no loader; opened again once it answers, it shows the order', async ({ page, request, platformAdmin, expectedFailures }) => {
     const orderId = await placedOrder(page, request, platformAdmin);
-    expectedFailures.allow(new RegExp(`/orders/get/${String(orderId)}/$`));
+    // A read of the home page the test's own address change cuts short counts for nothing either.
+    expectedFailures.allow(new RegExp(`/orders/get/${String(orderId)}/$|/orders/get_open_orders/$`));
     await platformAdmin.fault({ path: `orders/get/${String(orderId)}/`, status: 500 });
     await page.goto(`/order_report?id=${String(orderId)}`);
     await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
@@ -251,6 +252,8 @@ test.describe('the order report', () => {
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
     await platformAdmin.clearFaults();
+    // The home page's reads end before the test opens the report's address over it.
+    await page.waitForLoadState('networkidle');
     await page.goto(`/order_report?id=${String(orderId)}`);
     await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Order summary' }).getByText('2 x € 3.00')).toBeVisible();
