@@ -10,7 +10,7 @@ import { titleFontFamily } from '../shell/theme';
 import { AppTextField, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
 
@@ -64,7 +64,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
   const s = scaleByScreenWidth;
   return (
     <Box sx={{ backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}

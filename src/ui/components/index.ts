@@ -9,7 +9,7 @@ export { CheckCard, type CheckCardProps } from './CheckCard';
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
 export { ExpandableSelector, selectorDefaults, type ExpandableSelectorProps } from './ExpandableSelector';
-export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph, WarningGlyph } from './glyphs';
 export { HtmlText, sanitizeHtml, type HtmlTextProps, type SafeHtml } from './HtmlText';
 export { IconTextCard, type IconTextCardProps } from './IconTextCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
