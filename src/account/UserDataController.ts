@@ -16,6 +16,15 @@ import { CustomerController } from './CustomerController';
 import { getCustomerProfile } from './customerReads';
 import { FieldValidator, PhoneValidator, RequiredValidator } from './validators/FieldValidator';
 
+/**
+ * A fresh home in place of the one the customer came from: the account pages between them (the
+ * profile with the customer's name) go, and the home page reads everything again as a guest's.
+ */
+async function leaveToGuestHome(): Promise<void> {
+  routing().navigator.popUntil((page) => page.name === '/home');
+  await goToHome(true);
+}
+
 /** Controller of "/userData". */
 export class UserDataController extends PageControllerBase {
   readonly loader = findService(LoaderOverlayController);
@@ -83,7 +92,7 @@ export class UserDataController extends PageControllerBase {
     return runWithLoader(this.loader, async () => {
       await this.flowSelection.clearFlowSelection();
       await this.session.logoutSession();
-      await goToHome(true);
+      await leaveToGuestHome();
       showSuccessSnackbar(translate('user_data_page_account_logout'));
     });
   }
@@ -100,7 +109,7 @@ export class UserDataController extends PageControllerBase {
       // The account is gone on the platform: every trace of it on the device goes too, even if
       // the platform cannot be reached for the topics or the cart afterwards.
       await this.forgetCustomer();
-      await goToHome(true);
+      await leaveToGuestHome();
       showSuccessSnackbar(translate('user_data_page_account_deleted'));
     });
   }
