@@ -17,7 +17,7 @@ import { CartController, cartHasProducts, showCartBackCleanDialog, IncompleteFlo
 import { FlowSelectionController } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showActionBanner } from '../ui/snackbars';
-import { addToCartUnderOverlay } from './addToCartUnderOverlay';
+import { addToCartUnderOverlay, quickAddRequest } from './addToCartUnderOverlay';
 import type { CartPageDeps } from './CartPageDeps';
 import { CatalogService } from './CatalogService';
 
@@ -245,15 +245,7 @@ export class CatalogPageController extends PageControllerBase {
   }
 
   async quickAdd(product: ProductModel): Promise<void> {
-    await addToCartUnderOverlay(this.cartPageDeps, {
-      productId: product.id,
-      quantity: 1,
-      variants: [],
-      products: [],
-      notes: '',
-      applyDiscount: product.isDiscounted,
-      perfectMatch: product.perfectMatch,
-    });
+    await addToCartUnderOverlay(this.cartPageDeps, quickAddRequest(product));
     await this.loadCatalog(true);
   }
 

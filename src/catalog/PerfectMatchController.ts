@@ -1,15 +1,17 @@
 import type { ProductModel } from '../data/models/product';
 import { findService } from '../shell/routes/findService';
-import { goBackOrHome } from '../shell/routes/navigation';
+import { goBackOrHome, goToCatalog } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { perfectMatchStartup } from '../shell/routes/pageStartups';
 import { FlowSelectionController } from '../shops';
+import { addToCartUnderOverlay, quickAddRequest } from './addToCartUnderOverlay';
 import type { CartPageDeps } from './CartPageDeps';
+import { openProduct } from './CatalogPageController';
 
 /** Controller of "/perfectMatch". */
 export class PerfectMatchController extends PageControllerBase {
-  /** The product the suggestions are for; none until it is read. */
+  /** The product suggested after the add; none until it is read. */
   readonly product = obs<ProductModel | undefined>(undefined);
   readonly flowSelection = findService(FlowSelectionController);
   readonly currency = obs('€');
@@ -24,6 +26,20 @@ export class PerfectMatchController extends PageControllerBase {
       currency: this.currency,
       getCurrencySymbol: () => this.flowSelection.getCurrencySymbol(),
     });
+  }
+
+  /** The card: the product's page, on its detail or on its configuration. */
+  openSuggested(product: ProductModel, toConfiguration: boolean): Promise<void> {
+    return openProduct(product.id, { toConfiguration });
+  }
+
+  /** One piece as it comes; its own suggestion, when it has one, follows in place of this page. */
+  quickAdd(product: ProductModel): Promise<void> {
+    return addToCartUnderOverlay(this.cartPageDeps, quickAddRequest(product, 0));
+  }
+
+  notNow(): Promise<void> {
+    return goToCatalog();
   }
 
   override onBackRequested(): Promise<boolean> {

@@ -1,13 +1,81 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
+import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { ScreenNotBuilt } from '../shell/routes/ScreenNotBuilt';
-import { PerfectMatchController } from './index';
+import { titleFontFamily } from '../shell/theme';
+import { ProductRowTile } from '../cart/widgets';
+import { OrderStatusWidget } from '../orders/widgets';
+import { slot } from '../ui/components';
+import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics';
+import { ProductListSkeleton } from '../ui/skeletons';
+import { PerfectMatchController } from './PerfectMatchController';
 
-/** The route's page until its screen is built. */
+/** An action started by a tap: its failures were shown where they happened. */
+function tap(action: () => Promise<unknown>): void {
+  action().catch(() => undefined);
+}
+
+const Suggestion = observer(function Suggestion({ controller }: { readonly controller: PerfectMatchController }): ReactElement {
+  const product = controller.product.get();
+  if (!product) return <ProductListSkeleton />;
+  return (
+    <Box sx={{ px: '16px' }}>
+      <ProductRowTile
+        product={product}
+        currencySymbol={controller.currency.get()}
+        cashback={false}
+        onOpen={(shown) => {
+          tap(() => controller.openSuggested(shown, false));
+        }}
+        onConfigure={(shown) => {
+          tap(() => controller.openSuggested(shown, true));
+        }}
+        onQuickAdd={(shown) => {
+          tap(() => controller.quickAdd(shown));
+        }}
+      />
+    </Box>
+  );
+});
+
+const PerfectMatchScreen = observer(function PerfectMatchScreen({ controller }: { readonly controller: PerfectMatchController }): ReactElement {
+  const s = scaleByScreenWidth;
+  return (
+    <Box component="main" onClick={dismissKeyboard} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), overflowWrap: 'anywhere' }}>
+      <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+      <Box component="header" sx={{ p: `${s(30)}px`, textAlign: 'left' }}>
+        <Box component="h1" sx={{ m: 0, mb: '10px', fontFamily: titleFontFamily, fontSize: 32, fontWeight: 600, fontStyle: 'italic', lineHeight: 1.05 }}>
+          {translate('perfect_match_page_title_text')}
+        </Box>
+        <Box component="p" sx={{ m: 0, fontSize: 14 }}>
+          {translate('perfect_match_page_subtitle_text')}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <Suggestion controller={controller} />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: '42px', pt: '20px' }}>
+        <ButtonBase
+          onClick={() => {
+            tap(() => controller.notNow());
+          }}
+          sx={{ width: screenWidth() / 2.5, minHeight: 44, borderRadius: '0 20px 20px 20px', fontSize: 20, fontWeight: 600, color: slot('lightTextColor') }}
+        >
+          {translate('perfect_match_page_not_now_button_text').toUpperCase()}
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});
+
+/** "/perfectMatch": after an add, the product that goes with it. */
 export default function PerfectMatchPage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={PerfectMatchController}>
-      {() => <ScreenNotBuilt title="Perfect match" />}
+      {(controller) => <PerfectMatchScreen controller={controller} />}
     </RoutingMapScopePage>
   );
 }

@@ -4,9 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ProductVariantCategoryModel } from '../data/models/product';
 import { installRouting } from '../platform/routing';
 import { italianDefaultTexts, translationLookup, wireDataLayerTexts } from '../shell/l10n';
-import { goToCatalog } from '../shell/routes/navigation';
-import { CatalogPageController } from './CatalogPageController';
-import { installCatalogKit, menuProduct, openRoute, settle } from './catalogTestKit';
+import { installCatalogKit, menuProduct, openRoute, openCatalogFromHome } from './catalogTestKit';
 import { isSingleChoice, ProductConfigurationPage, stepTitle } from './ProductConfigurationPage';
 import { ProductPageController } from './ProductPageController';
 
@@ -40,10 +38,7 @@ beforeEach(async () => {
   translationLookup().setCurrentLocale({ language: 'it', country: 'IT' });
   wireDataLayerTexts();
   kit.menuRows = [{ id: 21, name: 'Pizze', products: [pizza, water] }];
-  await openRoute('/home');
-  await goToCatalog({ updateCatalog: true });
-  await settle();
-  await kit.routing.dependencies.find(CatalogPageController).startCatalogPage({ updateCatalog: true, fastReload: false, forceCleanCatalog: false, initScroll: 0 });
+  await openCatalogFromHome(kit);
 });
 
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRouting } from '../platform/routing';
 import { translate } from '../shell/l10n';
-import { goToCatalog } from '../shell/routes/navigation';
 import { CatalogPageController } from './CatalogPageController';
-import { installCatalogKit, menuProduct, openRoute, settle, signIn, type CatalogKit } from './catalogTestKit';
+import { installCatalogKit, menuProduct, openRoute, settle, signIn, type CatalogKit, openCatalogFromHome } from './catalogTestKit';
 import { ProductPageController, type Selection } from './ProductPageController';
 
 let kit: CatalogKit;
@@ -51,10 +50,7 @@ beforeEach(async () => {
   kit.discountRows = [{ id: 71, name: 'Promo', type: 'perc', value: '20', products: { id: 301 }, one_per_customer: 1 }];
   kit.fake.http.on('POST', /cart\/add_product\/\d+\/$/, { data: { success: 1, data: {} } });
   kit.fake.http.on('POST', /cart\/get\/\d+\/$/, { data: { success: 1, data: { products: [] } } });
-  await openRoute('/home');
-  await goToCatalog({ updateCatalog: true });
-  await settle();
-  await kit.routing.dependencies.find(CatalogPageController).startCatalogPage({ updateCatalog: true, fastReload: false, forceCleanCatalog: false, initScroll: 0 });
+  await openCatalogFromHome(kit);
 });
 
 afterEach(() => {

@@ -31,6 +31,20 @@ export interface AddToCartRequest {
   readonly catalogScroll?: number | undefined;
 }
 
+/** One piece of a product as it comes, with the suggestion that follows it. */
+export function quickAddRequest(product: ProductModel, catalogScroll?: number): AddToCartRequest {
+  return {
+    productId: product.id,
+    quantity: 1,
+    variants: [],
+    products: [],
+    notes: '',
+    applyDiscount: product.isDiscounted,
+    perfectMatch: product.perfectMatch,
+    catalogScroll,
+  };
+}
+
 export const addProductFailedText = 'Problem adding product to cart, try again later.';
 
 /** The suggested product's page, in place of the current one. */

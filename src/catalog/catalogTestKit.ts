@@ -2,7 +2,8 @@ import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel } from '../data/session';
 import { FlowSelectionModel } from '../data/stored';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
-import { navigateTo } from '../shell/routes/navigation';
+import { goToCatalog, navigateTo } from '../shell/routes/navigation';
+import { CatalogPageController } from './CatalogPageController';
 import { SettingsController } from '../shell/settings/SettingsController';
 
 /*
@@ -62,3 +63,11 @@ export async function openRoute(route: string, parameters: Record<string, string
 }
 
 export { settle };
+
+/** The catalogue loaded in full over the home page, as a customer who has just chosen the shop sees it. */
+export async function openCatalogFromHome(kit: RoutesKit): Promise<void> {
+  await openRoute('/home');
+  await goToCatalog({ updateCatalog: true });
+  await settle();
+  await kit.routing.dependencies.find(CatalogPageController).startCatalogPage({ updateCatalog: true, fastReload: false, forceCleanCatalog: false, initScroll: 0 });
+}

@@ -14,6 +14,7 @@ import { HomePageController } from './HomePageController';
 const destinations: readonly { readonly label: string; readonly route: string }[] = [
   { label: 'Coupons', route: '/coupons' },
   { label: 'Shops', route: '/shopsList' },
+  { label: 'Table scan', route: '/tableScan' },
   { label: 'Profile', route: '/profile' },
   { label: 'Cart', route: '/cart' },
 ];

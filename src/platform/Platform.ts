@@ -15,6 +15,7 @@ import type { ToastPort } from './toast/ToastPort';
 import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
+import type { QrScannerPort } from './qrScanner/QrScannerPort';
 import type { WebViewPort } from './webView/WebViewPort';
 
 /** Every outside need of the app, one port each. */
@@ -36,6 +37,7 @@ export interface Platform {
   readonly exit: ExitPort;
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
+  readonly qrScanner: QrScannerPort;
   readonly webView: WebViewPort;
 }
 

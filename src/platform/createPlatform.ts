@@ -32,6 +32,8 @@ import { createCapacitorToast } from './toast/capacitorToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
+import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
+import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
 import { createCapacitorWebView } from './webView/capacitorWebView';
 
@@ -54,6 +56,7 @@ export function createBrowserPlatform(): Platform {
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
+    qrScanner: createBrowserQrScanner(),
     webView: createBrowserWebView(),
   };
 }
@@ -78,6 +81,7 @@ export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions
     toast: createCapacitorToast(),
     exit: createCapacitorExit(),
     launcher: createCapacitorLauncher(),
+    qrScanner: createCapacitorQrScanner(),
     webView: createCapacitorWebView(),
   };
 }

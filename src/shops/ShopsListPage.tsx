@@ -13,6 +13,7 @@ import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
+import { ShopListSkeleton } from '../ui/skeletons';
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function logFailure(what: string): (error: unknown) => void {
@@ -81,7 +82,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
       <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
         <PlaceSearchField />
       </Box>
-      {controller.shops.length > 0 && <ShopsList controller={controller} />}
+      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : <ShopListSkeleton />}
     </Box>
   );
 });

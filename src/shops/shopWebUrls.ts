@@ -82,6 +82,22 @@ export async function attachShopWebUrls(
   return shops;
 }
 
+/**
+ * The self-ordering page of the brand the customer is ordering from: the chosen shop's host when
+ * the settings list it, else the chosen brand's (with brand selection on), else the mandant's.
+ */
+export async function selfOrderPageUrl(
+  selectedHost: string | undefined,
+  sources: ShopWebUrlSources = registeredShopWebUrlSources,
+): Promise<string | undefined> {
+  const settings = await sources.getSettings();
+  const map = settings?.webViewUrls;
+  if (!settings || !map) return undefined;
+  const brandHost = settings.brandSelectionEnabled ? await sources.getBrandHost() : undefined;
+  const byHost = (host: string | undefined) => (host === undefined ? undefined : entryOf(map, host));
+  return (byHost(selectedHost) ?? byHost(brandHost) ?? entryOf(map, 'main'))?.selfOrderUrl;
+}
+
 async function withWebUrls(request: Promise<ShortShopModel[] | undefined>, sources: ShopWebUrlSources): Promise<ShortShopModel[] | undefined> {
   const shops = await request;
   return shops === undefined ? undefined : attachShopWebUrls(shops, sources);

@@ -16,6 +16,7 @@ import { FakeSocket } from '../socket/fakeSocket';
 import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
+import { FakeQrScanner } from '../qrScanner/fakeQrScanner';
 import { FakeWebView } from '../webView/fakeWebView';
 
 export interface FakePlatform {
@@ -37,6 +38,7 @@ export interface FakePlatform {
   readonly exit: FakeExit;
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
+  readonly qrScanner: FakeQrScanner;
   readonly webView: FakeWebView;
 }
 
@@ -71,6 +73,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     exit: new FakeExit(),
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
+    qrScanner: new FakeQrScanner(),
     webView: new FakeWebView(),
   };
   return { platform: { ...fakes }, ...fakes };

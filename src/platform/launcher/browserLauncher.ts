@@ -1,4 +1,4 @@
-import { isWebAddress, type LauncherPort } from './LauncherPort';
+import { isPhoneAddress, isWebAddress, mapLinkApps, mapMarkerLink, type LauncherPort } from './LauncherPort';
 
 type Opener = Pick<Window, 'open'>;
 
@@ -24,5 +24,13 @@ export function createBrowserLauncher(
     openStorePage: () => Promise.resolve(false),
     openUrl: (url) => Promise.resolve(openInNewTab(target, url)),
     reloadApp: reload,
+    // The browser hands the address to the phone's dialer (or to what the computer has for it)
+    // without leaving the page; it does not say whether anything took it.
+    openPhoneCall: (url) => Promise.resolve(isPhoneAddress(url) && target.open(url, '_self') !== null),
+    mapApps: () => Promise.resolve(mapLinkApps),
+    showMarker: (app, marker) => {
+      const link = mapMarkerLink(app, marker);
+      return Promise.resolve(link !== undefined && openInNewTab(target, link));
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { LauncherPort } from './LauncherPort';
+import { mapLinkApps, type LauncherPort, type MapApp, type MapMarker } from './LauncherPort';
 
 export class FakeLauncher implements LauncherPort {
   hasStore = true;
@@ -7,6 +7,9 @@ export class FakeLauncher implements LauncherPort {
   readonly storePages: string[] = [];
   readonly urls: string[] = [];
   reloads = 0;
+  readonly phoneCalls: string[] = [];
+  apps: readonly MapApp[] = mapLinkApps;
+  readonly markers: { readonly app: MapApp; readonly marker: MapMarker }[] = [];
 
   openStorePage(url: string): Promise<boolean> {
     if (!this.hasStore) return Promise.resolve(false);
@@ -21,5 +24,19 @@ export class FakeLauncher implements LauncherPort {
 
   reloadApp(): void {
     this.reloads += 1;
+  }
+
+  openPhoneCall(url: string): Promise<boolean> {
+    this.phoneCalls.push(url);
+    return Promise.resolve(this.canOpen);
+  }
+
+  mapApps(): Promise<readonly MapApp[]> {
+    return Promise.resolve(this.apps);
+  }
+
+  showMarker(app: MapApp, marker: MapMarker): Promise<boolean> {
+    this.markers.push({ app, marker });
+    return Promise.resolve(this.canOpen);
   }
 }

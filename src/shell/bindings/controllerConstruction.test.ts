@@ -159,7 +159,8 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'shopDetail',
     lookups: [...shopCardLookups, 'ShopsController', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['none', 'obs false', 'obs false', 'none', 'none'],
+    // The weekday shown first is today's, Monday counting 0: the fake clock stands on a Wednesday.
+    fields: ['obs 2', 'obs false', 'obs false', 'obs none', 'none'],
     handedIn: ShopCardController,
   },
   {

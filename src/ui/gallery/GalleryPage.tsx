@@ -35,7 +35,16 @@ import {
 import { bundledIconNames, remoteSvgIcon, SvgIcon } from '../icons';
 import { NotchedBottomPainter, ScanFramePainter } from '../painters';
 import { showAppBottomSheet, showMapsServiceSheet } from '../sheets';
-import { CategoryChipsSkeleton, OrderReportSkeleton, ProductListSkeleton, ProductPageSkeleton, ShopCardSkeleton } from '../skeletons';
+import {
+  CategoryChipsSkeleton,
+  NearShopsCarouselSkeleton,
+  NewsListSkeleton,
+  OrderReportSkeleton,
+  ProductListSkeleton,
+  ProductPageSkeleton,
+  ShopDetailSkeleton,
+  ShopListSkeleton,
+} from '../skeletons';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactElement {
   return (
@@ -236,7 +245,12 @@ export const GalleryPage = observer(function GalleryPage(): ReactElement {
       <Section title="Skeletons">
         <CategoryChipsSkeleton />
         <ProductListSkeleton />
-        <ShopCardSkeleton />
+        <ShopListSkeleton />
+        <NearShopsCarouselSkeleton />
+        <NewsListSkeleton />
+        <Box sx={{ height: 420, overflow: 'hidden' }}>
+          <ShopDetailSkeleton />
+        </Box>
         <Box sx={{ height: 320, overflow: 'hidden' }}>
           <OrderReportSkeleton />
         </Box>

@@ -5,7 +5,9 @@ import { CategoryChipsSkeleton } from './CategoryChipsSkeleton';
 import { ProductListSkeleton } from './ProductListSkeleton';
 import { ProductPageSkeleton } from './ProductPageSkeleton';
 import { OrderReportSkeleton } from './OrderReportSkeleton';
-import { ShopCardSkeleton } from './ShopCardSkeleton';
+import { NearShopsCarouselSkeleton, ShopCardSkeleton, ShopListSkeleton } from './ShopCardSkeleton';
+import { ShopDetailSkeleton } from './ShopDetailSkeleton';
+import { NewsListSkeleton } from './NewsListSkeleton';
 
 afterEach(() => {
   installRouting(undefined);
@@ -47,7 +49,51 @@ describe('skeletons', () => {
     at(414);
     const card = render(<ShopCardSkeleton />).container;
     const bars = card.querySelectorAll<HTMLElement>('[data-shimmer]');
-    expect(bars).toHaveLength(2);
-    expect(getComputedStyle(bars[0] as HTMLElement).animation).toMatch(/4000ms linear infinite/);
+    // Name, address and distance, then the four service blocks.
+    expect(bars).toHaveLength(7);
+    for (const bar of bars) expect(getComputedStyle(bar).animation).toMatch(/4000ms linear infinite/);
   });
 });
+
+describe('shop placeholders', () => {
+  const radiusOf = (element: Element): string => getComputedStyle(element).borderRadius;
+
+  it('draws the shop card at its design size, square at the lower left, the first service block likewise', () => {
+    at(207);
+    const card = render(<ShopCardSkeleton />).container;
+    const outline = card.querySelector<HTMLElement>('[data-skeleton="shop-card"]');
+    if (!outline) throw new Error('no card');
+    expect([getComputedStyle(outline).width, getComputedStyle(outline).height, radiusOf(outline)]).toEqual(['185px', '100px', '20px 20px 20px 0px']);
+    const blocks = [...card.querySelectorAll('[data-skeleton="service-blocks"] [data-shimmer]')];
+    expect(blocks.map(radiusOf)).toEqual(['10px 10px 10px 0px', ...n3('10px 10px 10px 10px')]);
+  });
+
+  it.each([
+    ['the shop list', <ShopListSkeleton key="l" />, 'margin-top', ['20px', '10px']],
+    ['the nearby shops', <NearShopsCarouselSkeleton key="c" />, 'flex-basis', ['90%', '90%']],
+  ])('lays out %s as two cards', (_name, skeleton, property, values) => {
+    at(414);
+    const cards = [...render(skeleton).container.querySelectorAll('[data-skeleton-card]')];
+    expect(cards.map((card) => getComputedStyle(card).getPropertyValue(property))).toEqual(values);
+    expect(cards.every((card) => card.querySelector('[data-skeleton="shop-card"]'))).toBe(true);
+  });
+
+  it('puts the news picture on the right, then the left, then the right again', () => {
+    at(414);
+    const rows = [...render(<NewsListSkeleton />).container.querySelectorAll('[data-skeleton-row]')];
+    expect(rows.map((row) => row.getAttribute('data-skeleton-row'))).toEqual(['picture-right', 'picture-left', 'picture-right']);
+    const cards = rows.map((row) => row.querySelector('[data-skeleton="news-row"]'));
+    expect(cards.map((card) => card && getComputedStyle(card).flexDirection)).toEqual(['row-reverse', 'row', 'row-reverse']);
+  });
+
+  it('has nothing to tap while the shop detail loads', () => {
+    at(414);
+    const page = render(<ShopDetailSkeleton />).container;
+    expect(page.querySelectorAll('button, a, [role="button"]')).toHaveLength(0);
+    expect(page.querySelectorAll('[data-shimmer]').length).toBeGreaterThan(10);
+  });
+});
+
+function n3(value: string): string[] {
+  return [value, value, value];
+}
