@@ -108,7 +108,13 @@ function DeleteAccountSheet({ controller, close }: Props & { readonly close: () 
           />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <AppButton {...button} label={translate('account_delete_alert_dialog_cancel_button_text').toUpperCase()} enabledBackground={slot('quaternaryColorLight')} onTap={close} />
+          <AppButton
+            {...button}
+            label={translate('account_delete_alert_dialog_cancel_button_text').toUpperCase()}
+            enabledBackground="transparent"
+            enabledLabelStyle={{ fontSize: 15, fontWeight: 700, color: slot('lightTextColor') }}
+            onTap={close}
+          />
         </Box>
       </Box>
     </Box>
