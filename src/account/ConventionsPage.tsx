@@ -6,9 +6,8 @@ import type { CustomerCompany } from '../data/models/address';
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
 import { TopAppBar } from '../orders/widgets';
-import { AppButton, AppTextField, slot } from '../ui/components';
+import { AppButton, AppTextField, PageHeading, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
 import { dismissKeyboardOnBackground } from './AccountPageFrame';
@@ -79,12 +78,7 @@ const ConventionsBody = observer(function ConventionsBody({ controller }: Props)
     <Box onClick={dismissKeyboardOnBackground} sx={{ minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
       <TopAppBar onBack={() => void controller.onBackRequested()} />
       <Box sx={{ px: '30px', pt: '30px' }}>
-        <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontStyle: 'italic', fontWeight: 600, fontSize: 32 }}>
-          {translate('conventions_page_title')}
-        </Box>
-        <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14 }}>
-          {translate('conventions_page_subtitle')}
-        </Box>
+        <PageHeading title={translate('conventions_page_title')} subtitle={translate('conventions_page_subtitle')} />
       </Box>
       <Box sx={{ mt: '24px', minHeight: screenHeight() / 1.2, boxSizing: 'border-box', p: '24px', borderRadius: '40px 40px 0 0', backgroundColor: slot('quaternaryColorLight', 0.35) }}>
         {company ? <CompanyCard controller={controller} company={company} /> : <AddConvention controller={controller} />}

@@ -5,15 +5,15 @@ import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
 import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
 import { AreaCodePicker } from '../shops';
-import { AppButton, AppTextField, CheckRow, slot, WarningGlyph } from '../ui/components';
+import { AppButton, CheckRow, PageHeading, slot, WarningGlyph } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { screenHeight, screenWidth } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';
 import { dismissKeyboardOnBackground } from './AccountPageFrame';
+import { MobileNumberField } from './MobileNumberField';
 import { UserDataController } from './index';
 
 type Props = { readonly controller: UserDataController };
@@ -40,21 +40,15 @@ const ContactRow = observer(function ContactRow({ controller }: Props): ReactEle
         <Box component="label" htmlFor={mobileId} sx={{ display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' }}>
           {translate('user_data_page_mobile_text_field_title')}
         </Box>
-        <Box sx={{ '& .MuiInputBase-root': { minHeight: 50 } }}>
-          <AppTextField
-            id={mobileId}
-            value={controller.mobileField.text}
-            onChange={(text) => {
-              controller.mobileField.setText(text);
-            }}
-            focusNode={controller.mobileFocus}
-            hasError={controller.mobileError.get()}
-            keyboard="tel"
-            type="tel"
-            allowedPattern={/[0-9]/}
-            autoComplete="tel-national"
-          />
-        </Box>
+        <MobileNumberField
+          id={mobileId}
+          value={controller.mobileField.text}
+          onChange={(text) => {
+            controller.mobileField.setText(text);
+          }}
+          focusNode={controller.mobileFocus}
+          hasError={controller.mobileError.get()}
+        />
       </Box>
     </Box>
   );
@@ -132,19 +126,15 @@ const UserDataBody = observer(function UserDataBody({ controller }: Props): Reac
     <Box onClick={dismissKeyboardOnBackground} sx={{ color: slot('lightTextColor') }}>
       <TopAppBar onBack={() => void controller.onBackRequested()} />
       <Box sx={{ px: '30px', pt: '30px', pb: '30px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-            <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontStyle: 'italic', fontWeight: 600, fontSize: 32 }}>
-              {translate('user_data_page_title')}
-            </Box>
+        <PageHeading
+          title={translate('user_data_page_title')}
+          subtitle={translate('user_data_page_subtitle')}
+          trailing={
             <IconButton aria-label={translate('user_data_page_account_logout')} onClick={() => void controller.logout()}>
               <SvgIcon source={remoteSvgIcon('power')} size={30} color={slot('lightIconColor')} />
             </IconButton>
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14 }}>
-            {translate('user_data_page_subtitle')}
-          </Box>
-        </Box>
+          }
+        />
         <ContactRow controller={controller} />
         {controller.showMarketing.get() && (
           <Consent

@@ -8,9 +8,8 @@ import type { OrderProductModel, ShortOrderModel } from '../data/models/order';
 import type { RoutePageProps } from '../platform/routing';
 import { fillPlaceholders, translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
 import { BottomBarPage } from '../home';
-import { ExpandableSelector, slot } from '../ui/components';
+import { ExpandableSelector, lineClamp, PageHeading, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { orderStatusLabel } from './orderStatusLabels';
@@ -46,7 +45,7 @@ function OrderLine({ line, currency }: { readonly line: OrderProductModel; reado
         <Box sx={{ fontSize: 11, fontWeight: 700, color: slot('secondaryColor') }}>{translate('reorder_page_order_card_item_produced_from_award').toUpperCase()}</Box>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Box sx={{ fontSize: 15, fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.name}</Box>
+        <Box sx={{ fontSize: 15, fontWeight: 600, ...lineClamp(2) }}>{line.name}</Box>
         <Box sx={{ fontSize: 14, flex: 'none' }}>{`${String(line.quantity)} x ${currency} ${line.price}`}</Box>
       </Box>
       {extras.map((extra, index) => (
@@ -205,12 +204,7 @@ const ReorderBody = observer(function ReorderBody({ controller }: Props): ReactE
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <Box sx={{ p: '30px' }}>
-          <Box component="h1" sx={{ m: 0, fontFamily: titleFontFamily, fontStyle: 'italic', fontWeight: 600, fontSize: 32 }}>
-            {translate('reorder_page_title')}
-          </Box>
-          <Box component="p" sx={{ m: 0, mt: '8px', fontSize: 14 }}>
-            {translate('reorder_page_subtitle')}
-          </Box>
+          <PageHeading title={translate('reorder_page_title')} subtitle={translate('reorder_page_subtitle')} />
         </Box>
         <ShopBox controller={controller} />
         <OrdersList controller={controller} />

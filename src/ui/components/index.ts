@@ -21,6 +21,7 @@ export { ProfilePageFrame, type ProfilePageFrameProps } from './ProfilePageFrame
 export { SectionLinkButton, type SectionLinkButtonProps } from './SectionLinkButton';
 export { SelectableBox, type SelectableBoxProps } from './SelectableBox';
 export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from './Shimmer';
+export { PageHeading, type PageHeadingProps } from './PageHeading';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
 export { RoundedImageBanner } from './RoundedImageBanner';
