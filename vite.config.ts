@@ -37,7 +37,7 @@ export default defineConfig(({ command, mode }) => {
   const named = (value: string | undefined): boolean => (value?.trim() ?? '') !== '';
   const sameOriginApi = target === 'web' && !named(env.VITE_API_HOST);
   const policy = contentSecurityPolicy(
-    policyOrigins({ ...resolved, env, sameOriginApi, sameOriginSocket: sameOriginApi && !named(env.VITE_SOCKET_URL) }),
+    policyOrigins({ ...resolved, env, sameOriginApi, sameOriginSocket: sameOriginApi && !named(env.VITE_SOCKET_URL), release }),
   );
 
   return {

@@ -11,6 +11,7 @@ import type { BrandsConfig, JsonObject, SectionName, SettingsSections } from './
 import { FaultRegistry } from './faults';
 import { AccountCodes } from './accountCodes';
 import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
+import { ORDERS, type OrderRecord } from './fixtures/orders';
 
 export interface Session {
   readonly token: string;
@@ -35,6 +36,30 @@ export interface LoggedRequest {
 }
 
 const FIRST_CART_ID = 7001;
+const FIRST_ORDER_ID = 9101;
+
+/** A payment opened with "pay/open/": the provider's page for it, until it is paid or cancelled. */
+export interface PaymentSession {
+  /** Unguessable: it names the provider's page. */
+  readonly id: string;
+  readonly customerId: number;
+  readonly shopName: string;
+  readonly currencySymbol: string;
+  /** The amount to pay, with two decimals. */
+  readonly amount: string;
+  /** The cart as it was when the payment opened: a cart changed since is not the one being paid. */
+  readonly cartAtOpen: string;
+  readonly okUrl: string;
+  readonly koUrl: string;
+  state: 'open' | 'paid' | 'cancelled';
+  orderId: number | undefined;
+}
+
+/** The order a customer's last checkout made, and the cart it left behind. */
+export interface LastCheckout {
+  readonly orderId: number;
+  readonly cartAfter: string;
+}
 /** Above every fixture address id, delivery and billing alike. */
 const FIRST_ADDRESS_ID = 1001;
 
@@ -61,6 +86,13 @@ export class PlatformState {
   /** Carts by owner (`ownerKey`): a customer's, or a guest's by its temporary id. */
   carts!: Map<string, StoredCart>;
   requestLog!: LoggedRequest[];
+  /** The fixture orders, then every order placed since the reset. */
+  orders!: OrderRecord[];
+  nextOrderId = FIRST_ORDER_ID;
+  /** By cart owner (`ownerKey`). */
+  lastCheckouts!: Map<string, LastCheckout>;
+  /** Open, paid and cancelled payments by id. */
+  payments!: Map<string, PaymentSession>;
   private nextCartId = FIRST_CART_ID;
   private nextCustomerId = FIRST_NEW_CUSTOMER_ID;
   private nextAddressId = FIRST_ADDRESS_ID;
@@ -88,6 +120,10 @@ export class PlatformState {
     this.carts = new Map();
     this.nextCartId = FIRST_CART_ID;
     this.requestLog = [];
+    this.orders = fresh([...ORDERS]);
+    this.nextOrderId = FIRST_ORDER_ID;
+    this.lastCheckouts = new Map();
+    this.payments = new Map();
   }
 
   /** The platform's clock. */
@@ -201,6 +237,11 @@ export class PlatformState {
     if (guest.notes !== null) cart.notes = guest.notes;
     if (guest.covers > 0) cart.covers = guest.covers;
     if (guest.chopsticks > 0) cart.chopsticks = guest.chopsticks;
+  }
+
+  /** A new payment's id: a page address nobody can guess. */
+  newPaymentId(): string {
+    return randomBytes(18).toString('base64url');
   }
 
   private openSession(customerId: number, ttlMs: number, purpose: Session['purpose']): Session {

@@ -94,7 +94,7 @@ test('a guest asking for the cart logs in, hands the guest cart over and lands b
   expect((await login).postDataJSON()).toEqual({ ...GIULIA, temp_cart_id: GUEST_CART });
   const { token } = (await (await reply).json()) as { token: string };
 
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
   await expect(page.locator('[data-route="/auth"]')).toHaveCount(0);
   expect(lines).toContain('Redirect: /cart');
   expect(lines).toContain('Customer id:501');
@@ -122,7 +122,9 @@ test('a signed-in customer stays signed in after a reload; after a logout the to
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.getByRole('button', { name: 'Cart' }).click();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
+  // The cart page's icons are in before the reload, which would cut them off.
+  await page.waitForLoadState('networkidle');
 
   // The restaurant blocks the account: the next home refresh logs the customer out.
   await platformAdmin.setCustomer(501, { blocked: 1 });
@@ -160,7 +162,7 @@ test('an e-mail not yet confirmed opens the code sheet; a wrong code keeps it op
   await expect(page.getByRole('status').filter({ hasText: shown('verify_code_bottom_sheet_success_1') })).toBeVisible();
 
   await button.click();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
 });
 
 test('account recovery: the e-mail, the code, the new password, then the login with it', async ({ page, platformAdmin }, testInfo) => {
@@ -200,7 +202,7 @@ test('account recovery: the e-mail, the code, the new password, then the login w
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
   await expect(page.locator('[data-route="/accountRecovery"]')).toHaveCount(0);
   await (await fillLogin(page, GIULIA.email, 'Nuova2025')).click();
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
 });
 
 test('the language dialog stores the choice, tells the platform and changes the texts at once', async ({ page, request, platformAdmin }, testInfo) => {

@@ -75,6 +75,12 @@ export class PlatformAdmin {
     return ((await this.post('session', { customerId })) as { token: string }).token;
   }
 
+  /** Forgets the API calls received so far: a test's own set-up calls are then out of the way. */
+  async clearRequests(): Promise<void> {
+    const answer = await this.request.delete('/__admin/requests');
+    expect(answer.ok(), 'admin requests').toBeTruthy();
+  }
+
   /** "large": the 2,000-product menu of the performance check. */
   async catalog(size: 'standard' | 'large'): Promise<void> {
     await this.post('catalog', { size });

@@ -108,7 +108,7 @@ test('a new customer signs up in two steps, confirms the code, lands on the logi
   const login = page.waitForResponse((answer) => answer.url().endsWith('/customers/login/'));
   await page.getByRole('button', { name: shown('auth_page_auth_button_text').toUpperCase(), exact: true }).filter({ visible: true }).click();
   expect(await (await login).json()).toMatchObject({ success: 1, data: { email: ANNA.email } });
-  await expect(page.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
 });
 
 test('back at the consents returns to the data as typed; after the account exists the data is locked and no second account is made', async ({ page, platformAdmin }) => {

@@ -49,17 +49,23 @@ describe('localisation files', () => {
   });
 
   it('carries every key of the app, the app\'s own Italian texts and a real English text for each', async () => {
-    const [it_IT, en_GB] = await Promise.all(
+    const [it_IT = {}, en_GB = {}] = await Promise.all(
       ['it_IT', 'en_GB'].map(async (locale) => (await app.inject({ method: 'GET', url: `${BASE}/${locale}.json` })).json<Record<string, string>>()),
     );
     const builtIn = italianDefaultTexts();
-    expect(it_IT).toEqual(builtIn);
-    expect(Object.keys(en_GB ?? {}).sort()).toEqual(Object.keys(builtIn).sort());
-    const untranslated = Object.entries(en_GB ?? {}).filter(([key, text]) => text.trim() === '' || text === key);
+    // The platform's files may carry keys the built-in table has no text for (the saved-card choices).
+    expect(Object.fromEntries(Object.keys(builtIn).map((key) => [key, it_IT[key]]))).toEqual(builtIn);
+    expect(Object.keys(it_IT).filter((key) => !(key in builtIn)).sort()).toEqual([
+      'cart_page_monetaonline_token_save_text',
+      'cart_page_monetaonline_token_substitute_text',
+      'cart_page_monetaonline_token_use_text',
+    ]);
+    expect(Object.keys(en_GB).sort()).toEqual(Object.keys(it_IT).sort());
+    const untranslated = Object.entries(en_GB).filter(([key, text]) => text.trim() === '' || text === key);
     expect(untranslated).toEqual([]);
     // Placeholders survive the translation, so the screens can fill them.
     const placeholders = (text: string): string[] => (text.match(/\{[a-z_]+\}/g) ?? []).sort();
-    const lost = Object.keys(builtIn).filter((key) => placeholders(builtIn[key] ?? '').join() !== placeholders(en_GB?.[key] ?? '').join());
+    const lost = Object.keys(it_IT).filter((key) => placeholders(it_IT[key] ?? '').join() !== placeholders(en_GB[key] ?? '').join());
     expect(lost).toEqual([]);
   });
 

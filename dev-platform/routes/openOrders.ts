@@ -2,7 +2,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../checks';
 import { rows, PlatformFailure } from '../envelope';
-import { ORDERS } from '../fixtures/orders';
 import { KAZE_SHOPS, LUME_SHOPS } from '../fixtures/shops';
 
 const CLOSED_STATUSES: readonly unknown[] = ['filled', 'cancel_request', 'archived'];
@@ -23,7 +22,7 @@ function mandantOf(shopId: unknown): number {
 export const openOrderRoutes: FastifyPluginAsync = (app) => {
   app.post('/orders/get_open_orders/', (request) => {
     const { customer } = requireCustomer(request, namedCustomer(request.body));
-    const open = ORDERS.filter((order) => order.customer_id === customer.id && !CLOSED_STATUSES.includes(order.status));
+    const open = request.server.platform.orders.filter((order) => order.customer_id === customer.id && !CLOSED_STATUSES.includes(order.status));
     return rows(
       open.map((order) => {
         const shopId = (order.shop as { id?: unknown } | undefined)?.id;

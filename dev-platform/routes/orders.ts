@@ -2,7 +2,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
-import { ORDERS } from '../fixtures/orders';
 
 /** Names in the language asked for, where the fixture has them; Italian is the default text. */
 function translated(value: unknown, lang: string): unknown {
@@ -29,7 +28,7 @@ export const orderRoutes: FastifyPluginAsync = (app) => {
   app.post<{ Params: { id: string } }>('/orders/get/:id/', (request) => {
     const { customer } = requireCustomer(request);
     const lang = languageOf(request.body);
-    const order = ORDERS.find((candidate) => String(candidate.id) === request.params.id);
+    const order = request.server.platform.orders.find((candidate) => String(candidate.id) === request.params.id);
     // Someone else's order is answered like a missing one, so ids cannot be probed.
     if (!order || order.customer_id !== customer.id) throw new PlatformFailure('Order not found', 404, 200);
     const reply: Record<string, unknown> = { ...order };

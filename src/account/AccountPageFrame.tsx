@@ -1,17 +1,10 @@
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { dismissKeyboard } from '../ui/metrics';
-
-/** A tap on the page outside its controls closes the keyboard; a tap on a control is the control's. */
-export function dismissKeyboardOnBackground(event: MouseEvent): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest('input, textarea, select, button, a, label, [role="button"]')) return;
-  dismissKeyboard();
-}
+import { dismissKeyboardOnBackground } from '../ui/metrics';
 
 export interface AccountPageFrameProps {
   readonly onBack: () => void;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isAdapterRegistered, registerAdapter } from '../data/boxes';
@@ -21,6 +21,8 @@ beforeEach(async () => {
   render(<RoutingRoot routing={kit.routing} />);
 });
 afterEach(() => {
+  // The boot page may start late on a loaded machine: it goes before the boot sequence's stand-in does.
+  cleanup();
   vi.restoreAllMocks();
   removeAccountKit();
 });

@@ -10,7 +10,7 @@ export { cartTexts, deliveryTimeChangedCheck } from './cartTexts';
 export { newGuestCartId, guestCartIdPattern } from './guestCartId';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
-export { CartPageController, type PointsMilestone } from './CartPageController';
+export { CartPageController } from './CartPageController';
 export { SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';

@@ -15,6 +15,7 @@ import type { ToastPort } from './toast/ToastPort';
 import type { ExitPort } from './exit/ExitPort';
 import type { ErrorHooksPort } from './errorHooks/ErrorHooksPort';
 import type { LauncherPort } from './launcher/LauncherPort';
+import type { PaymentFramePort } from './paymentFrame/PaymentFramePort';
 import type { QrScannerPort } from './qrScanner/QrScannerPort';
 import type { WebViewPort } from './webView/WebViewPort';
 
@@ -37,6 +38,7 @@ export interface Platform {
   readonly exit: ExitPort;
   readonly errorHooks: ErrorHooksPort;
   readonly launcher: LauncherPort;
+  readonly paymentFrame: PaymentFramePort;
   readonly qrScanner: QrScannerPort;
   readonly webView: WebViewPort;
 }

@@ -32,6 +32,7 @@ import { createCapacitorToast } from './toast/capacitorToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createCapacitorLauncher } from './launcher/capacitorLauncher';
+import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
 import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
 import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
@@ -56,14 +57,15 @@ export function createBrowserPlatform(): Platform {
     exit: createBrowserExit(),
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
+    paymentFrame: createBrowserPaymentFrame(),
     qrScanner: createBrowserQrScanner(),
     webView: createBrowserWebView(),
   };
 }
 
 /**
- * The native shells. Sockets, the clock, the log and the error hooks are the web view's own; the
- * rest goes through the plugins.
+ * The native shells. Sockets, the clock, the log, the error hooks and the payment frame are the
+ * web view's own; the rest goes through the plugins.
  */
 export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions } = {}): Platform {
   return {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRouting, RoutingRoot } from '../platform/routing';
 import type { FakeWebViewController } from '../platform/webView/fakeWebView';
@@ -147,11 +147,20 @@ describe('the web page screen', () => {
       await settle();
     });
     expect(await screen.findByRole('heading', { name: 'Menu', level: 1 }, { timeout: 5000 })).toBeDefined();
-    const view = kit.fake.webView.last;
+    // The heading can be drawn before the view is opened on a loaded machine.
+    const view = await waitFor(() => {
+      const last = kit.fake.webView.last;
+      if (!last) throw new Error('no web view yet');
+      return last;
+    });
     const bar = () => screen.queryByRole('progressbar', { name: 'Caricamento' });
-    act(() => view?.emitProgress(35));
+    act(() => {
+      view.emitProgress(35);
+    });
     expect(bar()?.getAttribute('aria-valuenow')).toBe('35');
-    act(() => view?.emitProgress(100));
+    act(() => {
+      view.emitProgress(100);
+    });
     expect(bar()).toBeNull();
     await act(async () => {
       screen.getByRole('button', { name: 'Chiudi' }).click();

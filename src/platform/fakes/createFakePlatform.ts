@@ -16,6 +16,7 @@ import { FakeSocket } from '../socket/fakeSocket';
 import { FakeToast } from '../toast/fakeToast';
 import { FakeErrorHooks } from '../errorHooks/fakeErrorHooks';
 import { FakeLauncher } from '../launcher/fakeLauncher';
+import { FakePaymentFrame } from '../paymentFrame/fakePaymentFrame';
 import { FakeQrScanner } from '../qrScanner/fakeQrScanner';
 import { FakeWebView } from '../webView/fakeWebView';
 
@@ -38,6 +39,7 @@ export interface FakePlatform {
   readonly exit: FakeExit;
   readonly errorHooks: FakeErrorHooks;
   readonly launcher: FakeLauncher;
+  readonly paymentFrame: FakePaymentFrame;
   readonly qrScanner: FakeQrScanner;
   readonly webView: FakeWebView;
 }
@@ -73,6 +75,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     exit: new FakeExit(),
     errorHooks: new FakeErrorHooks(),
     launcher: new FakeLauncher(),
+    paymentFrame: new FakePaymentFrame(),
     qrScanner: new FakeQrScanner(),
     webView: new FakeWebView(),
   };

@@ -5,6 +5,7 @@ import { LastWaitingOrderModel } from '../../data/models/order';
 import { ControllerBase, installRouting, type Routing, type ServiceType } from '../../platform/routing';
 import { ShopCardController } from '../../shops';
 import { CartPageDeps } from '../../catalog';
+import { CartAwardsState, CartCounters } from '../../cart';
 import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { translationLookup } from '../l10n';
 import { Debouncer } from '../routes/Debouncer';
@@ -28,6 +29,8 @@ function describeValue(value: unknown): string {
   if (value instanceof ScrollController) return value.debugLabel === undefined ? 'scroll' : `scroll "${value.debugLabel}"`;
   if (value instanceof PageViewController) return `pages on ${value.page}`;
   if (value instanceof Debouncer) return `debouncer ${value.delayMs} ms`;
+  if (value instanceof CartAwardsState) return `awards of ${describeValue(value.balance.get())} points, ${describeValue(value.awards)}`;
+  if (value instanceof CartCounters) return `counters ${describeValue(value.covers.get())} and ${describeValue(value.chopsticks.get())}, ${describeValue(value.debouncer)}`;
   if (isBoxedObservable(value)) return `obs ${describeValue(value.get())}`;
   if (isObservableArray(value)) return `list [${value.map(describeValue).join(', ')}]`;
   if (isObservableMap(value)) return `map of ${value.size}`;
@@ -202,16 +205,13 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
   },
   {
     binding: 'cartPage',
-    lookups: [
-      'SettingsController', 'CartController', 'OrdersController', 'CustomerOrdersController',
-      'ProductsController', 'FlowSelectionController', loader,
-    ],
+    lookups: ['SettingsController', 'CartController', 'CustomerController', 'FlowSelectionController', loader],
     fields: [
-      'obs scroll', 'obs -1', ...n(3, 'obs false'), 'obs "--"', 'obs 0', 'list []', 'obs false', 'obs 0', 'list []',
+      'obs scroll', 'obs -1', ...n(3, 'obs false'), 'obs "--"', 'obs false', 'awards of 0 points, list []',
       // The empty cart record belongs to the cart record's reader; here only its place is fixed.
       expect.stringMatching(/^obs /),
-      'field ""', 'field ""', 'obs 0', 'list []', 'obs false', 'obs false', 'obs "use"', 'obs "€"',
-      ...n(6, 'obs false'), 'obs 1', 'obs 0', 'obs false', 'debouncer 400 ms',
+      'field ""', 'field ""', 'obs false', 'obs false', 'obs "use"', 'obs false', 'obs "€"',
+      ...n(10, 'obs false'), 'debouncer 400 ms', 'counters 1 and 0, debouncer 400 ms', 'false',
     ],
   },
   {

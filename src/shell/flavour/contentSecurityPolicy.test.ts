@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildFlavour } from './buildFlavour';
 import { contentSecurityPolicy, originOf, policyOrigins, type PolicyEnv } from './contentSecurityPolicy';
 
-function policy(env: PolicyEnv, sameOriginApi: boolean, sameOriginSocket = sameOriginApi): Record<string, string> {
-  const text = contentSecurityPolicy(policyOrigins({ ...buildFlavour(env, undefined), env, sameOriginApi, sameOriginSocket }));
+function policy(env: PolicyEnv, sameOriginApi: boolean, { sameOriginSocket = sameOriginApi, release = true }: { sameOriginSocket?: boolean; release?: boolean } = {}): Record<string, string> {
+  const text = contentSecurityPolicy(policyOrigins({ ...buildFlavour(env, undefined), env, sameOriginApi, sameOriginSocket, release }));
   return Object.fromEntries(text.split('; ').map((directive) => [directive.split(' ', 1)[0] ?? '', directive.slice(directive.indexOf(' ') + 1)]));
 }
 
@@ -48,6 +48,14 @@ describe('content security policy', () => {
     const directives = policy({}, false);
     expect(directives['connect-src']).toBe("'self' http://127.0.0.1:8080 ws://127.0.0.1:8080");
     expect(directives['img-src']).toBe("'self' data: https: http://127.0.0.1:8080");
+  });
+
+  it.each([
+    ['a development build', {}, false, "'self' http://localhost:* http://127.0.0.1:*"],
+    ['a release', {}, true, "'self'"],
+    ['a development build that names its provider', { VITE_PAYMENT_HOST: 'pay.provider.example' }, false, "'self' https://pay.provider.example"],
+  ])('lets %s frame the payment pages it can meet', (_name, env, release, frames) => {
+    expect(policy(env, true, { release })['frame-src']).toBe(frames);
   });
 
   it.each([

@@ -34,7 +34,15 @@ export interface PolicyInput {
   readonly sameOriginApi: boolean;
   readonly sameOriginSocket: boolean;
   readonly env: PolicyEnv;
+  /** A release build names its payment host; a development build may frame the dev platform's. */
+  readonly release: boolean;
 }
+
+/**
+ * The dev platform's payment pages: it plays the provider on the loopback twin of its own host
+ * ("localhost" for "127.0.0.1" and back), whatever port it was started on.
+ */
+export const devPlatformPaymentOrigins: readonly string[] = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
@@ -68,6 +76,7 @@ export function policyOrigins(input: PolicyInput): PolicyOrigins {
   const socket = input.sameOriginSocket ? [] : withWebSocket(originOf(extras.socketUrl));
   const places = setting(env.VITE_PLACES_HOST);
   const payment = setting(env.VITE_PAYMENT_HOST);
+  const paymentOrigins = payment ? [originOf(payment)] : input.release ? [] : devPlatformPaymentOrigins;
   const pages = (setting(env.VITE_PLATFORM_PAGES_HOSTS) ?? '')
     .split(',')
     .map((host) => host.trim())
@@ -78,7 +87,7 @@ export function policyOrigins(input: PolicyInput): PolicyOrigins {
     // Images of the platform come over https; the API's own origin is listed for builds that
     // reach the dev platform over http.
     img: unique([...api, ...assets]),
-    frame: unique([...api, ...pages, ...(payment ? [originOf(payment)] : [])]),
+    frame: unique([...api, ...pages, ...paymentOrigins]),
   };
 }
 

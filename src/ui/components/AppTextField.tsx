@@ -46,6 +46,10 @@ export interface AppTextFieldProps {
   readonly label?: string;
   readonly allowedPattern?: RegExp;
   readonly maxLines?: number;
+  /** Lines shown however short the text (a multi-line field). */
+  readonly minLines?: number;
+  /** The most characters the field takes, typed or pasted. */
+  readonly maxLength?: number;
   readonly contentPadding?: Insets;
   readonly borderSide?: BorderSide;
   readonly errorBorderSide?: BorderSide;
@@ -72,6 +76,8 @@ export const AppTextField = observer(function AppTextField({
   label,
   allowedPattern,
   maxLines = 1,
+  minLines,
+  maxLength,
   contentPadding = { left: 20 },
   borderSide,
   errorBorderSide,
@@ -91,7 +97,8 @@ export const AppTextField = observer(function AppTextField({
     <TextField
       value={value}
       onChange={(event) => {
-        onChange(applyInputFilters(event.target.value, { allowSpaces, allowedPattern }));
+        const text = applyInputFilters(event.target.value, { allowSpaces, allowedPattern });
+        onChange(maxLength === undefined ? text : text.slice(0, maxLength));
       }}
       inputRef={inputRef}
       {...(id === undefined ? {} : { id })}
@@ -104,12 +111,13 @@ export const AppTextField = observer(function AppTextField({
       autoComplete={autoComplete}
       multiline={maxLines > 1}
       {...(maxLines > 1 ? { maxRows: maxLines } : {})}
+      {...(maxLines > 1 && minLines !== undefined ? { minRows: minLines } : {})}
       fullWidth
       size="small"
       variant="outlined"
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { inputMode: keyboard, 'aria-invalid': hasError },
+        htmlInput: { inputMode: keyboard, 'aria-invalid': hasError, ...(maxLength === undefined ? {} : { maxLength }) },
       }}
       sx={{
         '& .MuiInputBase-root': {

@@ -22,6 +22,7 @@ export { SectionLinkButton, type SectionLinkButtonProps } from './SectionLinkBut
 export { SelectableBox, type SelectableBoxProps } from './SelectableBox';
 export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from './Shimmer';
 export { PageHeading, type PageHeadingProps } from './PageHeading';
+export { TapCard, type TapCardProps } from './TapCard';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
 export { RoundedImageBanner } from './RoundedImageBanner';

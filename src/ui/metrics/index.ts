@@ -3,6 +3,7 @@ export {
   appContext,
   designWidth,
   dismissKeyboard,
+  dismissKeyboardOnBackground,
   popCountPredicate,
   scaleByScreenWidth,
   screenHeight,

@@ -62,6 +62,13 @@ export function dismissKeyboard(): void {
   blurActiveElement();
 }
 
+/** A tap on a page or sheet outside its controls closes the keyboard; a tap on a control is the control's. */
+export function dismissKeyboardOnBackground(event: { readonly target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, select, button, a, label, [role="button"]')) return;
+  dismissKeyboard();
+}
+
 /**
  * A pop-until predicate that pops exactly `target` pages: it answers true only on the call made
  * after `target` earlier calls.
