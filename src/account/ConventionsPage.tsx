@@ -10,7 +10,7 @@ import { TopAppBar } from '../orders/widgets';
 import { AppButton, AppTextField, PageHeading, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
-import { dismissKeyboardOnBackground } from './AccountPageFrame';
+import { dismissKeyboardOnBackground } from '../ui/metrics';
 import { ConventionsController } from './index';
 
 type Props = { readonly controller: ConventionsController };

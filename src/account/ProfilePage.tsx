@@ -15,7 +15,7 @@ import { showSelectAddressSheet } from '../shops';
 import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { dismissKeyboard } from '../ui/metrics';
+import { dismissKeyboardOnBackground } from '../ui/metrics';
 import { openLanguageChangeDialog } from './LanguageChangeDialog';
 import { profileBarcode, showProfileBarcodeSheet } from './ProfileBarcodeSheet';
 import { showPrivacyPopup, showTermsPopup } from './standardPagePopups';
@@ -144,12 +144,7 @@ export default function ProfilePage({ entry }: RoutePageProps) {
     <RoutingMapScopePage entry={entry} controllerType={ProfileController}>
       {(controller) => (
         <BottomBarPage>
-          <Box
-            onClick={(event) => {
-              if (!(event.target as Element).closest('input, textarea')) dismissKeyboard();
-            }}
-            sx={{ color: slot('lightTextColor') }}
-          >
+          <Box onClick={dismissKeyboardOnBackground} sx={{ color: slot('lightTextColor') }}>
             <ProfileHeader controller={controller} />
             <Divider />
             <ProfileCards controller={controller} />

@@ -12,7 +12,7 @@ import { AppButton, CheckRow, PageHeading, slot, WarningGlyph } from '../ui/comp
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { screenHeight, screenWidth } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';
-import { dismissKeyboardOnBackground } from './AccountPageFrame';
+import { dismissKeyboardOnBackground } from '../ui/metrics';
 import { MobileNumberField } from './MobileNumberField';
 import { UserDataController } from './index';
 
