@@ -1,5 +1,4 @@
 import type { CustomerCompany } from '../data/models/address';
-import { SessionController } from '../data/session';
 import { translate } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
@@ -16,7 +15,6 @@ import { getCustomer } from './customerReads';
 export class ConventionsController extends PageControllerBase {
   readonly customer = findService(CustomerController);
   readonly loader = findService(LoaderOverlayController);
-  readonly session = findService(SessionController);
   /** None: the customer has no convention. */
   readonly company = obs<CustomerCompany | undefined>(undefined);
   readonly affiliationCodeField = new TextFieldController();
@@ -61,6 +59,6 @@ export class ConventionsController extends PageControllerBase {
   }
 
   private async customerId(): Promise<number | undefined> {
-    return (await this.session.getAuthData())?.customerId;
+    return (await this.customer.session.getAuthData())?.customerId;
   }
 }

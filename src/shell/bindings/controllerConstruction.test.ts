@@ -146,7 +146,7 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'profile',
     lookups: ['CustomerOrdersController', 'SettingsController', 'SessionController'],
-    fields: ['obs none', ...n(4, 'obs false')],
+    fields: ['obs none', ...n(5, 'obs false')],
   },
   {
     binding: 'tableScan',
