@@ -5,6 +5,8 @@ import type { Server } from 'socket.io';
 import { parseFaultSpec } from './faults';
 import { BRANDS_CONFIGS, SECTION_NAMES } from './fixtures/settings';
 import type { BrandsConfig, JsonObject, SectionName } from './fixtures/settings';
+import { cartFacts, placeOrder } from './orderPlacement';
+import { isOrderStatus, orderReply, roomOfOrder } from './orders';
 import { orderRooms } from './socket';
 import { CATALOG_SIZES, type CatalogSize } from './state';
 
@@ -95,6 +97,31 @@ export const adminRoutes: FastifyPluginAsync<AdminOptions> = (app, { io }) => {
     if (typeof customerId !== 'number' || !platform.findCustomer(customerId)) return refuse(reply, '"customerId" must name a fixture customer');
     const session = platform.issueToken(customerId);
     return { ok: true, token: session.token, customerId, expiresAt: session.expiresAt };
+  });
+
+  // The customer's cart placed as an order, the way a checkout does; the tests' way to an order.
+  app.post('/orders', (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const customer = typeof body.customerId === 'number' ? platform.findCustomer(body.customerId) : undefined;
+    const status = body.status ?? 'confirmed';
+    if (!customer || !isOrderStatus(status)) return refuse(reply, 'expected {"customerId": a fixture customer, "status"?: an order status}');
+    const cart = platform.cartOf({ kind: 'customer', customerId: customer.id });
+    if (cart.shopId === null || cart.lines.length === 0) return refuse(reply, 'the customer\'s cart has no shop or no products');
+    const placed = placeOrder(platform, cart, customer, cartFacts(platform, cart, customer, 'it'));
+    const order = platform.setOrderStatus(placed.id, status) ?? placed;
+    return { ok: true, orderId: order.id, room: roomOfOrder(order) };
+  });
+
+  // The shop moves an order on: its new status, and an "edit" event to that order's room only.
+  app.post('/orders/status', (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    if (typeof body.orderId !== 'number' || !isOrderStatus(body.status)) return refuse(reply, 'expected {"orderId": number, "status": an order status}');
+    const order = platform.setOrderStatus(body.orderId, body.status);
+    if (!order) return refuse(reply, 'no such order');
+    const room = roomOfOrder(order);
+    const delivered = io.of('/').adapter.rooms.get(room)?.size ?? 0;
+    io.to(room).emit('events', { table: 'orders', function: 'edit', id: order.id, data: orderReply(order, 'it') });
+    return { ok: true, room, delivered };
   });
 
   app.get('/socket/rooms', () => ({ ok: true, rooms: orderRooms(io) }));

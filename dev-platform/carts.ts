@@ -146,11 +146,6 @@ export function variantOf(category: VariantCategory, id: number): PricedItem | u
   return [...category.variants, ...(category.variants2 ?? [])].find((variant) => variant.id === id);
 }
 
-function dateText(date: Date): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 function timeText(minutes: number): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
@@ -272,33 +267,85 @@ export function offersService(shop: ShopRecord, type: string): boolean {
 interface Booking {
   readonly dates: string[];
   readonly times: { label: string; value: string }[];
+  /** The start minutes of each bookable day's slots, and the asap value while the shop is open now. */
+  readonly starts: ReadonlyMap<string, readonly number[]>;
+  readonly asapValue: string | undefined;
 }
 
-/** The days and slots still bookable: the cart's chosen day, else the first open one. */
+/** A calendar day and time of day on a shop's own clock. */
+interface ShopClock {
+  /** Year, month (1-12) and day of the shop's today. */
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly minutes: number;
+}
+
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** What the shop's wall clock reads at `now`: its opening times are written in its own zone. */
+export function shopClock(timeZone: string, now: Date): ShopClock {
+  const format = clockFormats.get(timeZone) ?? new Intl.DateTimeFormat('en-GB', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', hourCycle: 'h23' });
+  clockFormats.set(timeZone, format);
+  const parts = format.formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes): number => Number(parts.find((entry) => entry.type === type)?.value ?? '0');
+  return { year: part('year'), month: part('month'), day: part('day'), minutes: part('hour') * 60 + part('minute') };
+}
+
+/** The shop's calendar day `offset` days after its today, as "yyyy-MM-dd" and a weekday (1 = Monday). */
+function shopDay(clock: ShopClock, offset: number): { readonly text: string; readonly weekday: number } {
+  const day = new Date(Date.UTC(clock.year, clock.month - 1, clock.day + offset));
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return {
+    text: `${String(day.getUTCFullYear())}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`,
+    weekday: ((day.getUTCDay() + 6) % 7) + 1,
+  };
+}
+
+/**
+ * The days and slots still bookable, read on the shop's own clock so that none lies in its past:
+ * the cart's chosen day, else the first open one.
+ */
 function bookingOf(cart: StoredCart, now: Date): Booking {
   const shop = shopById(cart.shopId);
-  if (!shop) return { dates: [], times: [] };
+  if (!shop) return { dates: [], times: [], starts: new Map(), asapValue: undefined };
   const days = openingDays(shop, cart.deliveryType);
-  const nowMinutes = now.getHours() * 60 + now.getMinutes();
-  const earliest = nowMinutes + ASAP_LEAD_MINUTES;
+  const clock = shopClock(shop.time_zone, now);
+  const earliest = clock.minutes + ASAP_LEAD_MINUTES;
   const bookable = new Map<string, [number, number][]>();
   for (let offset = 0; offset < BOOKING_DAYS; offset += 1) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    const slots = slotsOf(days.find((entry) => entry.day === weekday(day))).filter(([start]) => offset > 0 || start >= earliest);
-    if (slots.length > 0) bookable.set(dateText(day), slots);
+    const day = shopDay(clock, offset);
+    const slots = slotsOf(days.find((entry) => entry.day === day.weekday)).filter(([start]) => offset > 0 || start >= earliest);
+    if (slots.length > 0) bookable.set(day.text, slots);
   }
+  const starts = new Map([...bookable].map(([day, slots]) => [day, slots.map(([start]) => start)]));
   const dates = [...bookable.keys()];
+  const today = shopDay(clock, 0);
+  const openNow = slotsOf(days.find((entry) => entry.day === today.weekday)).some(([start, end]) => start <= clock.minutes && clock.minutes < end);
+  const asapValue = openNow ? `asap-${today.text} ${timeText(Math.ceil(earliest / 5) * 5)}:00` : undefined;
   const chosen = cart.deliveryDate?.split(' ')[0];
   const shown = chosen !== undefined && bookable.has(chosen) ? chosen : dates[0];
-  if (shown === undefined) return { dates, times: [] };
+  if (shown === undefined) return { dates, times: [], starts, asapValue };
   const times = (bookable.get(shown) ?? []).map(([start, end]) => ({ label: `${timeText(start)}/${timeText(end)}`, value: `${shown} ${timeText(start)}:00` }));
-  const today = dateText(now);
-  const openNow = slotsOf(days.find((entry) => entry.day === weekday(now))).some(([start, end]) => start <= nowMinutes && nowMinutes < end);
-  if (shown === today && openNow) {
-    const asapAt = Math.ceil(earliest / 5) * 5;
-    times.unshift({ label: 'ASAP', value: `asap-${today} ${timeText(asapAt)}:00` });
-  }
-  return { dates, times };
+  if (shown === today.text && asapValue !== undefined) times.unshift({ label: 'ASAP', value: asapValue });
+  return { dates, times, starts, asapValue };
+}
+
+/**
+ * Why the cart cannot be booked for `deliveryDate` ("yyyy-MM-dd" for a day, or with a slot's
+ * start time); undefined when it can. Without a shop or a service there is nothing to book against.
+ */
+export function bookingRefusal(cart: StoredCart, deliveryDate: string, asap: boolean, now: Date): string | undefined {
+  if (!shopById(cart.shopId) || cart.deliveryType === null) return undefined;
+  const booking = bookingOf(cart, now);
+  const [day = '', time] = deliveryDate.split(' ');
+  const starts = booking.starts.get(day);
+  if (!starts) return 'Giorno non disponibile';
+  if (time === undefined) return undefined;
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  const at = hours * 60 + minutes;
+  if (asap) return booking.asapValue !== undefined && booking.asapValue.startsWith(`asap-${day} `) ? undefined : 'Orario non disponibile';
+  return starts.includes(at) ? undefined : 'Orario non disponibile';
 }
 
 export interface CartContext {
@@ -373,7 +420,8 @@ export function cartReply(cart: StoredCart, { now, lang, customer, deliveryAddre
   if (cart.lines.length > 0 && totalProducts < orderMin) {
     errors.push({ code: CART_ERRORS.orderMin.code, message: CART_ERRORS.orderMin.message.replace('{min}', money(orderMin)) });
   }
-  if (cart.deliveryDate === null && cart.deliveryType !== 'shop') errors.push({ ...CART_ERRORS.noTime });
+  // A day chosen without its slot is no time yet.
+  if ((cart.deliveryDate === null || !cart.deliveryDate.includes(' ')) && cart.deliveryType !== 'shop') errors.push({ ...CART_ERRORS.noTime });
   const booking = bookingOf(cart, now);
 
   return {

@@ -81,8 +81,18 @@ function orderLine(line: ReplyLine): Record<string, unknown> {
   };
 }
 
+function dateTimeText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The order's time in the platform's "yyyy-MM-dd HH:mm:ss": an asap booking's own time, a bare day at midnight. */
+function deliveryDateOf(cart: StoredCart, now: Date): string {
+  const date = (cart.deliveryDate ?? dateTimeText(now)).replace(/^asap-/, '');
+  return date.includes(' ') ? date : `${date} 00:00:00`;
+}
+
 /** The order as "orders/get/" answers it, from the cart reply's lines and amounts. */
-function orderRecord(id: number, cart: StoredCart, customer: CustomerRecord, facts: CartFacts, pointsPerEuro: number): OrderRecord {
+function orderRecord(id: number, cart: StoredCart, customer: CustomerRecord, facts: CartFacts, { pointsPerEuro, now }: { readonly pointsPerEuro: number; readonly now: Date }): OrderRecord {
   const { reply } = facts;
   const shop = shopById(cart.shopId);
   const method = PAYMENT_METHODS.find((entry) => entry.id === cart.paymentMethodId);
@@ -92,10 +102,11 @@ function orderRecord(id: number, cart: StoredCart, customer: CustomerRecord, fac
   return {
     id,
     customer_id: customer.id,
+    date_insert: dateTimeText(now),
     shop: shop ? { id: shop.id, name: shop.name, address: shop.address, zipcode: shop.zipcode, city: shop.city, province: shop.province, coord: shop.coord } : null,
     name: `${customer.firstname} ${customer.lastname}`,
     delivery_type: cart.deliveryType,
-    delivery_date: cart.deliveryDate,
+    delivery_date: deliveryDateOf(cart, now),
     delivery_address: reply.delivery_address ?? false,
     delivery_price: reply.delivery_price,
     total: money(reply.total),
@@ -127,7 +138,7 @@ function emptyAfterOrder(cart: StoredCart): void {
  */
 export function placeOrder(state: PlatformState, cart: StoredCart, customer: CustomerRecord, facts: CartFacts): OrderRecord {
   const pointsPerEuro = Number(state.settings.fidelity.points_per_euro ?? 0);
-  const order = orderRecord(state.nextOrderId, cart, customer, facts, pointsPerEuro);
+  const order = orderRecord(state.nextOrderId, cart, customer, facts, { pointsPerEuro, now: state.currentTime() });
   state.nextOrderId += 1;
   state.orders.push(order);
   emptyAfterOrder(cart);

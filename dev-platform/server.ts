@@ -65,7 +65,7 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
   });
 
   const hosts = servedHosts(options.allowedHosts ?? []);
-  const io = attachSocketServer(app.server, app.log, socketHostGuard(hosts));
+  const io = attachSocketServer(app.server, app.log, state, socketHostGuard(hosts));
   app.addHook('onClose', () => {
     io.disconnectSockets(true);
     io.engine.close();

@@ -16,9 +16,9 @@ afterEach(async () => {
   await platform.close();
 });
 
-async function client(): Promise<Socket> {
-  // As the app connects: websocket only, default path.
-  const socket = connect(platform.url, { transports: ['websocket'], reconnection: false });
+/** A socket as the app opens it: websocket only, default path, the session's token in the handshake. */
+async function client(token?: string): Promise<Socket> {
+  const socket = connect(platform.url, { transports: ['websocket'], reconnection: false, ...(token === undefined ? {} : { auth: { token } }) });
   clients.push(socket);
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', resolve);
@@ -27,7 +27,9 @@ async function client(): Promise<Socket> {
   return socket;
 }
 
-function subscribe(socket: Socket, event: 'subscribe' | 'unsubscribe', room: string): Promise<boolean> {
+const tokenOf = (customerId: number): string => platform.state.issueToken(customerId).token;
+
+function subscribe(socket: Socket, event: 'subscribe' | 'unsubscribe', room: unknown): Promise<boolean> {
   return socket.timeout(2000).emitWithAck(event, room) as Promise<boolean>;
 }
 
@@ -40,59 +42,104 @@ async function admin(path: string, body: unknown = {}): Promise<Record<string, u
   return (await response.json()) as Record<string, unknown>;
 }
 
-const ROOM = orderRoom(7, 12, 345);
-const EDIT = { table: 'orders', function: 'edit', id: 345, data: { id: 345, status: 'ready' } };
+/** Giulia's delivery order at Lume Navigli (brand 8, shop 11). */
+const ROOM = orderRoom(8, 11, 9001);
+const EDIT = { table: 'orders', function: 'edit', id: 9001, data: { id: 9001, status: 'ready' } };
 
-describe('socket server', () => {
-  it('names order rooms as the app does', () => {
-    expect(ROOM).toBe('m7.s12.orders.*.345');
+describe('order rooms', () => {
+  it('are named as the app names them', () => {
+    expect(orderRoom(7, 12, 345)).toBe('m7.s12.orders.*.345');
   });
 
-  it('delivers an admin event to the sockets that joined the order room, and only to them', async () => {
-    const follower = await client();
-    const bystander = await client();
-    expect(await subscribe(follower, 'subscribe', ROOM)).toBe(true);
-    const received = new Promise((resolve) => follower.once('events', resolve));
-    let bystanderGot = false;
-    bystander.on('events', () => (bystanderGot = true));
-
-    expect(await admin('socket/emit', { room: ROOM, payload: EDIT })).toEqual({ ok: true, delivered: 1 });
-    expect(await received).toEqual(EDIT);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bystanderGot).toBe(false);
+  it.each([
+    ['the order\'s own customer', 501, ROOM, true],
+    ['another customer', 502, ROOM, false],
+    ['no token at all', undefined, ROOM, false],
+    ['a token the platform never issued', 'forged', ROOM, false],
+    ['the right customer naming the wrong shop', 501, orderRoom(8, 12, 9001), false],
+    ['the right customer naming a missing order', 501, orderRoom(8, 11, 1), false],
+    ['a room that is not an order room', 501, 'lobby', false],
+    ['a room that is not a text', 501, 42, false],
+  ])('are joined by %s: %s', async (_who, customer, room, joined) => {
+    const token = typeof customer === 'number' ? tokenOf(customer) : customer;
+    const socket = await client(token);
+    expect(await subscribe(socket, 'subscribe', room)).toBe(joined);
+    expect(await admin('socket/emit', { room: String(room), payload: EDIT })).toMatchObject({ delivered: joined ? 1 : 0 });
   });
 
-  it('lists the rooms with members and stops delivering after unsubscribe', async () => {
-    const socket = await client();
+  it('refuse a token whose session expired after the handshake', async () => {
+    const session = platform.state.issueToken(501, 60_000);
+    const socket = await client(session.token);
+    platform.state.sessions.set(session.token, { ...session, expiresAt: Date.now() - 1 });
+    expect(await subscribe(socket, 'subscribe', ROOM)).toBe(false);
+  });
+
+  it('stop delivering after unsubscribe, and are listed with their members', async () => {
+    const socket = await client(tokenOf(501));
     await subscribe(socket, 'subscribe', ROOM);
     const rooms = (await (await fetch(`${platform.url}/__admin/socket/rooms`)).json()) as { rooms: unknown };
     expect(rooms.rooms).toEqual({ [ROOM]: 1 });
     expect(await subscribe(socket, 'unsubscribe', ROOM)).toBe(true);
     expect(await admin('socket/emit', { room: ROOM, payload: EDIT })).toMatchObject({ delivered: 0 });
   });
+});
 
-  it.each(['lobby', 'm7.s12.orders.345', 42])('refuses to join %j, which is no order room', async (room) => {
-    const socket = await client();
-    expect(await socket.timeout(2000).emitWithAck('subscribe', room)).toBe(false);
-    expect(await admin('socket/emit', { room: String(room), payload: EDIT })).toMatchObject({ delivered: 0 });
+describe('order status moves', () => {
+  it('send the whole order as an "edit" to its room and to no other socket', async () => {
+    const follower = await client(tokenOf(501));
+    const bystander = await client(tokenOf(501));
+    expect(await subscribe(follower, 'subscribe', ROOM)).toBe(true);
+    expect(await subscribe(bystander, 'subscribe', orderRoom(9, 21, 9002))).toBe(true);
+    const received = new Promise<Record<string, unknown>>((resolve) => follower.once('events', resolve));
+    let bystanderGot = false;
+    bystander.on('events', () => (bystanderGot = true));
+
+    expect(await admin('orders/status', { orderId: 9001, status: 'preparation' })).toEqual({ ok: true, room: ROOM, delivered: 1 });
+    const event = await received;
+    expect(event).toMatchObject({ table: 'orders', function: 'edit', id: 9001, data: { id: 9001, status: 'preparation', shop: { id: 11 } } });
+    expect(event.data).not.toHaveProperty('customer_id');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bystanderGot).toBe(false);
   });
 
-  it('emits under another event name when asked', async () => {
-    const socket = await client();
+  it('are kept while no socket listens: the open orders give the status reached', async () => {
+    await admin('orders/status', { orderId: 9001, status: 'ready' });
+    expect(platform.state.findOrder(9001)?.status).toBe('ready');
+    await admin('orders/status', { orderId: 9001, status: 'filled' });
+    expect(platform.state.findOrder(9001)?.status).toBe('filled');
+  });
+
+  it.each([
+    [{ orderId: 9001, status: 'lost' }],
+    [{ orderId: 1, status: 'ready' }],
+    [{ status: 'ready' }],
+  ])('refuse %j', async (body) => {
+    const response = await fetch(`${platform.url}/__admin/orders/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
+  });
+});
+
+describe('the admin socket calls', () => {
+  it('emit under another event name when asked', async () => {
+    const socket = await client(tokenOf(501));
     await subscribe(socket, 'subscribe', ROOM);
     const received = new Promise((resolve) => socket.once('custom', resolve));
     await admin('socket/emit', { room: ROOM, event: 'custom', payload: { a: 1 } });
     expect(await received).toEqual({ a: 1 });
   });
 
-  it('drops every socket on request', async () => {
+  it('drop every socket on request', async () => {
     const socket = await client();
     const gone = new Promise((resolve) => socket.once('disconnect', resolve));
     expect(await admin('socket/drop')).toEqual({ ok: true, dropped: 1 });
     expect(await gone).toBe('io server disconnect');
   });
 
-  it('refuses an emit without a room', async () => {
+  it('refuse an emit without a room', async () => {
     const response = await fetch(`${platform.url}/__admin/socket/emit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -12,6 +12,7 @@ import { FaultRegistry } from './faults';
 import { AccountCodes } from './accountCodes';
 import { newCart, ownerKey, type CartOwner, type StoredCart } from './carts';
 import { ORDERS, type OrderRecord } from './fixtures/orders';
+import type { OrderStatus } from './orders';
 
 export interface Session {
   readonly token: string;
@@ -152,6 +153,20 @@ export class PlatformState {
   /** Merges values into one settings section (a test turning on maintenance, say). */
   patchSection(section: SectionName, values: JsonObject): void {
     this.settings = { ...this.settings, [section]: { ...this.settings[section], ...values } };
+  }
+
+  findOrder(id: number): OrderRecord | undefined {
+    return this.orders.find((order) => order.id === id);
+  }
+
+  /** The order with its new status; the record is replaced whole. */
+  setOrderStatus(id: number, status: OrderStatus): OrderRecord | undefined {
+    const index = this.orders.findIndex((order) => order.id === id);
+    const order = this.orders[index];
+    if (!order) return undefined;
+    const moved = { ...order, status };
+    this.orders[index] = moved;
+    return moved;
   }
 
   /** The customer's saved delivery addresses, oldest first. */

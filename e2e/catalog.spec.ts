@@ -1,42 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, type PlatformAdmin } from './fixtures';
-import { storeSession } from './session';
-
-/*
- * The customer reaches the catalogue the way a returning customer does before the shop choice
- * screens exist: a cart left at the Navigli shop for takeaway tonight is resumed from the home
- * page, and back from the cart leads into the shop's catalogue.
- */
-
-function tomorrow(): string {
-  const day = new Date(Date.now() + 24 * 3600 * 1000);
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  return `${String(day.getFullYear())}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-async function leftCart(request: APIRequestContext, token: string): Promise<void> {
-  const post = async (path: string, data: Record<string, unknown>): Promise<void> => {
-    const answer = await request.post(`/${path}`, { headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` }, data });
-    expect(await answer.json(), path).toMatchObject({ success: 1 });
-  };
-  await post('cart/edit/501/', { shop_id: 11, delivery_type: 'takeaway', delivery_date: `${tomorrow()} 19:30:00` });
-  await post('cart/add_product/501/', { product_id: 503, qty: 1, variants: [], products: [], notes: '', apply_discount: false });
-}
-
-/** From the home page's offer of the left cart, through the cart page, back into the catalogue. */
-async function resumeIntoCatalog(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin): Promise<void> {
-  const token = await platformAdmin.session(501);
-  await leftCart(request, token);
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await storeSession(page, 501, token);
-  await page.reload();
-  await page.getByRole('button', { name: /Trattoria Lume Milano Navigli/ }).click();
-  // The cart page takes the back press once its code has loaded and it shows.
-  await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
-  await expect(page.locator('[data-loader]')).toHaveCount(0);
-  await page.goBack();
-}
+import { resumeIntoCatalog } from './roads';
 
 async function openCatalog(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin): Promise<void> {
   await resumeIntoCatalog(page, request, platformAdmin);

@@ -1,15 +1,15 @@
 import { test, expect } from './fixtures';
 import { storeSession } from './session';
 
-test('an order report link opens the report of that order', async ({ page }) => {
+test('an order report link opens the report of that order', async ({ page, platformAdmin }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await storeSession(page, 501);
+  await storeSession(page, 501, await platformAdmin.session(501));
 
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.goto('/order_report?id=42');
-  await expect(page.getByRole('heading', { name: 'Order report' })).toBeVisible();
+  await page.goto('/order_report?id=9001');
+  await expect(page.getByRole('region', { name: 'Order summary' }).getByText('Margherita')).toBeVisible();
   await expect(page.locator('[data-route="/orderReport"]')).toHaveCount(1);
   expect(lines).toContain('deeplink fragments: [order_report]');
 

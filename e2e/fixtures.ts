@@ -93,6 +93,28 @@ export class PlatformAdmin {
     return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
   }
 
+  /** The customer's cart placed as an order, as a checkout does: its id and socket room. */
+  async placeOrder(customerId: number, status = 'confirmed'): Promise<{ orderId: number; room: string }> {
+    return (await this.post('orders', { customerId, status })) as { orderId: number; room: string };
+  }
+
+  /** The shop moves the order on; `delivered` counts the sockets in its room that got the event. */
+  async moveOrder(orderId: number, status: string): Promise<{ delivered: number }> {
+    return (await this.post('orders/status', { orderId, status })) as { delivered: number };
+  }
+
+  /** Closes every socket from the server's side. */
+  async dropSockets(): Promise<void> {
+    await this.post('socket/drop', {});
+  }
+
+  /** The order rooms with members, and how many. */
+  async socketRooms(): Promise<Readonly<Record<string, number>>> {
+    const answer = await this.request.get('/__admin/socket/rooms');
+    expect(answer.ok(), 'admin socket rooms').toBeTruthy();
+    return ((await answer.json()) as { rooms: Record<string, number> }).rooms;
+  }
+
   private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
     const answer = await this.request.post(`/__admin/${path}`, { data: body });
     expect(answer.ok(), `admin ${path}`).toBeTruthy();

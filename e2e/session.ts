@@ -10,7 +10,8 @@ export interface SessionFields {
 
 /**
  * Writes the session record (type id 0) under "data" of "UserAuthData" the way the app stores it.
- * The app reads its boxes at start: reload the page afterwards.
+ * The app reads its boxes at start: reload the page afterwards. The page's own start is let finish
+ * first, so the reload that follows cuts none of the requests of its home page's refresh.
  */
 export async function storeSessionRecord(page: Page, fields: SessionFields): Promise<void> {
   // The reload that follows would cut short what the page is still loading (its icons, the shop

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { test, expect, type PlatformAdmin } from './fixtures';
-import { platformApi, readBoxStore, storeSession } from './session';
+import { signedInAtHome } from './roads';
+import { platformApi, readBoxStore } from './session';
 
 // The device stands in the centre of Torino.
 test.use({ geolocation: { latitude: 45.0703, longitude: 7.6869 }, permissions: ['geolocation'] });
@@ -15,19 +16,13 @@ async function openShopList(page: Page): Promise<void> {
 }
 
 /** Giulia signed in; with `colas`, her cart holds that many colas for takeaway at the Navigli shop. */
-async function signedIn(page: Page, request: APIRequestContext, admin: PlatformAdmin, colas = 0): Promise<string> {
-  const token = await admin.session(501);
-  if (colas > 0) {
+function signedIn(page: Page, request: APIRequestContext, admin: PlatformAdmin, colas = 0): Promise<string> {
+  return signedInAtHome(page, admin, async (token) => {
+    if (colas === 0) return;
     const api = platformApi(request, token);
     await api('cart/edit/501/', { shop_id: 11, delivery_type: 'takeaway' });
     await api('cart/add_product/501/', { product_id: 503, qty: colas, variants: [], products: [], notes: '', apply_discount: false });
-  }
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await storeSession(page, 501, token);
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  return token;
+  });
 }
 
 /** The flow selection as stored, read as text. */

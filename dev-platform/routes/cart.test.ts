@@ -8,7 +8,7 @@ const guest = '3f1c2a9e-5b7d-4c21-9a0e-1d2b3c4d5e6f';
 beforeEach(async () => {
   // A Wednesday lunchtime: weekday coupons apply and the shops are open.
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 0, 15, 12, 10));
+  vi.setSystemTime(new Date('2025-01-15T12:10:00+01:00'));
   ({ app } = await injectablePlatform());
 });
 afterEach(async () => {
@@ -166,6 +166,55 @@ describe('prices and totals', () => {
   });
 });
 
+describe('bookable days and slots, on the shop\'s clock', () => {
+  type Times = { label: string; value: string }[];
+  const booking = async () => {
+    const cart = await read();
+    return { dates: cart.availables_delivery_dates as string[], times: cart.availables_delivery_times as Times };
+  };
+
+  it.each([
+    // 23:30 in London is half past midnight in Milan: the shop's today is already Thursday.
+    ['just after midnight in the shop\'s zone', '2025-01-14T23:30:00Z', '2025-01-15', '12:00/12:30', false],
+    ['after the last slot of the day has started', '2025-01-15T22:45:00+01:00', '2025-01-16', '12:00/12:30', false],
+    ['while the shop is open', '2025-01-15T19:40:00+01:00', '2025-01-15', '20:00/20:30', true],
+  ])('%s: the first day and slot are never in the past', async (_case, now, firstDay, firstSlot, asap) => {
+    vi.setSystemTime(new Date(now));
+    giulia = bearer(501);
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    const { dates, times } = await booking();
+    expect(dates[0]).toBe(firstDay);
+    expect(times.some((time) => time.label === 'ASAP')).toBe(asap);
+    expect(times.find((time) => time.label !== 'ASAP')?.label).toBe(firstSlot);
+  });
+
+  it('shows the slots of the day chosen, a day alone still waiting for its time', async () => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    expect(await edit({ delivery_date: '2025-01-17' })).toMatchObject({ success: 1 });
+    const cart = await read();
+    expect((cart.availables_delivery_times as Times)[0]).toEqual({ label: '12:00/12:30', value: '2025-01-17 12:00:00' });
+    expect(codes(cart.errors)).toContain(3);
+  });
+
+  it.each([
+    ['a slot already past', { delivery_date: '2025-01-15 12:00:00' }, 'Orario non disponibile'],
+    ['a time that starts no slot', { delivery_date: '2025-01-15 19:10:00' }, 'Orario non disponibile'],
+    ['the closing day', { delivery_date: '2025-01-20 19:30:00' }, 'Giorno non disponibile'],
+    ['a day in the past', { delivery_date: '2025-01-14' }, 'Giorno non disponibile'],
+    ['asap on another day', { delivery_date: '2025-01-16 12:30:00', asap: true }, 'Orario non disponibile'],
+  ])('refuses %s and keeps the time it had', async (_case, body, error) => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway', delivery_date: '2025-01-15 19:30:00' });
+    expect(await edit(body)).toMatchObject({ success: 0, error });
+    expect((await read()).delivery_date).toBe('2025-01-15 19:30:00');
+  });
+
+  it('takes asap today while the shop is open', async () => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    expect(await edit({ delivery_date: '2025-01-15 12:30:00', asap: true })).toMatchObject({ success: 1 });
+    expect(await read()).toMatchObject({ delivery_date: '2025-01-15 12:30:00', asap: 1 });
+  });
+});
+
 describe('discount codes and awards', () => {
   beforeEach(async () => {
     await edit({ shop_id: 11, delivery_type: 'takeaway', delivery_date: '2025-01-15 19:30:00' });
@@ -190,7 +239,7 @@ describe('discount codes and awards', () => {
 
   it('refuses a weekday code at the weekend', async () => {
     await add({ product_id: 504, qty: 2 });
-    vi.setSystemTime(new Date(2025, 0, 18, 12, 0));
+    vi.setSystemTime(new Date('2025-01-18T12:00:00+01:00'));
     expect(await call('/cart/add_discount_code/501/', { code: 'BENVENUTO5' }, bearer(501))).toMatchObject({ success: 0, error: 'Codice sconto non valido oggi' });
   });
 

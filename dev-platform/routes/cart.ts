@@ -3,6 +3,7 @@
 // are answered inside a 200 reply with the text the app shows; malformed bodies get a 400.
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
+  bookingRefusal,
   categoriesOf,
   codeRefusal,
   findAward,
@@ -105,7 +106,8 @@ function optionalText(value: unknown, name: string, max = MAX_NOTES): string | n
   return value;
 }
 
-const DELIVERY_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+/** A day alone (the customer picked the day, not yet the slot), or a day and a slot's start. */
+const DELIVERY_DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 
 function chosenItems(value: unknown, name: string): ChosenItem[] {
   if (value === undefined || value === null) return [];
@@ -166,7 +168,7 @@ function addProduct(cart: StoredCart, body: Readonly<Record<string, unknown>>): 
 }
 
 /** The header fields a cart edit may name; any other key is ignored, as the platform does. */
-function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, { customer, deliveryAddresses, billingAddresses }: OwnedCart): void {
+function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, { customer, deliveryAddresses, billingAddresses }: OwnedCart, now: Date): void {
   const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(body, key);
   const next = { ...cart };
   if (has('shop_id')) {
@@ -182,10 +184,15 @@ function editHeader(cart: StoredCart, body: Readonly<Record<string, unknown>>, {
   if (shop && next.deliveryType !== null && !offersService(shop, next.deliveryType)) throw refuse(CART_ERRORS.serviceNotOffered.message);
   if (has('delivery_date')) {
     const date = optionalText(body.delivery_date, 'delivery_date');
-    if (date !== null && !DELIVERY_DATE.test(date)) throw malformed('"delivery_date" must read yyyy-MM-dd HH:mm:ss');
+    if (date !== null && !DELIVERY_DATE.test(date)) throw malformed('"delivery_date" must read yyyy-MM-dd or yyyy-MM-dd HH:mm:ss');
     next.deliveryDate = date;
   }
   if (has('asap')) next.asap = flag(body.asap, 'asap');
+  // Only a day and slot the shop still offers: one in its past, or one that filled up, is refused.
+  if (has('delivery_date') && next.deliveryDate !== null) {
+    const refusal = bookingRefusal(next, next.deliveryDate, next.asap, now);
+    if (refusal !== undefined) throw refuse(refusal);
+  }
   if (has('delivery_address_id')) {
     next.deliveryAddressId = optionalInteger(body.delivery_address_id, 'delivery_address_id');
     if (next.deliveryAddressId !== null && !deliveryAddresses.some((address) => address.id === next.deliveryAddressId)) {
@@ -262,7 +269,7 @@ export const cartRoutes: FastifyPluginAsync = (app) => {
 
   app.post<{ Params: { id: string } }>('/cart/edit/:id/', (request) => {
     const owned = ownedCart(request, { guests: true });
-    editHeader(owned.cart, bodyOf(request), owned);
+    editHeader(owned.cart, bodyOf(request), owned, request.server.platform.currentTime());
     return ok({});
   });
 

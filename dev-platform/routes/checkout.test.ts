@@ -6,9 +6,9 @@ let app: FastifyInstance;
 let giulia: Record<string, string>;
 
 beforeEach(async () => {
-  // A Wednesday lunchtime: the shops are open.
+  // A Wednesday lunchtime on the shops' own clock: they are open, and 13:00 is still to come.
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 0, 15, 12, 10));
+  vi.setSystemTime(new Date('2025-01-15T12:10:00+01:00'));
   ({ app } = await injectablePlatform());
   giulia = sessionHeader(app, 501);
 });

@@ -268,22 +268,6 @@ describe('admin', () => {
   });
 });
 
-describe('orders/get_open_orders/', () => {
-  it('lists the customer\'s orders still under way, with their room ids', async () => {
-    const response = await apiPost(app, '/orders/get_open_orders/', { customer_id: 501 }, bearer(501));
-    const reply = response.json<{ rows: Record<string, unknown>[] }>();
-    expect(reply.rows).toEqual([
-      { order_id: 9001, mandant_id: 8, shop_id: 11, status: 'confirmed' },
-      { order_id: 9002, mandant_id: 9, shop_id: 21, status: 'awaiting_payment' },
-    ]);
-  });
-
-  it('lists none for a customer whose orders are all closed, and refuses another customer\'s id', async () => {
-    expect((await apiPost(app, '/orders/get_open_orders/', {}, bearer(502))).json()).toMatchObject({ success: 1, rows: [] });
-    expect((await apiPost(app, '/orders/get_open_orders/', { customer_id: 502 }, bearer(501))).statusCode).toBe(403);
-  });
-});
-
 describe('customers/add/', () => {
   const signUp = {
     name: 'Anna', surname: 'Conti', email: 'anna.conti@example.test', password: 'Anna2025x', mobile: '3471234567',

@@ -2,9 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer } from '../checks';
 import { rows, PlatformFailure } from '../envelope';
-import { KAZE_SHOPS, LUME_SHOPS } from '../fixtures/shops';
-
-const CLOSED_STATUSES: readonly unknown[] = ['filled', 'cancel_request', 'archived'];
+import { isClosedStatus, openOrderRow } from '../orders';
 
 function namedCustomer(body: unknown): number | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -14,21 +12,14 @@ function namedCustomer(body: unknown): number | undefined {
   return id;
 }
 
-/** The brand (mandant) that owns a shop, for the order's socket room. */
-function mandantOf(shopId: unknown): number {
-  return [...LUME_SHOPS, ...KAZE_SHOPS].find((shop) => shop.id === shopId)?.brand_id ?? 0;
-}
-
 export const openOrderRoutes: FastifyPluginAsync = (app) => {
+  // Newest first: the app follows the first row.
   app.post('/orders/get_open_orders/', (request) => {
     const { customer } = requireCustomer(request, namedCustomer(request.body));
-    const open = request.server.platform.orders.filter((order) => order.customer_id === customer.id && !CLOSED_STATUSES.includes(order.status));
-    return rows(
-      open.map((order) => {
-        const shopId = (order.shop as { id?: unknown } | undefined)?.id;
-        return { order_id: order.id, mandant_id: mandantOf(shopId), shop_id: shopId ?? 0, status: order.status };
-      }),
-    );
+    const open = request.server.platform.orders
+      .filter((order) => order.customer_id === customer.id && !isClosedStatus(order.status))
+      .sort((a, b) => b.date_insert.localeCompare(a.date_insert));
+    return rows(open.map(openOrderRow));
   });
   return Promise.resolve();
 };

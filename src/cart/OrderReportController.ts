@@ -1,12 +1,13 @@
 import type { OrderModel } from '../data/models/order';
 import { findService } from '../shell/routes/findService';
+import { goToHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
-import { fetchOrder, orderReportStartup } from '../shell/routes/pageStartups';
+import { orderReportStartup } from '../shell/routes/pageStartups';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { OrdersController } from '../orders';
 import { FlowSelectionController } from '../shops';
-import { LoaderOverlayController } from '../ui/loader';
+import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { CartController } from './CartController';
 
 /** Controller of "/orderReport"; its back press is the ordinary back. */
@@ -17,23 +18,30 @@ export class OrderReportController extends PageControllerBase {
   readonly cart = findService(CartController);
   readonly orders = findService(OrdersController);
   readonly currency = obs('€');
-  /** The order shown; none until it is read. */
+  /** The order shown; none until it is read, and for good when it cannot be. */
   readonly order = obs<OrderModel | undefined>(undefined);
   readonly fidelityActive = obs(false);
+  /** The page was opened without an order id: there is no order to wait for. */
+  readonly orderIdMissing = obs(false);
 
   override onPageReady(): Promise<void> {
     return orderReportStartup({
       order: this.order,
       fidelityActive: this.fidelityActive,
       currency: this.currency,
+      orderIdMissing: this.orderIdMissing,
       getSettings: () => this.settings.getSettings(),
       getCurrencySymbol: () => this.flowSelection.getCurrencySymbol(),
-      fetchOrder: (orderId) => this.fetchOrder(orderId),
+      fetchOrder: (orderId) => this.orders.fetchOrderDetails(orderId),
     });
   }
 
-  fetchOrder(orderId: number): Promise<OrderModel | undefined> {
-    const orders = this.orders;
-    return fetchOrder({ repository: orders.repository, currentLanguageCode: () => orders.localization.currentLanguageCode() }, orderId);
+  /** The way back closes the ordering flow: a fresh choice and an empty cart for the next order. */
+  async backToHome(): Promise<void> {
+    await runWithLoader(this.loader, async () => {
+      await this.flowSelection.clearFlowSelection();
+      await this.cart.clearCart({ resetHeader: true });
+      await goToHome(true);
+    });
   }
 }

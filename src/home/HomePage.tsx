@@ -6,6 +6,7 @@ import type { RoutePageProps } from '../platform/routing';
 import { navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { appColors, cssColor, titleFontFamily } from '../shell/theme';
+import { OrderStatusBanner } from '../orders';
 import { AbandonedCartButton } from './AbandonedCartButton';
 import { BottomBarPage } from './appBars/BottomAppBar';
 import { HomePageController } from './HomePageController';
@@ -25,6 +26,16 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
   const resumable = summary.hasNoBlockingErrors;
   return (
     <Box component="main" sx={{ p: 3, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', backgroundColor: cssColor(colors.backgroundColor) }}>
+      {controller.bannerVisible.get() && (
+        <Box sx={{ mx: '-8px', mb: 2 }}>
+          <OrderStatusBanner
+            orderId={controller.bannerOrderId.get()}
+            underSlider={false}
+            statusLabel={controller.bannerStatusText.get()}
+            statusCode={controller.bannerStatus.get()}
+          />
+        </Box>
+      )}
       <Typography component="h1" sx={{ fontFamily: titleFontFamily, fontSize: 24, fontWeight: 700 }}>
         Home
       </Typography>

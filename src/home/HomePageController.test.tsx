@@ -96,14 +96,23 @@ describe('the home page', () => {
     const socket = kit.fake.socket.last;
     expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001']]);
     expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'confirmed' });
-    expect([home.bannerVisible.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, builtInText('order_banner_widget_order_status_confirmed'), 'confirmed']);
+    expect([home.bannerVisible.get(), home.bannerOrderId.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([true, 9001, builtInText('order_banner_widget_order_status_confirmed'), 'confirmed']);
+    const bannerLabel = builtInText('order_banner_widget_order_label').replace('{id}', '9001').toUpperCase();
+    expect(screen.getByRole('status', { name: `${bannerLabel} | ${builtInText('order_banner_widget_order_status_confirmed')}` })).toBeDefined();
 
     await act(async () => {
       kit.fake.socket.serverEmit('events', orderEdit(9001, 'preparation'));
       await settle();
     });
-    expect(home.bannerStatusText.get()).toBe(builtInText('order_banner_widget_order_status_preparation'));
+    expect([home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([builtInText('order_banner_widget_order_status_preparation'), 'preparation']);
+    expect(screen.getByRole('status', { name: `${bannerLabel} | ${builtInText('order_banner_widget_order_status_preparation')}` })).toBeDefined();
     expect(socket?.emittedNamed('unsubscribe')).toEqual([]);
+    // Another order's event is not the banner's.
+    await act(async () => {
+      kit.fake.socket.serverEmit('events', orderEdit(9002, 'archived'));
+      await settle();
+    });
+    expect(home.openOrder.get()).toMatchObject({ id: 9001, status: 'preparation' });
 
     await act(async () => {
       kit.fake.socket.serverEmit('events', orderEdit(9001, 'filled'));
@@ -113,6 +122,29 @@ describe('the home page', () => {
     expect(socket?.emittedNamed('subscribe').at(-1)).toEqual(['m8.s11.orders.*.9002']);
     expect(home.openOrder.get()).toMatchObject({ id: 9002, status: 'ready' });
     expect(home.bannerStatus.get()).toBe('ready');
+  });
+
+  it('reads the open order and joins its room again once the socket is back, showing the status it reached', async () => {
+    await signIn();
+    platformReplies([[openOrder(9001, 'confirmed')], [openOrder(9001, 'ready')]]);
+    const home = await showHome();
+    const socket = kit.fake.socket.last;
+    await act(async () => {
+      socket?.serverDisconnect('transport close');
+      socket?.serverConnect();
+      await settle();
+    });
+    expect(kit.fake.http.requestsTo(/orders\/get_open_orders\/$/)).toHaveLength(2);
+    expect(socket?.emittedNamed('subscribe')).toEqual([['m8.s11.orders.*.9001'], ['m8.s11.orders.*.9001']]);
+    expect([home.bannerStatus.get(), home.bannerStatusText.get()]).toEqual(['ready', builtInText('order_banner_widget_order_status_ready')]);
+  });
+
+  it('hides the banner from a customer who is not logged in, whatever the open order', async () => {
+    await kit.session.saveUserAuthData(new UserAuthModel({ customerId: 501 }));
+    platformReplies([[openOrder(9001, 'ready')]]);
+    const home = await showHome();
+    expect([home.bannerVisible.get(), home.bannerOrderId.get(), home.bannerStatusText.get(), home.bannerStatus.get()]).toEqual([false, -1, '', 'ready']);
+    expect(document.querySelector('[data-order-banner]')).toBeNull();
   });
 
   it.each([

@@ -21,13 +21,12 @@ import { AppSettingsController } from '../shell/settings/AppSettingsController';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CustomerController } from '../account';
 import { CartController } from '../cart';
-import { OrdersController } from '../orders';
+import { OrdersController, openOrderStatusLabel } from '../orders';
 import { FlowSelectionController, ShopsController, devicePosition, type ShopCardController } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showOpsErrorAtBottom } from '../ui/snackbars';
 import { asAbandonedCart, cartHasNoBlockingErrors, resumeAbandonedCart } from '../shell/routes/deepLinks';
 import { homeRefreshServices } from './homeRefreshServices';
-import { openOrderStatusLabel } from './openOrderStatusLabel';
 import { SlidesController } from './SlidesController';
 
 export type { CartSummary } from '../data/flow/hostnameManagement';
@@ -67,6 +66,8 @@ export class HomePageController extends PageControllerBase {
   /** The open-order banner's order: the record the open-order reads and the socket events publish. */
   readonly openOrder = obs(LastWaitingOrderModel.empty());
   readonly cartSummary = obs<CartSummary>(emptyCartSummary);
+  /** The banner's order id; -1 while the banner is hidden. */
+  readonly bannerOrderId = obs(-1);
 
   constructor(shopCard: ShopCardController) {
     super();
@@ -122,6 +123,7 @@ export class HomePageController extends PageControllerBase {
     const order = this.openOrder.get();
     const shown = order.id !== 0 && this.customer.session.isLoggedIn();
     this.bannerVisible.set(shown);
+    this.bannerOrderId.set(shown ? order.id : -1);
     this.bannerStatusText.set(shown ? openOrderStatusLabel(order) : '');
     this.bannerStatus.set(order.status);
   }
@@ -137,6 +139,7 @@ export class HomePageController extends PageControllerBase {
         openOrder: this.openOrder,
         bannerVisible: this.bannerVisible,
         bannerStatusText: this.bannerStatusText,
+        bannerStatus: this.bannerStatus,
         unsubscribeOrderChannel: (mandantId, shopId, orderId) => {
           this.orders.unsubscribeOrderChannel(mandantId, shopId, orderId);
         },

@@ -78,6 +78,9 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
     setOrderEventCallback: (callback) => {
       sources.orders.socket.setOrderEventCallback(callback);
     },
+    setReconnectCallback: (callback) => {
+      sources.orders.socket.setReconnectCallback(callback);
+    },
     onOrderStatusEvent: (event) => sources.onOrderStatusEvent(event),
     clearFlowChoice: () => sources.flowSelection.clearFlowChoice(),
     fetchCurrentCustomer: () => sources.customer.fetchCustomerState(),

@@ -1,7 +1,6 @@
 export { NewsController } from './NewsController';
 export { SlidesController } from './SlidesController';
 export { HomePageController, type CartSummary } from './HomePageController';
-export { openOrderStatusLabel } from './openOrderStatusLabel';
 export { IndexedPageController, NewsListController, CouponsController, AwardsController, type DiscountSection } from './sectionControllers';
 export { NewsDetailController, CouponsListController, CouponPageController } from './pageControllers';
 export { TopAppBarController } from './appBars/TopAppBarController';

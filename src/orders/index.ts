@@ -9,7 +9,17 @@ export {
   type PushTopicSettings,
   type PushTopicSource,
 } from './push/PushNotificationService';
-export { SocketService, installSocketService, installedSocketService, orderChannelName, type OrderSocketEvent, type OrderEventCallback } from './socket/SocketService';
+export {
+  SocketService,
+  installSocketService,
+  installedSocketService,
+  orderChannelName,
+  type OrderSocketEvent,
+  type OrderEventCallback,
+  type ReconnectCallback,
+} from './socket/SocketService';
+export { openOrderStatusLabel, orderModelStatusLabel, orderStatusLabel } from './orderStatusLabels';
+export { countConfirmedOrders, fetchOrder, listOrders, ordersPageSize, reorderCart } from './ordersApi';
 export { OrdersController } from './OrdersController';
 export { ReorderController } from './ReorderController';
-export { countConfirmedOrders } from './ordersApi';
+export { OrderStatusBanner, orderStatusIcon, type OrderStatusBannerProps } from './OrderStatusBanner';

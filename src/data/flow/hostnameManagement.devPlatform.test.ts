@@ -82,6 +82,7 @@ function refreshOver(position: CoordModel): HomeRefresh<unknown> {
       loadOpenOrderAndSubscribe: () => Promise.resolve(undefined),
       updateOpenOrderBanner: () => undefined,
       setOrderEventCallback: () => undefined,
+      setReconnectCallback: () => undefined,
       onOrderStatusEvent: () => Promise.resolve(),
       clearFlowChoice: () => Promise.resolve(),
       fetchCurrentCustomer: () => Promise.resolve({ kind: 'unanswered' }),

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
-import { CustomerRepository, OrdersRepository } from '../api/repositories';
+import { CustomerRepository } from '../api/repositories';
 import { BoxNames, CacheBox, registerAdapter } from '../boxes';
 import { CustomerModel } from '../models/address';
 import type { SlideModel } from '../models/media';
@@ -13,7 +13,6 @@ import {
   checkCustomerState,
   emptyCartSummary,
   fetchCustomerProfile,
-  fetchFirstOpenOrder,
   getSelectedHostname,
   loadHome,
   readFlowSelection,
@@ -51,10 +50,11 @@ interface Recorded {
   readonly calls: string[];
   readonly snackbars: string[];
   orderCallback: ((event: OrderStatusEvent) => void) | undefined;
+  reconnectCallback: (() => void) | undefined;
 }
 
 function home(overrides: Partial<HomeRefreshServices<string>> = {}): HomeRefresh<string> & { readonly recorded: Recorded } {
-  const recorded: Recorded = { calls: [], snackbars: [], orderCallback: undefined };
+  const recorded: Recorded = { calls: [], snackbars: [], orderCallback: undefined, reconnectCallback: undefined };
   const call = (name: string): void => {
     recorded.calls.push(name);
   };
@@ -87,6 +87,9 @@ function home(overrides: Partial<HomeRefreshServices<string>> = {}): HomeRefresh
     },
     setOrderEventCallback: (callback) => {
       recorded.orderCallback = callback;
+    },
+    setReconnectCallback: (callback) => {
+      recorded.reconnectCallback = callback;
     },
     onOrderStatusEvent: () => Promise.resolve(),
     clearFlowChoice: () => {
@@ -209,6 +212,19 @@ describe('host-name management and home refresh', () => {
     expect(events).toBe(1);
   });
 
+  it('reads the open order again after the socket has reconnected, and shows what it reads', async () => {
+    const reads = [undefined, Object.assign(new LastWaitingOrderModel(), { id: 9001, mandantId: 8, shopId: 11, status: 'ready' })];
+    const refresh = home({ loadOpenOrderAndSubscribe: () => Promise.resolve(reads.shift()) });
+    await loadHome(refresh);
+    expect(refresh.state.openOrder.get().id).toBe(0);
+    refresh.recorded.calls.length = 0;
+    refresh.recorded.reconnectCallback?.();
+    await vi.waitFor(() => {
+      expect(refresh.state.openOrder.get()).toMatchObject({ id: 9001, status: 'ready' });
+    });
+    expect(refresh.recorded.calls).toEqual(['banner']);
+  });
+
   it('publishes the cart summary of a logged-in customer', async () => {
     const refresh = home({
       isLoggedIn: () => true,
@@ -283,27 +299,5 @@ describe('host-name management and home refresh', () => {
     it('counts a session without a customer id as missing', async () => {
       expect((await fetchCustomerProfile(new CustomerRepository(), undefined)).kind).toBe('missing');
     });
-  });
-
-  // Odd but valid replies: none of them may fail the rest of the home refresh.
-  it.each([
-    ['no "rows"', { success: 1 }, undefined],
-    ['an empty "rows"', { success: 1, rows: [] }, undefined],
-    ['"rows" that is not a list', { success: 1, rows: { order_id: 1 } }, undefined],
-    ['a bad later row', { success: 1, rows: [{ order_id: 7, mandant_id: 8, shop_id: 11, status: 'ready' }, 'broken', { order_id: [] }] }, 7],
-    ['a first row that does not read', { success: 1, rows: [{ order_id: { bad: 1 } }] }, undefined],
-  ])('reads the open orders of a reply with %s', async (_case, data, id) => {
-    fake.http.on('POST', /orders\/get_open_orders\/$/, { data });
-    expect((await fetchFirstOpenOrder(new OrdersRepository(), 501))?.id).toBe(id);
-  });
-
-  it('reads the first open order', async () => {
-    fake.http.on('POST', /orders\/get_open_orders\/$/, {
-      data: { success: 1, rows: [{ order_id: '9001', mandant_id: 8, shop_id: 11, status: 'confirmed' }, { order_id: 9002, mandant_id: 9, shop_id: 21, status: 'ready' }] },
-    });
-    const order = await fetchFirstOpenOrder(new OrdersRepository(), 501);
-    expect(order).toMatchObject({ id: 9001, mandantId: 8, shopId: 11, status: 'confirmed' });
-    expect(fake.http.lastRequest?.body).toEqual({ customer_id: 501 });
-    expect(await fetchFirstOpenOrder(new OrdersRepository(), undefined)).toBeUndefined();
   });
 });

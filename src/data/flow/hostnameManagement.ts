@@ -1,11 +1,10 @@
 import { platform } from '../../platform/Platform';
 import { getRequestOutcome, postRequest } from '../api/apiCall';
-import type { ApiReply, RestRepository } from '../api/RestRepository';
+import type { RestRepository } from '../api/RestRepository';
 import { BoxNames, CacheBox } from '../boxes';
 import { CustomerModel } from '../models/address';
-import { requireObject } from '../models/json';
 import type { ImageModel, SlideModel } from '../models/media';
-import { LastWaitingOrderModel, readOpenOrderRecord } from '../models/order';
+import { LastWaitingOrderModel } from '../models/order';
 import { readMandantShops, readShopRows, sortByDistance, type CoordModel, type ShortShopModel } from '../models/shop';
 import { FlowSelectionModel, updateFlowSelection } from '../stored';
 
@@ -137,6 +136,8 @@ export interface HomeRefreshServices<P> {
   updateOpenOrderBanner(): void;
   /** Replaces the socket service's one order-event callback. */
   setOrderEventCallback(callback: (event: OrderStatusEvent) => void): void;
+  /** Replaces what the socket service runs once it has connected again. */
+  setReconnectCallback(callback: () => void): void;
   onOrderStatusEvent(event: OrderStatusEvent): Promise<void>;
   clearFlowChoice(): Promise<void>;
   fetchCurrentCustomer(): Promise<CustomerFetch>;
@@ -222,6 +223,11 @@ export async function loadHome<P>(home: HomeRefresh<P>): Promise<void> {
   await loadOpenOrder(home);
   services.setOrderEventCallback((event) => {
     start(services.onOrderStatusEvent(event));
+  });
+  // A socket that was away missed the order's events and left its room: the open order is read
+  // again and its room joined again, so the banner shows the status the order reached meanwhile.
+  services.setReconnectCallback(() => {
+    start(loadOpenOrder(home));
   });
   await checkCustomerState(home);
   await refreshCartSummary(home);
@@ -323,28 +329,4 @@ export async function fetchCustomerProfile(repository: RestRepository, customerI
     case 'unreadable':
       return { kind: 'unanswered' };
   }
-}
-
-/**
- * Only the first row is ever shown, so only it is read: a reply without "rows" means no open
- * order, and a row the app cannot read must not fail the rest of the home refresh.
- */
-function readFirstOpenOrder(reply: ApiReply): LastWaitingOrderModel | undefined {
-  const rows = reply.rows;
-  if (!Array.isArray(rows) || rows.length === 0) return undefined;
-  try {
-    return readOpenOrderRecord(requireObject(rows[0], 'An open order'));
-  } catch (error) {
-    log(`Open order not readable, shown as none: ${String(error)}`);
-    return undefined;
-  }
-}
-
-/** The first of the customer's open orders; none without a customer or an open order. */
-export async function fetchFirstOpenOrder(repository: RestRepository, customerId: number | undefined): Promise<LastWaitingOrderModel | undefined> {
-  if (customerId === undefined) return undefined;
-  const order = await postRequest(repository, 'orders/get_open_orders/', { customer_id: customerId }, {
-    converter: (reply: ApiReply) => readFirstOpenOrder(reply),
-  });
-  return order instanceof LastWaitingOrderModel ? order : undefined;
 }

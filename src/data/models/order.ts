@@ -258,7 +258,10 @@ export class OrderModel {
     return calcSubtotal(json);
   }
 
-  /** The order counts as confirmed once filled too. */
+  /**
+   * The full order counts as confirmed once filled too; the history's and the banner's orders do
+   * not (their "filled" still shows the confirmed label, though).
+   */
   get isConfirmed(): boolean {
     return this.status === 'confirmed' || this.status === 'filled';
   }
@@ -462,5 +465,18 @@ export class ReorderProductModel {
 
   static outDecoder(reply: JsonObject): ReorderProductModel {
     return ReorderProductModel.inDecoder(requireObject(reply.data, 'A reorder line reply "data"'));
+  }
+}
+
+/**
+ * The order the reorder reads before it fills the cart. Reading it only tells that the order is
+ * there and readable ("data" with its "products" lines); the cart is filled on the platform.
+ */
+export class ReorderDetailModel {
+  constructor(readonly lineCount: number) {}
+
+  static outDecoder(reply: JsonObject): ReorderDetailModel {
+    const data = requireObject(reply.data, 'A reorder reply "data"');
+    return new ReorderDetailModel(decodeModelList(ReorderProductModel, requireList(data.products, 'A reorder reply "products"')).length);
   }
 }

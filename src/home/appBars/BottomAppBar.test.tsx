@@ -193,7 +193,8 @@ describe('the cart guard', () => {
     await storeChoice();
     render(<RoutingRoot routing={kit.routing} />);
     await open('/catalog');
-    await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') });
+    // The catalogue's code loads on its first opening: a busy machine takes its time over it.
+    await screen.findByRole('button', { name: translate('catalog_page_search_field_hint') }, { timeout: 5000 });
     orderFlowOpen.set(true);
   });
 

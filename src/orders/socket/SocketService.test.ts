@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModelRegistry } from '../../data/registry/modelTable';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { orderChannelName, SocketService, type OrderSocketEvent } from './SocketService';
@@ -6,13 +6,26 @@ import { orderChannelName, SocketService, type OrderSocketEvent } from './Socket
 let fake: FakePlatform;
 let service: SocketService;
 let events: OrderSocketEvent[];
+let token: string | undefined;
 
 beforeEach(() => {
   fake = installFakePlatform();
   installModelRegistry();
-  service = new SocketService(fake.socket, fake.log, 'http://127.0.0.1:4000');
+  token = 'tok-501';
+  service = new SocketService(fake.socket, fake.log, 'http://127.0.0.1:4000', () => Promise.resolve(token));
   events = [];
 });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const client = () => {
+  const connection = fake.socket.last;
+  if (!connection) throw new Error('the service made no client');
+  return connection;
+};
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function order(id: unknown, status: string) {
   return {
@@ -29,26 +42,104 @@ describe('order rooms', () => {
     expect(orderChannelName(mandantId, shopId, orderId)).toBe(name);
   });
 
-  it('connects to join a room, and leaves it without connecting again', () => {
+  it('connects to join a room, sends the join once connected, and leaves it without connecting again', async () => {
+    expect(fake.socket.connections).toHaveLength(1);
+    expect(client().connectCalls).toBe(0);
     service.subscribeOrderChannel(7, 12, 345);
-    const connection = fake.socket.last;
-    expect(fake.socket.connections).toHaveLength(1);
-    expect(connection?.emittedNamed('subscribe')).toEqual([['m7.s12.orders.*.345']]);
+    expect(client().connectCalls).toBe(1);
+    expect(client().emittedNamed('subscribe')).toEqual([['m7.s12.orders.*.345']]);
+    await settle();
+    expect(service.connected).toBe(true);
     service.unsubscribeOrderChannel(7, 12, 345);
-    expect(connection?.emittedNamed('unsubscribe')).toEqual([['m7.s12.orders.*.345']]);
-    expect(fake.socket.connections).toHaveLength(1);
-    expect(fake.log.lines).toEqual(expect.arrayContaining(['Susbcribing to: "m7.s12.orders.*.345"', 'Unsubscribing from: "m7.s12.orders.*.345"']));
+    expect(client().emittedNamed('unsubscribe')).toEqual([['m7.s12.orders.*.345']]);
+    expect(client().connectCalls).toBe(1);
+    expect(fake.log.lines).toEqual(expect.arrayContaining(['Susbcribing to: "m7.s12.orders.*.345"', 'Unsubscribing from: "m7.s12.orders.*.345"', 'Socket connected']));
   });
 
   it('leaving a room with no connection sends nothing and opens none', () => {
     service.unsubscribeOrderChannel(7, 12, 345);
-    expect(fake.socket.connections).toEqual([]);
+    expect(client().connectCalls).toBe(0);
+    expect(client().emitted).toEqual([]);
+  });
+
+  it.each([
+    ['the session\'s bearer token', 'tok-501', { token: 'tok-501' }],
+    ['nothing for a guest', undefined, {}],
+  ])('sends %s in each handshake', async (_case, sessionToken, auth) => {
+    token = sessionToken;
+    await service.connectSocket();
+    await settle();
+    expect(client().handshakes).toEqual([auth]);
+    expect(client().options).not.toHaveProperty('query');
+  });
+
+  it('logs the connection manager\'s errors and leaves the retry to the client', () => {
+    client().managerEmit('error', new Error('websocket error'));
+    expect(fake.log.lines.at(-1)).toBe('Error: Error: websocket error');
+    expect(client().connectCalls).toBe(0);
+  });
+});
+
+describe('reconnection', () => {
+  let reconnects: number;
+
+  beforeEach(async () => {
+    reconnects = 0;
+    service.setReconnectCallback(() => {
+      reconnects += 1;
+    });
+    service.subscribeOrderChannel(8, 11, 9001);
+    await settle();
+  });
+
+  it('tells the follower after the client came back from a lost transport, not on the first connection', () => {
+    expect(reconnects).toBe(0);
+    client().serverDisconnect('transport close');
+    expect(fake.log.lines.at(-1)).toBe('Socket disconnected');
+    client().serverConnect();
+    expect(reconnects).toBe(1);
+    expect(client().connectCalls).toBe(1);
+  });
+
+  it('opens the connection again after the server closed it, with the manager\'s delay, and tells the follower', async () => {
+    vi.useFakeTimers();
+    client().serverDisconnect('io server disconnect');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(client().connectCalls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(client().connectCalls).toBe(2);
+    expect(service.connected).toBe(true);
+    expect(reconnects).toBe(1);
+  });
+
+  it('opens a connection the server closed when the app asks for one, before the delay is up', async () => {
+    vi.useFakeTimers();
+    client().serverDisconnect('io server disconnect');
+    service.subscribeOrderChannel(8, 11, 9001);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.connected).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(client().connectCalls).toBe(2);
+  });
+
+  it('stays closed after the logout, and a new login\'s first join connects again', async () => {
+    vi.useFakeTimers();
+    service.disconnectSocket();
+    expect(service.connected).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(client().connectCalls).toBe(1);
+    service.subscribeOrderChannel(8, 11, 9001);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.connected).toBe(true);
+    // A connection after a logout is a first one again: nothing was being followed.
+    expect(reconnects).toBe(0);
   });
 });
 
 describe('order events', () => {
   beforeEach(async () => {
     await service.connectSocket();
+    await settle();
     service.setOrderEventCallback((event) => events.push(event));
   });
 

@@ -35,46 +35,89 @@ function payloadText(payload: unknown): string {
   }
 }
 
-/** The single realtime connection to the platform's socket server. */
+/** The manager's own back-off: 1 s, growing to at most 5 s. */
+const retryDelaysMs = [1000, 2000, 4000, 5000];
+
+export type ReconnectCallback = () => void;
+
+/**
+ * The single realtime connection to the platform's socket server. The client exists from the
+ * start (not connected); its listeners are registered once, here. Each connection's handshake
+ * carries the session's bearer token, which the platform checks before it lets the socket join
+ * an order's room.
+ */
 export class SocketService {
-  private connection: SocketConnection | undefined;
+  private readonly client: SocketConnection;
   private orderCallback: OrderEventCallback | undefined;
+  private reconnectCallback: ReconnectCallback | undefined;
+  /** Whether the app wants the connection open: from the first connect until the logout. */
+  private wanted = false;
+  private hasConnected = false;
+  private retries = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly socket: SocketPort,
+    socket: SocketPort,
     private readonly log: LogPort,
-    private readonly url: string,
-  ) {}
-
-  get connected(): boolean {
-    return this.connection?.connected ?? false;
-  }
-
-  connectSocket(): Promise<void> {
-    if (this.connection) return Promise.resolve();
-    const connection = this.socket.connect(this.url);
-    this.connection = connection;
-    connection.on('connect', () => {
+    url: string,
+    bearerToken: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ) {
+    this.client = socket.create(url, {
+      auth: async () => {
+        const token = await bearerToken();
+        return token === undefined || token === '' ? {} : { token };
+      },
+    });
+    this.client.on('connect', () => {
       this.log.print('Socket connected');
+      this.retries = 0;
+      const reconnected = this.hasConnected;
+      this.hasConnected = true;
+      // The platform keeps no events for a socket that was away, and the new socket is in no
+      // room: whoever follows an order reads it again and joins its room again.
+      if (reconnected) this.reconnectCallback?.();
     });
-    connection.on('disconnect', () => {
+    this.client.on('disconnect', (reason: unknown) => {
       this.log.print('Socket disconnected');
+      // The client reconnects by itself after a lost transport, not after the server closed the
+      // connection: that one is opened again here, while the app still wants it.
+      if (this.wanted && reason === 'io server disconnect') this.scheduleReconnect();
     });
-    connection.on('events', (payload: unknown) => {
+    this.client.onManager('error', (error: unknown) => {
+      this.log.print(`Error: ${String(error)}`);
+    });
+    this.client.on('events', (payload: unknown) => {
       this.onSocketData(payload);
     });
+  }
+
+  get connected(): boolean {
+    return this.client.connected;
+  }
+
+  /** Opens the connection unless it is open (a connection the server closed opens again). */
+  connectSocket(): Promise<void> {
+    this.wanted = true;
+    if (!this.client.connected) this.client.connect();
     return Promise.resolve();
   }
 
+  /** Closed for good: the client stops reconnecting until the next `connectSocket`. */
   disconnectSocket(): void {
-    if (!this.connection) return;
-    this.connection.disconnect();
-    this.connection = undefined;
+    this.wanted = false;
+    this.hasConnected = false;
+    this.cancelRetry();
+    this.client.disconnect();
   }
 
   /** Any caller may replace it; the home page sets its own on every load. */
   setOrderEventCallback(callback: OrderEventCallback | undefined): void {
     this.orderCallback = callback;
+  }
+
+  /** Run after each reconnection; the home page sets it with its order callback. */
+  setReconnectCallback(callback: ReconnectCallback | undefined): void {
+    this.reconnectCallback = callback;
   }
 
   /** Connects first when needed: the client sends what it was given once the connection is up. */
@@ -83,14 +126,14 @@ export class SocketService {
     const name = orderChannelName(mandantId, shopId, orderId);
     // The platform's own log line, spelled as it has always been.
     this.log.print(`Susbcribing to: "${name}"`);
-    this.connection?.emit('subscribe', name);
+    this.client.emit('subscribe', name);
   }
 
   /** Does not connect: without a connection there is no room to leave. */
   unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void {
     const name = orderChannelName(mandantId, shopId, orderId);
     this.log.print(`Unsubscribing from: "${name}"`);
-    this.connection?.emit('unsubscribe', name);
+    if (this.client.connected) this.client.emit('unsubscribe', name);
   }
 
   /** An "edit" of an order goes to the order callback; a failure is logged and the connection stays. */
@@ -115,6 +158,21 @@ export class SocketService {
     } catch (error) {
       this.log.print(`Socket error on ${event.table} ${event.function_}:\n${String(error)}`);
     }
+  }
+
+  private scheduleReconnect(): void {
+    if (this.retryTimer !== undefined) return;
+    const delay = retryDelaysMs[Math.min(this.retries, retryDelaysMs.length - 1)] ?? 5000;
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.wanted && !this.client.connected) this.client.connect();
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 }
 

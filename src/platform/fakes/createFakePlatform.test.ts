@@ -51,23 +51,27 @@ describe('fake platform', () => {
     expect(seen).toEqual([{ messageId: 'm1', data: {}, notification: { title: 'T', body: 'B' } }]);
   });
 
-  it('socket: connects by itself after listeners are attached, records emits, delivers server events', async () => {
+  it('socket: connects when asked with the handshake\'s auth, records emits, delivers server and manager events', async () => {
     const { socket } = createFakePlatform();
-    const connection = socket.connect('http://127.0.0.1:8080', { query: { token: 't' } });
+    const connection = socket.create('http://127.0.0.1:8080', { auth: () => Promise.resolve({ token: 't' }) });
     const events: unknown[] = [];
     connection.on('connect', () => events.push('connect'));
+    connection.onManager('error', (error) => events.push(error));
     const off = connection.on('orders', (payload) => events.push(payload));
+    connection.emit('join', 'm7.s1.orders.*.42');
+    await tick();
     expect(connection.connected).toBe(false);
+    connection.connect();
     await tick();
     expect(connection.connected).toBe(true);
-    connection.emit('join', 'm7.s1.orders.*.42');
     socket.serverEmit('orders', { id: 42 });
     off();
     socket.serverEmit('orders', { id: 43 });
+    socket.last?.managerEmit('error', 'timeout');
     connection.disconnect();
-    expect(events).toEqual(['connect', { id: 42 }]);
-    expect(socket.last?.emittedNamed('join')).toEqual([['m7.s1.orders.*.42']]);
-    expect(socket.last?.options).toEqual({ query: { token: 't' } });
+    expect(events).toEqual(['connect', { id: 42 }, 'timeout']);
+    expect(socket.last?.emitted).toEqual([{ event: 'join', args: ['m7.s1.orders.*.42'], sentWhileConnected: false }]);
+    expect(socket.last?.handshakes).toEqual([{ token: 't' }]);
     expect(connection.connected).toBe(false);
   });
 

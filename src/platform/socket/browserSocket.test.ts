@@ -1,18 +1,21 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Server } from 'socket.io';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createBrowserSocket } from './browserSocket';
+import type { SocketConnection } from './SocketPort';
 
 let io: Server;
 let url: string;
 const transports: string[] = [];
+const servers: ServerSocket[] = [];
 
 beforeAll(async () => {
   const http = createServer();
   io = new Server(http);
   io.on('connection', (socket) => {
     transports.push(socket.conn.transport.name);
+    servers.push(socket);
     socket.on('join', (room: string) => {
       socket.emit('joined', room, socket.handshake.auth);
     });
@@ -25,24 +28,64 @@ afterAll(async () => {
   await io.close();
 });
 
+function next(connection: SocketConnection, event: string): Promise<unknown[]> {
+  return new Promise((resolve) => {
+    const off = connection.on(event, (...args) => {
+      off();
+      resolve(args);
+    });
+  });
+}
+
 describe('browser socket', () => {
-  it('connects over WebSocket only, emits and hears the server, and disconnects', async () => {
-    const connection = createBrowserSocket().connect(url, { auth: { token: 'abc' } });
-    const joined = new Promise<unknown[]>((resolve) => {
-      connection.on('joined', (...args) => {
-        resolve(args);
-      });
-    });
-    await new Promise<void>((resolve) => {
-      connection.on('connect', () => {
-        resolve();
-      });
-    });
-    expect(connection.connected).toBe(true);
+  it('loads the client only on connect, over WebSocket only, and sends what was emitted before', async () => {
+    const load = vi.fn(() => import('socket.io-client'));
+    let token = 'first';
+    const connection = createBrowserSocket(load).create(url, { auth: () => Promise.resolve({ token }) });
+    const joined = next(connection, 'joined');
     connection.emit('join', 'm7.s1.orders.*.42');
-    expect(await joined).toEqual(['m7.s1.orders.*.42', { token: 'abc' }]);
-    expect(transports).toEqual(['websocket']);
+    expect(load).not.toHaveBeenCalled();
+    expect(connection.connected).toBe(false);
+
+    const connected = next(connection, 'connect');
+    connection.connect();
+    await connected;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(connection.connected).toBe(true);
+    expect(await joined).toEqual(['m7.s1.orders.*.42', { token: 'first' }]);
+    expect(transports.at(-1)).toBe('websocket');
+
+    // The server closes the connection: the client stays down until asked, then sends the new token.
+    const dropped = next(connection, 'disconnect');
+    servers.at(-1)?.disconnect(true);
+    expect(await dropped).toEqual(['io server disconnect', undefined]);
+    token = 'second';
+    const again = next(connection, 'connect');
+    connection.connect();
+    await again;
+    const rejoined = next(connection, 'joined');
+    connection.emit('join', 'm7.s1.orders.*.42');
+    expect(await rejoined).toEqual(['m7.s1.orders.*.42', { token: 'second' }]);
+    expect(load).toHaveBeenCalledTimes(1);
+
     connection.disconnect();
     expect(connection.connected).toBe(false);
+  });
+
+  it('reports a client that does not load to the manager\'s error listeners, and loads again on the next connect', async () => {
+    const load = vi.fn<() => Promise<typeof import('socket.io-client')>>().mockRejectedValueOnce(new Error('chunk lost')).mockImplementation(() => import('socket.io-client'));
+    const connection = createBrowserSocket(load).create(url);
+    const errors: unknown[] = [];
+    connection.onManager('error', (error) => errors.push(error));
+    connection.connect();
+    await vi.waitFor(() => {
+      expect(errors).toHaveLength(1);
+    });
+    expect(String(errors[0])).toBe('Error: chunk lost');
+    const connected = next(connection, 'connect');
+    connection.connect();
+    await connected;
+    expect(load).toHaveBeenCalledTimes(2);
+    connection.disconnect();
   });
 });

@@ -20,6 +20,7 @@ import { AppSettingsController } from '../settings/AppSettingsController';
 import { StdPagesController } from '../l10n/StdPagesController';
 import { StandardPagesActions } from '../l10n/standardPages';
 import { getFlavour, getFlavourExtras, joinSchemeHost, apiBase } from '../flavour';
+import { findService } from '../routes/findService';
 
 export interface ServiceContext {
   readonly platform: Platform;
@@ -30,7 +31,8 @@ export interface ServiceContext {
 let socketService: SocketService | undefined;
 
 export function theSocketService(platform: Platform): SocketService {
-  socketService ??= new SocketService(platform.socket, platform.log, getFlavourExtras().socketUrl);
+  // The token is read at each handshake, so the socket after a login carries the new customer's.
+  socketService ??= new SocketService(platform.socket, platform.log, getFlavourExtras().socketUrl, async () => (await findService(SessionController).getAuthData())?.token);
   return socketService;
 }
 

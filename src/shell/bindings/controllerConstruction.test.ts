@@ -217,7 +217,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
   {
     binding: 'orderReport',
     lookups: ['SettingsController', 'FlowSelectionController', loader, 'CartController', 'OrdersController'],
-    fields: ['obs "€"', 'obs none', 'obs false'],
+    fields: ['obs "€"', 'obs none', 'obs false', 'obs false'],
   },
   {
     binding: 'reorder',
@@ -238,6 +238,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
       'obs true', ...n(6, 'obs false'),
       expect.stringMatching(/^obs \{(?=.*"id":0)(?=.*"mandantId":0)(?=.*"shopId":0)(?=.*"status":"archived")/),
       expect.stringMatching(/^obs \{(?=.*"hasNoBlockingErrors":false)(?=.*"deliveryTypeLabel":"")(?=.*"labelText":"")/),
+      'obs -1',
     ],
     handedIn: ShopCardController,
   },
@@ -285,7 +286,7 @@ describe('starting values that depend on the moment of construction', () => {
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2025, 2, 2, 0, 0]);
     expect(fieldsOf(controller)).toEqual([
       'false', 'obs false', 'obs ""', 'obs 2', 'obs "Dom"', 'list []', 'obs "---"',
-      `obs ${JSON.stringify(new Date(2025, 2, 2))}`, 'obs none', 'obs false', 'obs true', 'obs ""',
+      `obs ${JSON.stringify(new Date(2025, 2, 2))}`, 'obs none', 'obs false', 'obs true', 'obs ""', 'none', 'none', 'list []',
     ]);
   });
 

@@ -64,12 +64,12 @@ describe('page ready steps', () => {
   });
 
   // A bad argument comes from a link or an opener, not from a fault of the app: the ready step
-  // finishes, the page has no record to show, and nothing reaches the crash records.
+  // finishes, the page says it has no order to show, and nothing reaches the crash records.
   it.each([['4x'], [''], ['9007199254740993']])('the order report counts the "orderId" %j as missing', async (orderId) => {
     await openPage('/orderReport', { orderId });
     const controller = new OrderReportController();
     await controller.onPageReady();
-    expect(controller.order.get()).toBeUndefined();
+    expect([controller.order.get(), controller.orderIdMissing.get()]).toEqual([undefined, true]);
     expect(kit.fake.http.requestsTo(/orders\/get\//)).toEqual([]);
     expect(kit.fake.crashReports.records()).toEqual([]);
   });

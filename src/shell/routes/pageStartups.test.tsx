@@ -52,6 +52,7 @@ function openOrderHome(shown: LastWaitingOrderModel, next: LastWaitingOrderModel
     openOrder: box(shown),
     bannerVisible: box(true),
     bannerStatusText: box(''),
+    bannerStatus: box(shown.status),
     unsubscribeOrderChannel: (mandantId, shopId, orderId) => {
       calls.push(`leave m${String(mandantId)}.s${String(shopId)}.${String(orderId)}`);
     },
@@ -87,6 +88,7 @@ describe('order status events of the home page', () => {
     await onOrderStatusEvent(home, { orderId: 1, shopId: 11, mandantId: 8, status: 'preparation' });
     expect(home.openOrder.get().status).toBe('preparation');
     expect(home.bannerStatusText.get()).toBe('label preparation');
+    expect(home.bannerStatus.get()).toBe('preparation');
     expect(calls).toEqual([]);
   });
 
@@ -121,6 +123,7 @@ describe('page start-ups', () => {
       order: box<OrderModel | undefined>(undefined),
       fidelityActive: box(false),
       currency: box(''),
+      orderIdMissing: box(false),
       getSettings: () => Promise.resolve({ fidelityActive: true }),
       getCurrencySymbol: () => kit.flow.getCurrencySymbol(),
       fetchOrder: (id: number) => {
@@ -132,17 +135,19 @@ describe('page start-ups', () => {
     await orderReportStartup(page);
     await orderReportStartup(page);
     expect(fetched).toEqual([42]);
+    expect(page.orderIdMissing.get()).toBe(false);
     expect(page.fidelityActive.get()).toBe(true);
     expect(page.currency.get()).toBe('€');
   });
 
-  it('counts an order id that is not a decimal integer as missing: no request, no order', async () => {
-    await openPage('/orderReport', { orderId: '4x' });
+  it.each(['4x', ''])('fetches nothing for the order id %j and says the order is missing', async (orderId) => {
+    await openPage('/orderReport', { orderId });
     const fetched: number[] = [];
     const page = {
       order: box<OrderModel | undefined>(undefined),
       fidelityActive: box(false),
       currency: box(''),
+      orderIdMissing: box(false),
       getSettings: () => Promise.resolve(undefined),
       getCurrencySymbol: () => Promise.resolve('€'),
       fetchOrder: (id: number) => {
@@ -152,6 +157,7 @@ describe('page start-ups', () => {
     };
     await orderReportStartup(page);
     expect(fetched).toEqual([]);
+    expect(page.orderIdMissing.get()).toBe(true);
     expect(page.order.get()).toBeUndefined();
     expect(page.currency.get()).toBe('€');
   });

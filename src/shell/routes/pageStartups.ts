@@ -1,7 +1,5 @@
 import { runInAction, type IObservableArray } from 'mobx';
 import { platform } from '../../platform/Platform';
-import type { RestRepository } from '../../data/api';
-import { fetchOrderDetails } from '../../data/flow/fetchOrderDetails';
 import { removedIngredientsText as joinRemovedIngredients } from '../../data/models/cart';
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
@@ -54,21 +52,12 @@ export function newsDetailStartup(page: NewsDetailPage): Promise<void> {
   });
 }
 
-export interface OrdersSource {
-  readonly repository: RestRepository;
-  currentLanguageCode(): Promise<string | undefined>;
-}
-
-/** One order with its details in the customer's language; none when the call yields none. */
-export async function fetchOrder(orders: OrdersSource, orderId: number): Promise<OrderModel | undefined> {
-  const language = (await orders.currentLanguageCode()) ?? '';
-  return fetchOrderDetails(orders.repository, orderId, language);
-}
-
 export interface OrderReportPage {
   readonly order: Settable<OrderModel | undefined>;
   readonly fidelityActive: Settable<boolean>;
   readonly currency: Settable<string>;
+  /** Set when the page was opened without an order id it can read: there is no order to wait for. */
+  readonly orderIdMissing: Settable<boolean>;
   getSettings(): Promise<{ readonly fidelityActive: boolean } | undefined>;
   getCurrencySymbol(): Promise<string>;
   fetchOrder(orderId: number): Promise<OrderModel | undefined>;
@@ -80,7 +69,8 @@ export async function orderReportStartup(page: OrderReportPage): Promise<void> {
   page.fidelityActive.set((await page.getSettings())?.fidelityActive ?? false);
   page.currency.set(await page.getCurrencySymbol());
   const orderId = routeIntParam('orderId');
-  // No order to ask for: the page shows its "not found" state, as for an order the platform lacks.
+  page.orderIdMissing.set(orderId === undefined);
+  // No order to ask for: the page shows its "not found" state.
   if (orderId === undefined) {
     argumentMissing('orderId');
     return;
@@ -104,6 +94,8 @@ export interface OpenOrderHome {
   readonly openOrder: Settable<LastWaitingOrderModel>;
   readonly bannerVisible: { get(): boolean };
   readonly bannerStatusText: Settable<string>;
+  /** The status code the banner's icon follows. */
+  readonly bannerStatus: Settable<string>;
   unsubscribeOrderChannel(mandantId: number, shopId: number, orderId: number): void;
   loadOpenOrderAndSubscribe(): Promise<LastWaitingOrderModel | undefined>;
   updateOpenOrderBanner(): void;
@@ -120,6 +112,8 @@ export async function onOrderStatusEvent(home: OpenOrderHome, event: OrderStatus
   const updated = Object.assign(new LastWaitingOrderModel(), shown, { status: event.status });
   home.openOrder.set(updated);
   home.bannerStatusText.set(home.bannerVisible.get() ? home.openOrderStatusLabel(updated) : '');
+  // The icon goes with the label: a banner reading "ready" under the confirmed icon would be wrong.
+  home.bannerStatus.set(updated.status);
   if (!closingStatuses.includes(event.status)) return;
   home.unsubscribeOrderChannel(updated.mandantId, updated.shopId, updated.id);
   home.openOrder.set((await home.loadOpenOrderAndSubscribe()) ?? LastWaitingOrderModel.empty());

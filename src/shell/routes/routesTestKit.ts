@@ -1,3 +1,4 @@
+import { findService } from './findService';
 import { SessionController, UserAuthModelAdapter, userAuthModelTypeId } from '../../data/session';
 import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
 import { storedRecordAdapters } from '../../data/stored';
@@ -49,7 +50,7 @@ export function installRoutesKit(): RoutesKit {
   // The home page's refresh writes the flow selection as soon as a test shows it.
   for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
   setApiConfig({ apiScheme: 'http', apiHost: '127.0.0.1', appHost: 'app.test', userAgentBase: 'Test/1' });
-  installSocketService(new SocketService(fake.socket, fake.log, 'http://127.0.0.1/socket'));
+  installSocketService(new SocketService(fake.socket, fake.log, 'http://127.0.0.1/socket', async () => (await findService(SessionController).getAuthData())?.token));
   const routing = createRouting({ frame: { width: 414, height: 800 } });
   installRouting(routing);
   const registry = routing.dependencies;

@@ -8,8 +8,13 @@ import { scaleByScreenWidth } from '../metrics';
 import { insetsCss, radiiCss, slot, type Insets, type Radii } from './layout';
 
 export interface ExpandableSelectorProps {
-  /** Shown below the header while open. */
-  readonly content: ReactNode;
+  /** Shown below the header while open; none when the page shows the content elsewhere. */
+  readonly content?: ReactNode;
+  /** Given, the page holds the open state: the header shows it and asks `onToggle` to change it. */
+  readonly open?: boolean;
+  readonly onToggle?: () => void;
+  /** The id of the content the header opens, when the page shows it elsewhere. */
+  readonly controls?: string;
   readonly caption: ReactNode;
   readonly value: ReactNode;
   readonly leading?: ReactNode;
@@ -43,9 +48,14 @@ export const ExpandableSelector = observer(function ExpandableSelector({
   arrowPadding,
   expandable = true,
   initiallyOpen = false,
+  open: heldOpen,
+  onToggle,
+  controls,
 }: ExpandableSelectorProps): ReactElement {
-  const [open, setOpen] = useState(initiallyOpen);
-  const contentId = useId();
+  const [ownOpen, setOpen] = useState(initiallyOpen);
+  const open = heldOpen ?? ownOpen;
+  const ownId = useId();
+  const contentId = controls ?? ownId;
   return (
     <Box>
       <ButtonBase
@@ -55,7 +65,9 @@ export const ExpandableSelector = observer(function ExpandableSelector({
         aria-disabled={!expandable}
         disableRipple={!expandable}
         onClick={() => {
-          if (expandable) setOpen((was) => !was);
+          if (!expandable) return;
+          if (onToggle) onToggle();
+          else setOpen((was) => !was);
         }}
         sx={{
           display: 'flex',
@@ -86,9 +98,11 @@ export const ExpandableSelector = observer(function ExpandableSelector({
           margin={arrowPadding}
         />
       </ButtonBase>
-      <Collapse in={open} timeout={200} id={contentId}>
-        {content}
-      </Collapse>
+      {content !== undefined && (
+        <Collapse in={open} timeout={200} id={contentId}>
+          {content}
+        </Collapse>
+      )}
     </Box>
   );
 });

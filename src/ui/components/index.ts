@@ -1,6 +1,7 @@
 export { AppButton, type AppButtonProps, type LabelStyle } from './AppButton';
 export { AppTextField, applyInputFilters, type AppTextFieldProps, type BorderSide, type InputFilters, type KeyboardKind } from './AppTextField';
 export { AutoFitText, type AutoFitTextProps } from './AutoFitText';
+export { BackBar, type BackBarProps } from './BackBar';
 export { BootCaptions, type BootCaptionsSource } from './BootCaptions';
 export { BrandListItem, type BrandListEntry, type BrandChanger, type BrandListItemProps } from './BrandListItem';
 export { ConditionalView, KeyedSwitchView, ListSwitchView, type ConditionalViewProps, type KeyedSwitchViewProps, type ListSwitchViewProps } from './ConditionalView';
