@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function shopJson(id: number, name: string): Record<string, unknown> {
-  return { id, name, active_delivery: 1, active_takeaway: 1, active_fastfood: 1, currency_symbol: '€' };
+  return { id, name, delivery: 1, takeaway: 1, address: 'Via Vigevano 1', zipcode: '20144', city: 'Milano', province: 'MI', currency_symbol: '€' };
 }
 
 function orderJson(id: number, type = 'takeaway'): Record<string, unknown> {

@@ -18,6 +18,7 @@ import { SettingsController } from '../../shell/settings/SettingsController';
 import { settingsBoxAdapters } from '../../shell/settings/settingsBoxAdapters';
 import { createAppColors } from '../../shell/theme';
 import { CatalogPageController } from '../../catalog';
+import { ProfileController } from '../../account';
 import { HomePageController } from '../HomePageController';
 import { bottomTabIcon } from './BottomAppBar';
 import { BottomAppBarController } from './BottomAppBarController';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   // The home page's refresh reads the platform; what it shows is not the bar's business.
   vi.spyOn(HomePageController.prototype, 'onPageReady').mockResolvedValue(undefined);
   vi.spyOn(CatalogPageController.prototype, 'onPageReady').mockResolvedValue(undefined);
+  vi.spyOn(ProfileController.prototype, 'onPageReady').mockResolvedValue(undefined);
   vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
 });
 
