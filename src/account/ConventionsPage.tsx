@@ -26,7 +26,7 @@ function companyAddressLine(company: CustomerCompany): string | undefined {
 const CompanyCard = observer(function CompanyCard({ controller, company }: Props & { readonly company: CustomerCompany }): ReactElement {
   const line = companyAddressLine(company);
   return (
-    <Box component="article" aria-label={company.name} sx={{ p: '20px', borderRadius: '0 20px 20px 20px', backgroundColor: slot('primaryColorLight'), color: slot('darkTextColor') }}>
+    <Box component="article" aria-label={company.name} sx={{ p: '20px', borderRadius: '0 20px 20px 20px', backgroundColor: slot('primaryColorLight'), color: slot('lightTextColor') }}>
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 600 }}>
         {company.name}
       </Box>

@@ -64,7 +64,7 @@ const OrderCard = observer(function OrderCard({ controller, order }: Props & { r
   const title = fillPlaceholders(translate('reorder_page_order_card_title'), { id: String(order.id) });
   const isDelivery = order.delivery.type === 'delivery';
   return (
-    <Box component="article" aria-label={title} sx={{ p: '20px', mb: '20px', borderRadius: '0 20px 20px 20px', backgroundColor: slot('primaryColorLight'), color: slot('darkTextColor') }}>
+    <Box component="article" aria-label={title} sx={{ p: '20px', mb: '20px', borderRadius: '0 20px 20px 20px', backgroundColor: slot('primaryColorLight'), color: slot('lightTextColor') }}>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <SvgIcon source={remoteSvgIcon(isDelivery ? 'motorbike' : 'food_package')} size={36} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -114,7 +114,7 @@ const ShopBox = observer(function ShopBox({ controller }: Props): ReactElement |
       <ExpandableSelector
         leading={<SvgIcon source={remoteSvgIcon('cutlery')} size={26} />}
         caption={selected ? translate('reorder_page_shop_selected_text') : ''}
-        value={<Box sx={{ fontSize: 20, fontWeight: 600 }}>{controller.selectedShopLabel.get()}</Box>}
+        value={<Box sx={{ fontSize: 20, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{controller.selectedShopLabel.get()}</Box>}
         content={
           <Box component="ul" aria-label={translate('reorder_page_shop_selected_text')} sx={{ m: 0, p: '8px 0', maxHeight: s(700), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px' }}>
             {controller.shopList.map((shop) => {
@@ -124,7 +124,7 @@ const ShopBox = observer(function ShopBox({ controller }: Props): ReactElement |
                   <ButtonBase
                     aria-pressed={chosen}
                     onClick={() => void controller.selectReorderShop(shop)}
-                    sx={{ width: '100%', justifyContent: 'flex-start', p: '14px 18px', borderRadius: '14px', fontSize: 22, fontWeight: 600, textAlign: 'left', backgroundColor: chosen ? slot('primaryColor') : slot('quaternaryColorLight', 0.4), color: slot('darkTextColor') }}
+                    sx={{ width: '100%', justifyContent: 'flex-start', p: '14px 18px', borderRadius: '14px', fontSize: 22, fontWeight: 600, textAlign: 'left', backgroundColor: chosen ? slot('primaryColor') : slot('primaryColorLight'), color: chosen ? slot('darkTextColor') : slot('lightTextColor') }}
                   >
                     {shop.name}
                   </ButtonBase>
