@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyCartState } from '../data/models/cart';
 import { installRouting } from '../platform/routing';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { createAppColors } from '../shell/theme';
@@ -16,8 +17,11 @@ beforeEach(async () => {
   createAppColors();
   // The routes that show the bar bind its controller; here the bar stands alone.
   kit.routing.dependencies.putPermanent(TopAppBarController, new TopAppBarController());
+  // The bar reads the cart for its context; the platform's cart is not this suite's business.
+  vi.spyOn(kit.cart, 'refreshCart').mockResolvedValue(emptyCartState());
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   installRouting(undefined);
 });
 
@@ -42,5 +46,12 @@ describe('the ordering top bar', () => {
   it('has no cart to tap where the page shows none', () => {
     render(<TopAppBar onBack={() => undefined} showContext />);
     expect(screen.queryByRole('button', { name: /^Carrello/ })).toBeNull();
+  });
+
+  it('shows how the order is received and at which shop, "---" until the shop is known', async () => {
+    await kit.flow.setDeliveryType('delivery');
+    render(<TopAppBar onBack={() => undefined} showContext />);
+    const context = await screen.findByRole('button', { name: /^Consegna: ---$/ });
+    expect(context.textContent).toContain('CONSEGNA');
   });
 });
