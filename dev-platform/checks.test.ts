@@ -67,7 +67,7 @@ describe('CORS', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
     if (allowed) {
       expect(preflight.statusCode).toBe(204);
-      expect(preflight.headers['access-control-allow-headers']).toBe('Apiver, Hostname, Authorization, User-Agent, Content-Type');
+      expect(preflight.headers['access-control-allow-headers']).toBe('Apiver, Hostname, Authorization, User-Agent, Content-Type, X-Android-Package, X-Android-Cert, X-Ios-Bundle-Identifier');
     }
     const call = await apiPost(app, '/settings2/get/', { section: [] }, { origin });
     expect(call.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);

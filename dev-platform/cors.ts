@@ -1,7 +1,7 @@
 // Cross-origin access for pages served by another local port (the Vite dev server, a test page).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const ALLOWED_HEADERS = 'Apiver, Hostname, Authorization, User-Agent, Content-Type';
+const ALLOWED_HEADERS = 'Apiver, Hostname, Authorization, User-Agent, Content-Type, X-Android-Package, X-Android-Cert, X-Ios-Bundle-Identifier';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 export function isAllowedOrigin(origin: string | undefined): origin is string {

@@ -34,6 +34,9 @@ export interface LoggedRequest {
   readonly path: string;
   readonly body: unknown;
   readonly authorised: boolean;
+  /** The place search's requests: their query (the key only as "(given)") and platform headers. */
+  readonly query?: Readonly<Record<string, string | undefined>>;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 const FIRST_CART_ID = 7001;

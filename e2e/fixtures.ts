@@ -30,6 +30,8 @@ export interface LoggedRequest {
   readonly path: string;
   readonly body: unknown;
   readonly authorised: boolean;
+  /** The place search's requests: their query, the key only as "(given)". */
+  readonly query?: Readonly<Record<string, string | undefined>>;
 }
 
 export class PlatformAdmin {

@@ -41,7 +41,7 @@ test('the shop list: every shop nearest first from the device, each with its ser
   expect(await cards.evaluateAll((all) => all.map((element) => element.getAttribute('data-shop-card')))).toEqual(['21', '11', '13', '12', '22']);
   await expect(card(page, 21)).toContainText('0.59 Km');
   await expect(card(page, 11).locator('[data-service-box]')).toHaveText(['Delivery', 'Takeaway', 'Book', 'Digital menu']);
-  await expect(page.getByRole('textbox', { name: 'Search by city or address' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Search by city or address' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('shop-list.png'), animations: 'disabled' });
 });
 

@@ -202,3 +202,33 @@ test('the terms and privacy links show the platform\'s pages; a page with a scri
   await expect(pageSheet.locator('script, iframe, [onerror]')).toHaveCount(0);
   await expect(pageSheet).toBeVisible();
 });
+
+test('the dialling code list hangs under its box, follows the page as it scrolls, and a row chooses the code', async ({ page }, testInfo) => {
+  // A short screen, so that the form scrolls.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openSignUp(page);
+  const prefix = page.getByRole('button', { name: `${shown('user_data_phone_prefix_title')} +39` });
+  await prefix.click();
+  const list = page.getByRole('listbox', { name: shown('user_data_phone_prefix_title') });
+  await expect(list).toBeVisible();
+  const gap = async (): Promise<number> => {
+    const [boxArea, listArea] = await Promise.all([prefix.boundingBox(), page.locator('[data-area-code-list]').boundingBox()]);
+    return Math.abs((listArea?.y ?? 0) - ((boxArea?.y ?? 0) + (boxArea?.height ?? 0)));
+  };
+  expect(await gap()).toBeLessThan(1.5);
+  const before = (await prefix.boundingBox())?.y ?? 0;
+  // The page scrolls under the open list, and the list moves with the box.
+  const scrolled = await prefix.evaluate((element) => {
+    let parent = element.parentElement;
+    while (parent && !(parent.scrollHeight > parent.clientHeight && getComputedStyle(parent).overflowY !== 'visible' && getComputedStyle(parent).overflowY !== 'hidden')) parent = parent.parentElement;
+    parent?.scrollBy(0, 60);
+    return parent !== null;
+  });
+  expect(scrolled).toBe(true);
+  await expect.poll(async () => (await prefix.boundingBox())?.y ?? 0).toBeLessThan(before);
+  await expect.poll(gap).toBeLessThan(1.5);
+  await page.screenshot({ path: testInfo.outputPath('area-code-list.png'), animations: 'disabled' });
+  await list.getByRole('option', { name: 'CH +41' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `${shown('user_data_phone_prefix_title')} +41` })).toBeVisible();
+});

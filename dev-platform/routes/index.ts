@@ -14,6 +14,7 @@ import { openOrderRoutes } from './openOrders';
 import { orderRoutes } from './orders';
 import { pageRoutes } from './pages';
 import { paymentPageRoutes } from './paymentPages';
+import { placeRoutes } from './places';
 import { settingsRoutes } from './settings';
 import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
@@ -21,5 +22,8 @@ import { webPageRoutes } from './webPages';
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
 export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes, discountRoutes];
 
-/** Files the app fetches on a bare client, with no API headers, and the platform's web pages (the payment frame's among them). */
-export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes, paymentPageRoutes];
+/**
+ * Files the app fetches on a bare client, with no API headers, the platform's web pages (the
+ * payment frame's among them) and the place search's stand-in.
+ */
+export const openRoutes: readonly FastifyPluginAsync[] = [localizationRoutes, iconRoutes, imageRoutes, diagnosticsRoutes, webPageRoutes, paymentPageRoutes, placeRoutes];

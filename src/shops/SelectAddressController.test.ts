@@ -176,3 +176,140 @@ describe('deleting an address', () => {
     expect(calls()).toEqual(['GET addresses_delivery/delete/71/', 'POST addresses_delivery/list/']);
   });
 });
+
+describe('the add form', () => {
+  const fill = (texts: Readonly<Record<number, string>>): void => {
+    for (const [index, text] of Object.entries(texts)) sheet.fields[Number(index)]?.setText(text);
+  };
+  const failing = (): number[] => sheet.fieldValid.flatMap((valid, index) => (valid ? [] : [index]));
+  const home = { 0: 'Casa', 1: 'Via Vigevano', 2: 'Milano', 3: '18', 4: 'MI', 5: '20144', 6: 'Rossi' };
+  const long = (length: number): string => 'a'.repeat(length);
+
+  it.each<[string, Readonly<Record<number, string>>, number[]]>([
+    ['a whole address', home, []],
+    ['only what is required', { 0: 'Ca', 1: 'Via', 2: 'Mi' }, []],
+    ['every field wrong at once: each is marked, none stops the others', { 0: 'C', 1: 'Vi', 2: 'M', 4: 'M', 6: 'R' }, [0, 1, 2, 4, 6]],
+    ['a province of three letters', { ...home, 4: 'MIL' }, [4]],
+    ['a name of 255 characters passes, one of 256 fails', { ...home, 0: long(256), 6: long(255) }, [0]],
+  ])('delivery: %s', async (_case, texts, wrong) => {
+    await open();
+    fill(texts);
+    expect(await sheet.validateAddressForm()).toBe(wrong.length === 0);
+    expect(failing()).toEqual(wrong);
+    expect(sheet.formValid.get()).toBe(wrong.length === 0);
+  });
+
+  it('an empty required field fails the form without a mark of its own, and leaves the form as it was', async () => {
+    await open();
+    sheet.formValid.set(true);
+    fill({ ...home, 1: '', 2: '', 4: 'M' });
+    expect(await sheet.validateAddressForm()).toBe(false);
+    expect([failing(), sheet.formValid.get()]).toEqual([[4], true]);
+  });
+
+  it.each<[string, boolean, Readonly<Record<number, string>>, number[]]>([
+    ['no invoice data: no name, no intercom, no company checked', false, { 1: 'Via Tortona', 2: 'Milano' }, []],
+    ['invoice data: a company of one letter, short tax code and VAT', true, { 1: 'Via Tortona', 2: 'Milano', 8: 'F', 9: 'A', 10: '1' }, [8, 9, 10]],
+    ['a VAT of 21 and a tax code of 4 fail', true, { 1: 'Via Tortona', 2: 'Milano', 8: 'Ferri srl', 9: 'ABCD', 10: '1'.repeat(21) }, [9, 10]],
+    ['a well-formed certified mail of 6 characters fails, a recipient code of 2 too', true, { 1: 'Via Tortona', 2: 'Milano', 8: 'Ferri srl', 9: 'FRRMRA80', 10: '12345678901', 11: 'AB', 12: 'a@b.it' }, [11, 12]],
+    ['a whole invoice', true, { 1: 'Via Tortona', 2: 'Milano', 8: 'Ferri srl', 9: 'FRRMRA80', 10: '12345678901', 11: 'ABC1234', 12: 'ferri@pec.it' }, []],
+  ])('billing: %s', async (_case, invoice, texts, wrong) => {
+    await open({ billingMode: true });
+    sheet.invoiceData.set(invoice);
+    fill(texts);
+    expect(await sheet.validateAddressForm()).toBe(wrong.length === 0);
+    expect(failing()).toEqual(wrong);
+  });
+
+  it('switching the invoice data judges the whole form again each time', async () => {
+    await open({ billingMode: true });
+    fill({ 1: 'Via Tortona', 2: 'Milano', 10: '1' });
+    await sheet.toggleInvoiceData();
+    expect([sheet.invoiceData.get(), sheet.formValid.get(), failing()]).toEqual([true, false, [10]]);
+    await sheet.toggleInvoiceData();
+    expect([sheet.invoiceData.get(), sheet.formValid.get()]).toEqual([false, true]);
+    expect(kit.routing.overlay.entries).toEqual([]);
+  });
+
+  it('a chosen place fills only the fields it has, the province from the county\'s short name; clearing it empties the address', async () => {
+    await open();
+    fill({ 0: 'Casa', 3: '7B' });
+    await sheet.onPlaceSelected({ street: 'Via Po', streetShort: 'V. Po', city: 'Torino', county: 'Città Metropolitana di Torino', countyShort: 'TO', stateShort: 'Piemonte', zipCode: '10123' });
+    expect(sheet.fields.slice(0, 6).map((field) => field.text)).toEqual(['Casa', 'Via Po', 'Torino', '7B', 'TO', '10123']);
+    expect(sheet.formValid.get()).toBe(true);
+    expect(kit.fake.log.lines.some((line) => line.startsWith('Address DATA: Place(name:null'))).toBe(true);
+    sheet.onPlaceCleared();
+    expect(sheet.fields.slice(0, 7).map((field) => field.text)).toEqual(['Casa', '', '', '', '', '', '']);
+    expect(sheet.formValid.get()).toBe(false);
+  });
+
+  describe('saving', () => {
+    const added = { id: 75, name: 'Casa', address: 'Via Vigevano', number: '18', city: 'Milano', province: 'MI', zipcode: '20144', doorphone: 'Rossi', coord: '45.45,9.17', covered: 1 };
+    const sentTo = (path: string): Record<string, unknown>[] =>
+      kit.fake.http.requests.filter((request) => request.path === path).map((request) => request.body as Record<string, unknown>);
+
+    it('a delivery address: the body\'s keys in the platform\'s order, then the message, an empty form and the list with it', async () => {
+      await kit.flow.saveFlowSelection(await kit.flow.copyFlowSelection({ shopId: 11 }));
+      kit.fake.http.on('POST', /addresses_delivery\/add\/$/, { data: { success: 1, data: added } });
+      await open();
+      sheet.showPage(0);
+      fill(home);
+      await sheet.submitAddressForm();
+      const [body] = sentTo('addresses_delivery/add/');
+      expect(Object.entries(body ?? {})).toEqual([
+        ['customer_id', 501], ['doorphone', 'Rossi'], ['address', 'Via Vigevano'], ['number', '18'], ['zipcode', '20144'], ['city', 'Milano'], ['province', 'MI'], ['name', 'Casa'],
+      ]);
+      expect(sheet.fields.every((field) => field.text === '')).toBe(true);
+      expect(sheet.page.get()).toBe(1);
+      expect(kit.fake.http.requests.at(-1)?.path).toBe('cart/get/501/');
+      expect(kit.routing.snackbars.entries.length).toBe(1);
+      expect(kit.routing.overlay.entries).toEqual([]);
+    });
+
+    it.each<[string, FakeReply, string]>([
+      ['refused: the platform\'s own words', { data: { success: 0, error: 'Indirizzo non valido' } }, 'Indirizzo non valido'],
+      ['refused without words', { data: { success: 0 } }, 'Impossibile salvare l\'indirizzo, riprova'],
+      ['lost on the way', { fail: 'rejected', status: 500, data: {} }, 'Impossibile salvare l\'indirizzo, riprova'],
+      ['a success whose record does not read', { data: { success: 1, data: 'saved' } }, 'Impossibile salvare l\'indirizzo, riprova'],
+    ])('a save %s: said in the form, everything typed kept, the button off until the next edit', async (_case, reply, message) => {
+      kit.fake.http.on('POST', /addresses_delivery\/add\/$/, reply);
+      await open();
+      fill(home);
+      await sheet.submitAddressForm();
+      expect(sheet.errorText.get()).toBe(message);
+      expect(sheet.fields.slice(0, 7).map((field) => field.text)).toEqual(Object.values(home));
+      expect([sheet.formValid.get(), sheet.page.get()]).toEqual([false, 0]);
+      expect(kit.routing.overlay.entries).toEqual([]);
+      sheet.focusNodes[0]?.setFocused(true);
+      sheet.focusNodes[0]?.setFocused(false);
+      await settle();
+      expect([sheet.errorText.get(), sheet.formValid.get()]).toEqual(['', true]);
+    });
+
+    it('an invalid form or a missing customer sends nothing', async () => {
+      await open();
+      fill({ ...home, 1: '' });
+      await sheet.submitAddressForm();
+      fill(home);
+      await kit.session.clearUserAuthData();
+      await sheet.submitAddressForm();
+      expect(sentTo('addresses_delivery/add/')).toEqual([]);
+      expect(sheet.fields[1]?.text).toBe('Via Vigevano');
+    });
+
+    it.each<[string, boolean, unknown[]]>([
+      ['without invoice data: the company as typed, null tax data', false, ['', null, null, null, null]],
+      ['with invoice data: VAT from field 10, tax code from 9', true, ['Ferri srl', '12345678901', 'FRRMRA80', 'ABC1234', '']],
+    ])('a billing address %s', async (_case, invoice, tail) => {
+      kit.fake.http.on('POST', /addresses_billing\/add\/$/, { data: { success: 1, data: { ...added, id: 93 } } });
+      await open({ billingMode: true });
+      sheet.invoiceData.set(invoice);
+      fill({ 0: 'ignored', 1: 'Via Tortona', 2: 'Milano', 3: '27', 4: 'MI', 5: '20144', 6: 'ignored', ...(invoice ? { 8: 'Ferri srl', 9: 'FRRMRA80', 10: '12345678901', 11: 'ABC1234' } : {}) });
+      await sheet.submitAddressForm();
+      const [body] = sentTo('addresses_billing/add/');
+      expect(Object.keys(body ?? {})).toEqual(['customer_id', 'number', 'address', 'zipcode', 'city', 'province', 'company', 'vat', 'taxcode', 'sdi', 'pec']);
+      expect(Object.values(body ?? {})).toEqual([501, '27', 'Via Tortona', '20144', 'Milano', 'MI', ...tail]);
+      expect(sheet.errorText.get()).toBe('');
+    });
+  });
+});

@@ -1,4 +1,12 @@
-import { deleteDeliveryAddress, listAvailableDeliveryAddresses, listBillingAddresses, listDeliveryAddresses } from '../data/flow/addressCalls';
+import {
+  addBillingAddress,
+  addDeliveryAddress,
+  deleteDeliveryAddress,
+  listAvailableDeliveryAddresses,
+  listBillingAddresses,
+  listDeliveryAddresses,
+  type AddressAdded,
+} from '../data/flow/addressCalls';
 import { toAddressChoices, type CustomerCoveredAddressModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
 import { ControllerBase } from '../platform/routing';
@@ -9,13 +17,34 @@ import { obs, obsList } from '../shell/routes/observables';
 import { FocusNode, PageViewController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CartController } from '../cart';
-import { CustomerController } from '../account';
+import { CustomerController, listenAddressFormFocus, validateAddressForm, type AddressForm } from '../account';
 import type { AddressDeleter } from '../ui/dialogs';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { dismissKeyboard } from '../ui/metrics';
+import { showTitledSuccessSnackbar } from '../ui/snackbars';
 import { FlowSelectionController } from './FlowSelectionController';
+import { describePlace, type Place } from './places/placeRecords';
 import { closeOpenModal } from './TableScanController';
 
 const addressFieldCount = 13;
+
+/** The form's fields by index; 7 is on no form. */
+export const AddressField = {
+  name: 0,
+  street: 1,
+  city: 2,
+  number: 3,
+  province: 4,
+  zipcode: 5,
+  doorphone: 6,
+  company: 8,
+  taxCode: 9,
+  vat: 10,
+  sdi: 11,
+  pec: 12,
+} as const;
+
+const savedGreen = '#2E7D32';
 
 /** What the sheet is opened for; each flag is off by default. */
 export interface SelectAddressOptions {
@@ -30,7 +59,7 @@ export interface SelectAddressOptions {
 }
 
 /** Controller of the address selection sheet of "/home", "/shopsList" and "/shopDetail". */
-export class SelectAddressController extends ControllerBase implements AddressDeleter {
+export class SelectAddressController extends ControllerBase implements AddressDeleter, AddressForm {
   /** The sheet's current page: 0 the add form, 1 the list of addresses; it opens on the list. */
   readonly page = obs(1);
   readonly pageView: PageViewController;
@@ -49,6 +78,8 @@ export class SelectAddressController extends ControllerBase implements AddressDe
   readonly privateInvoice = obs(false);
   readonly invoiceDataOffered = obs(false);
   readonly country = obs('IT');
+  /** The place search's own text, which is none of the thirteen fields. */
+  readonly placeText = new TextFieldController();
   readonly title = obs(translate('select_address_delivery_bottom_sheet_title_text'));
   billingMode = false;
   manageMode = false;
@@ -64,9 +95,44 @@ export class SelectAddressController extends ControllerBase implements AddressDe
   /** The list page: the customer's addresses as choices, each with whether the shop delivers there. */
   readonly rows = obsList<CustomerCoveredAddressModel>();
 
+  readonly #stopFocusHooks: () => void;
+
   constructor() {
     super();
     this.pageView = new PageViewController(this.page.get());
+    // The form is judged anew each time a field is left; editing one takes the judgement back.
+    // Hooked here: a sheet opened where no route registers the controller builds its own.
+    this.#stopFocusHooks = listenAddressFormFocus(this, this.focusNodes, addressFieldCount);
+  }
+
+  protected override onClose(): void {
+    this.#stopFocusHooks();
+  }
+
+  // ---- the form as the validators see it ----
+
+  fieldText(index: number): string {
+    return this.fields[index]?.text ?? '';
+  }
+
+  get invoiceMode(): boolean {
+    return this.billingMode;
+  }
+
+  get extraData(): boolean {
+    return this.invoiceData.get();
+  }
+
+  setFieldValid(index: number, valid: boolean): void {
+    if (index >= 0 && index < addressFieldCount && this.fieldValid[index] !== valid) this.fieldValid[index] = valid;
+  }
+
+  setFormValid(valid: boolean): void {
+    this.formValid.set(valid);
+  }
+
+  setMessageText(text: string): void {
+    this.errorText.set(text);
   }
 
   /** The sheet's options and its close handle, copied when the sheet is built. */
@@ -85,12 +151,102 @@ export class SelectAddressController extends ControllerBase implements AddressDe
 
   resetAddressForm(): void {
     for (const field of this.fields) field.clear();
+    this.placeText.clear();
     this.fieldValid.replace(Array.from({ length: addressFieldCount }, () => true));
     this.errorText.set('');
     this.formValid.set(false);
     this.invoiceData.set(false);
     this.privateInvoice.set(false);
     this.country.set('IT');
+  }
+
+  /** True when every field the mode asks for passes; then the form is valid too. */
+  validateAddressForm(): Promise<boolean> {
+    return validateAddressForm(this);
+  }
+
+  /** A chosen place fills the address fields it has a value for; the others keep what was typed. */
+  async onPlaceSelected(place: Place): Promise<void> {
+    platform().log.print(`Address DATA: ${describePlace(place)}`);
+    const fill = (index: number, value: string | undefined): void => {
+      if (value !== undefined) this.fields[index]?.setText(value);
+    };
+    fill(AddressField.street, place.street);
+    fill(AddressField.city, place.city);
+    fill(AddressField.number, place.streetNumber);
+    fill(AddressField.province, place.countyShort);
+    fill(AddressField.zipcode, place.zipCode);
+    await this.validateAddressForm();
+  }
+
+  onPlaceCleared(): void {
+    for (const index of [AddressField.street, AddressField.city, AddressField.number, AddressField.province, AddressField.zipcode]) {
+      this.fields[index]?.clear();
+    }
+    this.formValid.set(false);
+  }
+
+  setPrivateInvoice(privateInvoice: boolean): void {
+    dismissKeyboard();
+    this.privateInvoice.set(privateInvoice);
+  }
+
+  /** The invoice data switch: its fields join or leave the judgement at once. */
+  toggleInvoiceData(): Promise<void> {
+    return runWithLoader(this.loader, async () => {
+      dismissKeyboard();
+      this.invoiceData.set(!this.invoiceData.get());
+      this.formValid.set(await this.validateAddressForm());
+    });
+  }
+
+  /**
+   * The confirm button. A saved address shows on the list page at once; a refused one says why
+   * in the form and keeps every field as typed.
+   */
+  async submitAddressForm(): Promise<void> {
+    if (!(await this.validateAddressForm())) return;
+    await runWithLoader(this.loader, async () => {
+      this.formValid.set(false);
+      const text = (index: number): string => this.fieldText(index);
+      const customerId = await this.customerId();
+      if (customerId === undefined) return;
+      const repository = this.customer.repository;
+      let outcome: AddressAdded;
+      if (this.billingMode) {
+        const invoice = this.invoiceData.get()
+          ? { vat: text(AddressField.vat), taxcode: text(AddressField.taxCode), sdi: text(AddressField.sdi), pec: text(AddressField.pec) }
+          : undefined;
+        outcome = await addBillingAddress(repository, customerId, {
+          address: text(AddressField.street),
+          number: text(AddressField.number),
+          city: text(AddressField.city),
+          province: text(AddressField.province),
+          zipcode: text(AddressField.zipcode),
+          company: text(AddressField.company),
+          invoice,
+        });
+      } else {
+        outcome = await addDeliveryAddress(repository, customerId, {
+          name: text(AddressField.name),
+          address: text(AddressField.street),
+          number: text(AddressField.number),
+          zipcode: text(AddressField.zipcode),
+          city: text(AddressField.city),
+          province: text(AddressField.province),
+          doorphone: text(AddressField.doorphone),
+        });
+      }
+      if (!outcome.added) {
+        this.errorText.set(outcome.refusal ?? translate('select_address_bottom_sheet_generic_error'));
+        this.formValid.set(false);
+        return;
+      }
+      showTitledSuccessSnackbar(savedGreen, translate('select_address_bottom_sheet_success_add_title'), translate('select_address_bottom_sheet_success_add_subtitle'), 'top');
+      this.resetAddressForm();
+      await this.loadSheetAddresses();
+      this.showPage(1);
+    });
   }
 
   /** The sheet's start: its title by mode, the form emptied, the rows read; no rows opens the add form. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +16,9 @@ import { SkeletonBox } from '../ui/skeletons';
 import { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
 
 const swipeDistancePx = 60;
+
+// The form and its place search load with the sheet's first opening, not with the home page.
+const AddressFormPage = lazy(() => import('./AddressFormPage'));
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function reportTapFailure(what: string): (error: unknown) => void {
@@ -141,13 +144,17 @@ export interface SelectAddressSheetProps extends SelectAddressOptions {
 /** The address sheet: page 0 adds an address, page 1 lists the customer's addresses to choose from. */
 export const SelectAddressSheet = observer(function SelectAddressSheet({ close, ...options }: SelectAddressSheetProps): ReactElement {
   const controllerRef = useRef<SelectAddressController | undefined>(undefined);
-  controllerRef.current ??= isServiceRegistered(SelectAddressController) ? findService(SelectAddressController) : new SelectAddressController();
+  if (controllerRef.current === undefined) {
+    controllerRef.current = isServiceRegistered(SelectAddressController) ? findService(SelectAddressController) : new SelectAddressController();
+    // Before the first frame: the form draws its mode's fields from these, and the route's
+    // controller still holds the options of the sheet opened before.
+    controllerRef.current.applyOptions(options, close);
+  }
   const controller = controllerRef.current;
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    controller.applyOptions(options, close);
     controller.startAddressSheet().catch(reportTapFailure('Address sheet not started'));
   });
   const swipe = useRef<number | undefined>(undefined);
@@ -186,8 +193,18 @@ export const SelectAddressSheet = observer(function SelectAddressSheet({ close, 
           if (distance < -swipeDistancePx && page === 0) controller.showPage(1);
         }}
       >
-        <Box sx={{ display: 'flex', width: '200%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 100ms ease-out' }}>
-          <Box data-sheet-page="0" aria-hidden={page !== 0} inert={page !== 0} sx={{ width: '50%', minHeight: 160 }} />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '200%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 100ms ease-out' }}>
+          <Box
+            data-sheet-page="0"
+            aria-hidden={page !== 0}
+            inert={page !== 0}
+            // The list page alone sets the sheet's height while it is shown: the form keeps its scroll but not its height.
+            sx={{ width: '50%', minHeight: 160, maxHeight: page === 0 ? screenHeight() * 0.7 : 160, overflowY: 'auto', boxSizing: 'border-box' }}
+          >
+            <Suspense fallback={<SkeletonBox height={160} radii={{ topLeft: 20, bottomLeft: 20, bottomRight: 20 }} />}>
+              <AddressFormPage controller={controller} />
+            </Suspense>
+          </Box>
           <Box
             data-sheet-page="1"
             aria-hidden={page !== 1}

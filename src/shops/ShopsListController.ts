@@ -5,6 +5,7 @@ import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
+import { TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { devicePosition } from './devicePosition';
@@ -31,6 +32,8 @@ export class ShopsListController extends PageControllerBase {
   readonly takeawayAllowed = obs(false);
   readonly loader = findService(LoaderOverlayController);
   readonly shops = obsList<ShortShopModel>();
+  /** The place search's text; it starts empty with the page. */
+  readonly placeText = new TextFieldController();
   /** Where the list is measured from: the device, or the place searched for. */
   searchPosition: CoordModel | undefined;
 

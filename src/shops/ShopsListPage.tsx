@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { shopDeliveryTypes } from '../data/models/shop';
@@ -7,10 +7,12 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { AppTextField, slot } from '../ui/components';
+import { slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
+import { describePlace } from './places/placeRecords';
+import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
 import { ShopListSkeleton } from '../ui/skeletons';
@@ -22,19 +24,25 @@ function logFailure(what: string): (error: unknown) => void {
   };
 }
 
-/** The place search in its look; finding places comes with the address search. */
-const PlaceSearchField = observer(function PlaceSearchField(): ReactElement {
-  const [text, setText] = useState('');
+/** The place search: a chosen place re-sorts the shops from there, clearing it from the device again. */
+const PlaceSearchField = observer(function PlaceSearchField({ controller }: { readonly controller: ShopsListController }): ReactElement {
   return (
-    <AppTextField
-      value={text}
-      onChange={setText}
-      allowSpaces
-      hint={translate('shops_list_page_search_bar_text_field_hint')}
-      contentPadding={{ left: 20 }}
+    <PlacesAutocompleteField
+      text={controller.placeText}
+      onPlaceSelected={(place) => {
+        if (place.lat === undefined || place.lng === undefined) return;
+        controller.searchShopsNear({ description: describePlace(place), latitude: place.lat, longitude: place.lng }).catch(logFailure('Shops near a place not listed'));
+      }}
+      onCleared={() => {
+        controller.afterClearDone().catch(logFailure('Shops not listed again'));
+      }}
+      icon="search"
+      iconColor={slot('primaryColor')}
       borderSide={{ color: slot('primaryColor'), width: 1 }}
       focusedBorderSide={{ color: slot('primaryColor'), width: 2 }}
-      autoComplete="off"
+      hint={translate('shops_list_page_search_bar_text_field_hint')}
+      language="it"
+      country="it"
     />
   );
 });
@@ -80,7 +88,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
         {translate('shops_list_page_subtitle_text')}
       </Box>
       <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
-        <PlaceSearchField />
+        <PlaceSearchField controller={controller} />
       </Box>
       {controller.shops.length > 0 ? <ShopsList controller={controller} /> : <ShopListSkeleton />}
     </Box>

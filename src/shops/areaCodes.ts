@@ -1,21 +1,27 @@
 import { parseAreaCodes, type AreaCodeModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
-import { appAssetUrl } from '../ui/icons/svgIconCache';
+import { appAssetUrl } from '../ui/icons';
 
-let loading: Promise<AreaCodeModel[]> | undefined;
+export const areaCodesAsset = 'assets/area_codes.json';
 
-/** The dialling codes the app ships, first the default; read once, and again after a failure. */
+let loaded: Promise<AreaCodeModel[]> | undefined;
+
+/**
+ * The bundled list of dialling codes, its first row the default. Read once per run and kept; a
+ * read that failed is tried again by the next picker.
+ */
 export function loadAreaCodes(): Promise<AreaCodeModel[]> {
-  loading ??= platform()
+  loaded ??= platform()
     .http.createClient()
-    .request({ method: 'GET', url: appAssetUrl('assets/area_codes.json'), responseType: 'json' })
+    .request({ method: 'GET', url: appAssetUrl(areaCodesAsset), responseType: 'json' })
     .then((answer) => parseAreaCodes(answer.data));
-  loading.catch(() => {
-    loading = undefined;
+  loaded.catch(() => {
+    loaded = undefined;
   });
-  return loading;
+  return loaded;
 }
 
-export function forgetAreaCodesForTests(): void {
-  loading = undefined;
+/** Tests load the list afresh. */
+export function forgetAreaCodes(): void {
+  loaded = undefined;
 }

@@ -1,6 +1,7 @@
-import { getRequest, postRequest } from '../api/apiCall';
+import { apiCallOutcome, getRequest, postRequest } from '../api/apiCall';
 import type { ApiReply, RestRepository } from '../api/RestRepository';
 import {
+  readAddressReply,
   readAvailableBillingAddresses,
   readAvailableDeliveryAddresses,
   readDeliveryAddressRows,
@@ -37,4 +38,75 @@ export async function deleteDeliveryAddress(repository: RestRepository, customer
   if (customerId === undefined) return false;
   const deleted = await getRequest(repository, `addresses_delivery/delete/${String(Math.trunc(addressId))}/`, (reply: ApiReply) => reply.success === 1);
   return deleted === true;
+}
+
+/** A saved address, or why not: the platform's own refusal text when it gave one. */
+export type AddressAdded =
+  | { readonly added: CustomerAddressModel }
+  | { readonly added: undefined; readonly refusal: string | undefined };
+
+async function postNewAddress(repository: RestRepository, path: string, body: Readonly<Record<string, unknown>>): Promise<AddressAdded> {
+  let outcome;
+  try {
+    outcome = await apiCallOutcome(repository, path, 'post', { data: body, converter: readAddressReply });
+  } catch {
+    // A success whose record does not read is no saved address the sheet could show.
+    return { added: undefined, refusal: undefined };
+  }
+  if (outcome.kind === 'value') return { added: outcome.value };
+  const error = outcome.kind === 'declined' ? outcome.reply.error : undefined;
+  return { added: undefined, refusal: typeof error === 'string' && error.trim() !== '' ? error : undefined };
+}
+
+export interface NewDeliveryAddress {
+  readonly name: string;
+  readonly address: string;
+  readonly number: string;
+  readonly zipcode: string;
+  readonly city: string;
+  readonly province: string;
+  readonly doorphone: string;
+}
+
+/** The body's keys go in the platform's own order; texts as typed, "" when empty. */
+export function addDeliveryAddress(repository: RestRepository, customerId: number, fields: NewDeliveryAddress): Promise<AddressAdded> {
+  return postNewAddress(repository, 'addresses_delivery/add/', {
+    customer_id: customerId,
+    doorphone: fields.doorphone,
+    address: fields.address,
+    number: fields.number,
+    zipcode: fields.zipcode,
+    city: fields.city,
+    province: fields.province,
+    name: fields.name,
+  });
+}
+
+export interface NewBillingAddress {
+  readonly address: string;
+  readonly number: string;
+  readonly city: string;
+  readonly province: string;
+  readonly zipcode: string;
+  readonly company: string;
+  /** The company's tax data; none while the customer asks for no invoice data. */
+  readonly invoice: { readonly vat: string; readonly taxcode: string; readonly sdi: string; readonly pec: string } | undefined;
+}
+
+/** Without invoice data its four keys carry null; the reply reads as a delivery address. */
+export function addBillingAddress(repository: RestRepository, customerId: number, fields: NewBillingAddress): Promise<AddressAdded> {
+  const { invoice } = fields;
+  return postNewAddress(repository, 'addresses_billing/add/', {
+    customer_id: customerId,
+    number: fields.number,
+    address: fields.address,
+    zipcode: fields.zipcode,
+    city: fields.city,
+    province: fields.province,
+    company: fields.company,
+    vat: invoice?.vat ?? null,
+    taxcode: invoice?.taxcode ?? null,
+    sdi: invoice?.sdi ?? null,
+    pec: invoice?.pec ?? null,
+  });
 }

@@ -158,7 +158,7 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'shopsList',
     lookups: [...shopCardLookups, 'ShopsController', 'LocationService', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['obs false', 'obs false', 'list []', 'none'],
+    fields: ['obs false', 'obs false', 'list []', 'field ""', 'none'],
     handedIn: ShopCardController,
   },
   {
@@ -174,7 +174,7 @@ const accountAndShopControllers: readonly Case[] = [
     fields: [
       'obs 1', 'pages on 1', list(13, 'true'),
       `[${n(13, 'field ""').join(', ')}]`, `[${n(13, 'focus').join(', ')}]`,
-      'obs ""', ...n(4, 'obs false'), 'obs "IT"', 'obs "Indirizzo di consegna"',
+      'obs ""', ...n(4, 'obs false'), 'obs "IT"', 'field ""', 'obs "Indirizzo di consegna"',
       'false', 'false', 'false', 'none', 'obs true', 'list []',
     ],
   },

@@ -31,7 +31,17 @@ describe('flavour', () => {
       signingCertFingerprint: '',
     });
     expect(extras.socketUrl).toBe('http://127.0.0.1:8080');
+    expect(extras.placesUrl).toBe('http://127.0.0.1:8080');
     expect(appAssetsBaseUrl(config)).toBe('http://127.0.0.1:8080/app2/7');
+  });
+
+  it.each([
+    ['a bare host, over https', 'places.client.example', 'https://places.client.example'],
+    ['a whole address, its origin', 'http://127.0.0.1:9000/anything?x=1', 'http://127.0.0.1:9000'],
+    ['blank, the API origin', '  ', 'https://api.example.com'],
+  ])('the place search host: %s', (_case, host, origin) => {
+    const { extras } = buildFlavour({ VITE_API_SCHEME: 'https', VITE_API_HOST: 'api.example.com', VITE_PLACES_HOST: host }, page);
+    expect(extras.placesUrl).toBe(origin);
   });
 
   it('takes the build settings, secrets only from the environment', () => {

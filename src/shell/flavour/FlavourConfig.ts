@@ -19,6 +19,8 @@ export interface FlavourConfig {
 export interface FlavourExtras {
   readonly appLinkHost: string;
   readonly socketUrl: string;
+  /** Origin of the place search (autocomplete and place details): the map service, or a host that stands in for it. */
+  readonly placesUrl: string;
 }
 
 export interface UrlBase {

@@ -16,6 +16,8 @@ export interface FlavourEnv {
   readonly VITE_ASSETS_SCHEME?: string;
   readonly VITE_APP_LINK_HOST?: string;
   readonly VITE_SOCKET_URL?: string;
+  /** The place-search service's host (address forms and the shop list's search). */
+  readonly VITE_PLACES_HOST?: string;
 }
 
 // Defaults point at the local dev platform: when the web build is served by it, the API, the
@@ -68,6 +70,15 @@ export function buildFlavour(
   const extras: FlavourExtras = {
     appLinkHost: setting(env.VITE_APP_LINK_HOST) ?? DEV_DEFAULTS.appLinkHost,
     socketUrl: setting(env.VITE_SOCKET_URL) ?? `${apiScheme}://${apiHost}`,
+    // The dev platform answers the place search on its own origin.
+    placesUrl: originOf(setting(env.VITE_PLACES_HOST) ?? `${apiScheme}://${apiHost}`),
   };
   return { config, extras };
+}
+
+/** "host", "host:port" or a whole address, as an origin; https when no scheme is given. */
+export function originOf(value: string, defaultScheme = 'https'): string {
+  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `${defaultScheme}://${value}`;
+  const url = new URL(withScheme);
+  return `${url.protocol}//${url.host}`;
 }

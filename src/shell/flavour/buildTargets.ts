@@ -75,6 +75,7 @@ export function schemeProblems(checks: readonly SchemeCheck[], release: boolean)
 export interface AddressSettings {
   readonly VITE_API_HOST?: string;
   readonly VITE_SOCKET_URL?: string;
+  readonly VITE_PLACES_HOST?: string;
 }
 
 /**
@@ -94,6 +95,7 @@ export function buildAddressProblems(
   const shell = target !== 'web';
   const api = shell || named(settings.VITE_API_HOST);
   const socket = shell || api || named(settings.VITE_SOCKET_URL);
+  const places = shell || named(settings.VITE_PLACES_HOST);
   if (!shell && !release) return [];
   const checks: SchemeCheck[] = [];
   if (api) {
@@ -101,5 +103,6 @@ export function buildAddressProblems(
     checks.push({ name: 'The assets (VITE_ASSETS_SCHEME)', url: `${config.assetsScheme}://${config.apiHost}/` });
   }
   if (socket) checks.push({ name: 'The socket (VITE_SOCKET_URL)', url: extras.socketUrl });
+  if (places) checks.push({ name: 'The place search (VITE_PLACES_HOST)', url: `${extras.placesUrl}/` });
   return schemeProblems(checks, release);
 }

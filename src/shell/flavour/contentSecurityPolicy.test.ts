@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildFlavour } from './buildFlavour';
-import { contentSecurityPolicy, originOf, policyOrigins, type PolicyEnv } from './contentSecurityPolicy';
+import { originOf } from './buildFlavour';
+import { contentSecurityPolicy, policyOrigins, type PolicyEnv } from './contentSecurityPolicy';
 
 function policy(env: PolicyEnv, sameOriginApi: boolean, { sameOriginSocket = sameOriginApi, release = true }: { sameOriginSocket?: boolean; release?: boolean } = {}): Record<string, string> {
   const text = contentSecurityPolicy(policyOrigins({ ...buildFlavour(env, undefined), env, sameOriginApi, sameOriginSocket, release }));

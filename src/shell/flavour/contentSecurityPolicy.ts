@@ -1,4 +1,4 @@
-import type { FlavourEnv } from './buildFlavour';
+import { originOf, type FlavourEnv } from './buildFlavour.ts';
 import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /**
@@ -10,8 +10,6 @@ import type { FlavourConfig, FlavourExtras } from './FlavourConfig';
 
 /** Build settings read only by the policy: hosts the app reaches that no other setting names. */
 export interface PolicyEnv extends FlavourEnv {
-  /** The place-search service's host (address forms), when the build uses one. */
-  readonly VITE_PLACES_HOST?: string;
   /** The payment provider's host, whose pages the checkout shows in a frame. */
   readonly VITE_PAYMENT_HOST?: string;
   /** Further hosts of the platform's own pages (digital menu, reservations, self-order), comma-separated. */
@@ -47,13 +45,6 @@ export const devPlatformPaymentOrigins: readonly string[] = ['http://localhost:*
 function setting(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
-}
-
-/** "host", "host:port" or a whole address, as an origin; https when no scheme is given. */
-export function originOf(value: string, defaultScheme = 'https'): string {
-  const withScheme = /^[a-z][a-z\d+.-]*:\/\//i.test(value) ? value : `${defaultScheme}://${value}`;
-  const url = new URL(withScheme);
-  return `${url.protocol}//${url.host}`;
 }
 
 /** A socket reaches its origin by WebSocket: the ws form beside the http form. */

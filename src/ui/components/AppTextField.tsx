@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactElement, Ref } from 'react';
+import type { HTMLAttributes, KeyboardEvent, ReactElement, ReactNode, Ref } from 'react';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { FocusNode } from '../../shell/routes/viewControllers';
@@ -60,6 +60,13 @@ export interface AppTextFieldProps {
   readonly id?: string;
   /** Follows the input's focus. */
   readonly focusNode?: FocusNode;
+  /** Drawn before the text, inside the outline. */
+  readonly leading?: ReactNode;
+  /** Drawn after the text, inside the outline. */
+  readonly trailing?: ReactNode;
+  /** Further attributes of the input element (a combobox's roles and states). */
+  readonly inputAttributes?: Readonly<Record<`aria-${string}` | 'role', string | boolean | undefined>>;
+  readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }
 
 export const AppTextField = observer(function AppTextField({
@@ -86,6 +93,10 @@ export const AppTextField = observer(function AppTextField({
   autoComplete,
   id,
   focusNode,
+  leading,
+  trailing,
+  inputAttributes,
+  onKeyDown,
 }: AppTextFieldProps): ReactElement {
   const focus = useFocusBinding(focusNode);
   const radius = mirroredCorners ? '0 20px 20px 20px' : '20px 0 20px 20px';
@@ -115,9 +126,11 @@ export const AppTextField = observer(function AppTextField({
       fullWidth
       size="small"
       variant="outlined"
+      {...(onKeyDown === undefined ? {} : { onKeyDown })}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: { inputMode: keyboard, 'aria-invalid': hasError, ...(maxLength === undefined ? {} : { maxLength }) },
+        htmlInput: { inputMode: keyboard, 'aria-invalid': hasError, ...(maxLength === undefined ? {} : { maxLength }), ...inputAttributes },
+        input: { startAdornment: leading, endAdornment: trailing },
       }}
       sx={{
         '& .MuiInputBase-root': {

@@ -114,6 +114,11 @@ export function showTopSuccessSnackbar(title: string, message: string): void {
   showTitledSnackbar(snackbarColors.success, <SuccessMark />, title, message, 'top');
 }
 
+/** A titled success message on a colour of the caller's own; it queues behind one on screen. */
+export function showTitledSuccessSnackbar(backgroundColor: string, title: string, message: string, position: SnackbarPosition): void {
+  showTitledSnackbar(backgroundColor, <SuccessMark />, title, message, position);
+}
+
 /**
  * A banner with one action that stays until its button is pressed (or something closes it).
  * The button closes its own banner before the action runs, and acts once however often it is

@@ -7,6 +7,7 @@ export {
   showOpsErrorAtBottom,
   showSuccessSnackbar,
   showTitledErrorSnackbar,
+  showTitledSuccessSnackbar,
   showTopSuccessSnackbar,
   showUnexpectedErrorSnackbar,
   type AppSnackbarOptions,
