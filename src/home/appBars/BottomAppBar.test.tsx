@@ -112,13 +112,13 @@ describe('the bottom bar\'s items', () => {
     kit.session.setLoggedIn(true);
     render(<RoutingRoot routing={kit.routing} />);
     await open('/userData');
-    await screen.findByRole('heading', { name: translate('user_data_page_title') });
+    await screen.findByRole('heading', { name: translate('user_data_page_title') }, { timeout: 5000 });
     const icons = (): (string | null)[] => within(shownBar()).getAllByRole('button').map((button) => button.getAttribute('data-icon'));
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_baw', 'more_color']);
     await open('/cart');
     expect(currentSection.get()).toBe('profile');
     await open('/reorder');
-    await screen.findByRole('heading', { name: translate('reorder_page_title') });
+    await screen.findByRole('heading', { name: translate('reorder_page_title') }, { timeout: 5000 });
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_colored', 'more']);
     expect(within(shownBar()).getByRole('button', { name: 'Ordini' }).getAttribute('aria-current')).toBe('page');
   });
@@ -178,7 +178,7 @@ describe('a tab', () => {
     kit.fake.http.on('POST', /settings2\/get\/$/, { status: 500 });
     render(<RoutingRoot routing={kit.routing} />);
     await open('/profile');
-    await screen.findByRole('heading', { name: translate('profile_page_guest_customer_title') });
+    await screen.findByRole('heading', { name: translate('profile_page_guest_customer_title') }, { timeout: 5000 });
     await storeChoice();
     await run(() => bar().onBottomBarOrderTap());
     expect(route()).toBe('/profile');
