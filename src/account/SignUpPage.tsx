@@ -6,7 +6,7 @@ import type { RoutePageProps } from '../platform/routing';
 import { openPrivacyPolicy, openTermsAndConditions, translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { AreaCodePicker } from '../shops';
+import { AreaCodePicker } from '../shops/AreaCodePicker';
 import { MobileNumberField } from './MobileNumberField';
 import { AppButton, AppTextField, CheckMark, CheckRow, lineClamp, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics';

@@ -7,7 +7,7 @@ import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
-import { AreaCodePicker } from '../shops';
+import { AreaCodePicker } from '../shops/AreaCodePicker';
 import { AppButton, CheckRow, PageHeading, slot, WarningGlyph } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { screenHeight, screenWidth } from '../ui/metrics';

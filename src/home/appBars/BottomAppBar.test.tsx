@@ -112,6 +112,7 @@ describe('the bottom bar\'s items', () => {
     kit.session.setLoggedIn(true);
     render(<RoutingRoot routing={kit.routing} />);
     await open('/userData');
+    // Each page's chunk comes on its first opening, which a busy test machine makes slow.
     await screen.findByRole('heading', { name: translate('user_data_page_title') }, { timeout: 5000 });
     const icons = (): (string | null)[] => within(shownBar()).getAllByRole('button').map((button) => button.getAttribute('data-icon'));
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_baw', 'more_color']);

@@ -1,14 +1,13 @@
-import { platform } from '../../platform/Platform';
-import { ControllerBase, routing } from '../../platform/routing';
+import { ControllerBase } from '../../platform/routing';
 import { translate } from '../../shell/l10n';
 import { findService } from '../../shell/routes/findService';
-import { goToShopsList } from '../../shell/routes/navigation';
 import { obs } from '../../shell/routes/observables';
-import { CartController, cartHasProducts, showCartBackCleanDialog } from '../../cart';
+import { CartController, changeShopAction } from '../../cart';
 import { FlowSelectionController } from '../../shops';
-import { LoaderOverlayController, runWithLoader } from '../../ui/loader';
+import { LoaderOverlayController } from '../../ui/loader';
 
-const pickupPointKeys: Readonly<Record<string, string>> = {
+/** The pickup-point label's key of each delivery type the bar names. */
+const pickupPointLabelKeys: Readonly<Record<string, string>> = {
   shop: 'top_app_bar_widget_pickup_point_fastfood_label',
   delivery: 'top_app_bar_widget_pickup_point_delivery_label',
   takeaway: 'top_app_bar_widget_pickup_point_takeaway_label',
@@ -23,11 +22,8 @@ export class TopAppBarController extends ControllerBase {
   /** The selected shop's name; "---" until it is known. */
   readonly shopName = obs('---');
 
-  /** The cart's count and how the order is received; a type the table lacks leaves the label. */
-  async refreshPickupPointLabel(): Promise<void> {
-    await this.cart.refreshCart();
-    const key = pickupPointKeys[(await this.flowSelection.getSelectedDeliveryType()) ?? ''];
-    if (key !== undefined) this.pickupPointLabel.set(translate(key));
+  refreshPickupPointLabel(): Promise<void> {
+    return refreshPickupPointLabel(this);
   }
 
   async refreshContext(): Promise<void> {
@@ -36,26 +32,15 @@ export class TopAppBarController extends ControllerBase {
     this.shopName.set(name === '' ? '---' : name);
   }
 
-  /**
-   * Another shop: with products in the cart the customer is asked first whether it may be
-   * emptied; an empty cart is left as it is and the shop list opens at once.
-   */
-  async changeShopAction(): Promise<void> {
-    if (await cartHasProducts(this.cart)) {
-      showCartBackCleanDialog(() => {
-        void runWithLoader(this.loader, async () => {
-          await this.cart.clearCart({ resetHeader: true });
-          await this.flowSelection.clearFlowSelection();
-          routing().back();
-          await goToShopsList();
-        }).catch((error: unknown) => {
-          platform().log.print(`Cart not emptied: ${String(error)}`);
-        });
-      });
-      return;
-    }
-    await this.flowSelection.resetShopChoice();
-    await this.flowSelection.resetDeliveryTypeChoice();
-    await goToShopsList();
+  changeShopAction(): Promise<void> {
+    return changeShopAction(this);
   }
+}
+
+/** The cart read again, then the label of the stored delivery type; a type the bar does not name leaves it. */
+export async function refreshPickupPointLabel(bar: Pick<TopAppBarController, 'cart' | 'flowSelection' | 'pickupPointLabel'>): Promise<void> {
+  await bar.cart.refreshCart();
+  const type = await bar.flowSelection.getSelectedDeliveryType();
+  const key = type !== undefined && Object.hasOwn(pickupPointLabelKeys, type) ? pickupPointLabelKeys[type] : undefined;
+  if (key !== undefined) bar.pickupPointLabel.set(translate(key));
 }

@@ -244,14 +244,14 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
     ],
     handedIn: ShopCardController,
   },
-  { binding: 'indexedPage', lookups: [], fields: ['obs 0', '0'] },
+  { binding: 'indexedPage', lookups: [], fields: ['obs 0', 'obs 0', '0', '0'] },
   { binding: 'newsList', lookups: ['NewsController'], fields: ['list []'] },
-  { binding: 'coupons', lookups: ['ProductsController'], fields: ['list []', 'list []'] },
-  { binding: 'couponsList', lookups: ['ProductsController'], fields: ['list []'] },
+  { binding: 'coupons', lookups: ['ProductsController', 'SessionController'], fields: ['list []', 'list []'] },
+  { binding: 'couponsList', lookups: ['ProductsController', 'SessionController'], fields: ['list []', 'obs false'] },
   { binding: 'couponPage', lookups: ['FlowSelectionController'], fields: ['map of 0', 'obs ""', 'obs ""'] },
   {
     binding: 'awards',
-    lookups: ['ProductsController', 'CustomerOrdersController'],
+    lookups: ['ProductsController', 'CustomerController'],
     fields: ['list []', 'list []', 'obs 0', 'obs 0'],
   },
 ];
