@@ -19,6 +19,9 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
   };
 }
 
+/** The pages (index.html, gallery.html) and the module each starts with. */
+const pageEntry = /\.html|[\\/]src[\\/](main\.tsx|ui[\\/]gallery[\\/]main\.tsx)$/;
+
 // `vite build` is the development and test build (the e2e tests run it, with the components
 // gallery); `vite build --mode release` is the release build. APP_TARGET picks the platform:
 // "web" (default), "android" or "ios".
@@ -51,6 +54,13 @@ export default defineConfig(({ command, mode }) => {
         // The components gallery is a second page of the development and test builds, for
         // looking at the UI kit; a release leaves it out.
         input: release ? { main: 'index.html' } : { main: 'index.html', gallery: 'gallery.html' },
+        output: {
+          // A page's start in one shared file: without this the gallery's sharing of modules
+          // with the app and its lazy pages splits the app's start into a dozen files, each a
+          // request more on a slow link. The pages and their entry modules stay out of it, or
+          // each page would run the other's start.
+          codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], test: (id) => !pageEntry.test(id) }] },
+        },
       },
       chunkSizeWarningLimit: 1200,
     },
@@ -61,6 +71,9 @@ export default defineConfig(({ command, mode }) => {
           test: {
             name: 'web',
             environment: 'jsdom',
+            // A page's first opening transforms its lazy chunk: on a busy machine that alone can
+            // take seconds.
+            testTimeout: 15_000,
             include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
             setupFiles: ['src/testSetup.ts'],
           },

@@ -435,6 +435,7 @@ export function cartReply(cart: StoredCart, { now, lang, customer, deliveryAddre
     table_id: null,
     customer_id: cart.owner.kind === 'customer' ? cart.owner.customerId : cart.owner.guestId,
     delivery_address: address ?? null,
+    billing_address_id: cart.billingAddressId,
     ...(customer ? { customer: { id: customer.id, credit: customer.credit ?? '0.00', points: customer.points ?? 0 } } : {}),
     delivery_price: money(deliveryPrice),
     total,

@@ -54,6 +54,19 @@ function shopFront(id: number): string {
   );
 }
 
+/** A wide picture for the home carousel and the news cards: a table seen from above. */
+function banner(id: number): string {
+  const cloth = `hsl(${String(hue(20 + id * 60, id))} 55% 62%)`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 190" width="400" height="380"><rect width="200" height="190" fill="${cloth}"/><path d="M0 150L200 120V190H0z" fill="#00000022"/><circle cx="70" cy="90" r="42" fill="#FFFFFF"/><circle cx="70" cy="90" r="32" fill="#E2B46A"/><circle cx="70" cy="90" r="26" fill="hsl(${String(hue(8, id))} 68% 46%)"/><circle cx="140" cy="70" r="24" fill="#FFFFFF"/><circle cx="140" cy="70" r="16" fill="hsl(${String(hue(200, id))} 70% 55%)"/><rect x="128" y="110" width="40" height="8" rx="4" fill="#6B4A2E"/></svg>`;
+}
+
+function award(id: number): string {
+  return frame(
+    `hsl(${String(hue(45, id))} 70% 88%)`,
+    `<circle cx="60" cy="52" r="30" fill="hsl(${String(hue(45, id))} 80% 55%)" stroke="#FFFFFF" stroke-width="4"/><path d="M46 78L38 108L60 96L82 108L74 78z" fill="hsl(${String(hue(350, id))} 60% 50%)"/><path d="M60 36l5 10 11 2-8 8 2 11-10-5-10 5 2-11-8-8 11-2z" fill="#FFFFFF"/>`,
+  );
+}
+
 function numericId(name: string): number {
   const digits = /\d+/.exec(name)?.[0];
   if (digits !== undefined) return Number(digits);
@@ -73,6 +86,11 @@ export function pictureFor(folder: string, file: string): string | undefined {
       return DRAW[pictureKindOfCategory(id)](id);
     case 'promos':
       return dessert(id);
+    case 'slides':
+    case 'news':
+      return banner(id);
+    case 'awards':
+      return award(id);
     case 'shops':
     case 'brands':
       return shopFront(id);

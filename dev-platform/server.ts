@@ -1,4 +1,6 @@
 // The dev platform: the ordering platform's API, socket server and app files on one origin.
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { Server } from 'socket.io';
@@ -62,6 +64,13 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
       return;
     }
     void parseJson(request, text, done);
+  });
+
+  // As a real host would: brotli or gzip by what the client accepts, the app's files and the
+  // API's replies alike. Brotli at a middle quality, since it runs on every request here.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   const hosts = servedHosts(options.allowedHosts ?? []);

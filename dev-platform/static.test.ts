@@ -1,11 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { API_HEADERS, injectablePlatform } from './testHelpers';
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
+const largeScript = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i};`).join('\n');
 let dist: string;
 let app: FastifyInstance;
 
@@ -16,6 +18,7 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets', 'index-B3x9kQ2a.js'), 'console.log(1);');
   writeFileSync(join(dist, 'assets', 'index-Cq7Lr1Zb.css'), 'body{}');
   writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dist, 'assets', 'start-D4r8sQ1c.js'), largeScript);
 });
 afterAll(() => {
   rmSync(dist, { recursive: true, force: true });
@@ -36,6 +39,18 @@ describe('the built app', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(type);
     expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('sends the code compressed for "Accept-Encoding: %s"', async (accepted, encoding, decode) => {
+    ({ app } = await injectablePlatform({ distDir: dist }));
+    const response = await app.inject({ method: 'GET', url: '/assets/start-D4r8sQ1c.js', headers: { 'accept-encoding': accepted } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode(response.rawPayload).toString()).toBe(largeScript);
   });
 
   it.each(['/', '/assets/index-B3x9kQ2a.js', '/home'])('serves %s so that no other site frames it or sniffs its type', async (url) => {

@@ -41,9 +41,14 @@ async function fillLogin(page: Page, email: string, password: string): Promise<L
   return fields.button;
 }
 
-/** A guest on the home page asks for the cart, which sends them to the login. */
-async function askForCart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Cart' }).click();
+/** The bottom bar's orders tab: the customer's own page, which sends a guest to the login. */
+function ordersTab(page: Page): Locator {
+  return page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Ordini' });
+}
+
+/** A guest on the home page asks for the orders, which sends them to the login. */
+async function askForOrders(page: Page): Promise<void> {
+  await ordersTab(page).click();
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
 }
 
@@ -77,7 +82,7 @@ test('a guest asking for the cart logs in, hands the guest cart over and lands b
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
 
-  await askForCart(page);
+  await askForOrders(page);
   const button = await fillLogin(page, GIULIA.email, 'short');
   await expect(page.getByRole('alert')).toHaveText(shown('auth_page_auth_invalid_password_error_text'));
   await expect(button).toHaveAttribute('aria-disabled', 'true');
@@ -94,9 +99,9 @@ test('a guest asking for the cart logs in, hands the guest cart over and lands b
   expect((await login).postDataJSON()).toEqual({ ...GIULIA, temp_cart_id: GUEST_CART });
   const { token } = (await (await reply).json()) as { token: string };
 
-  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
+  await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
   await expect(page.locator('[data-route="/auth"]')).toHaveCount(0);
-  expect(lines).toContain('Redirect: /cart');
+  expect(lines).toContain('Redirect: /reorder');
   expect(lines).toContain('Customer id:501');
   expect(lines.filter((line) => line.includes(token))).toEqual([]);
   // The stored record is the customer's: the guest's cart id went with the login.
@@ -110,7 +115,7 @@ test('a guest asking for the cart logs in, hands the guest cart over and lands b
 
 test('a wrong password gets the platform\'s message and keeps the guest on the login page', async ({ page }) => {
   await openHome(page);
-  await askForCart(page);
+  await askForOrders(page);
   await (await fillLogin(page, GIULIA.email, 'Giulia2026')).click();
   await expect(page.getByRole('status').filter({ hasText: 'Wrong e-mail or password' })).toBeVisible();
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
@@ -121,9 +126,9 @@ test('a signed-in customer stays signed in after a reload; after a logout the to
   const token = await signInThroughThePlatform(page, request);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cart' }).click();
-  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
-  // The cart page's icons are in before the reload, which would cut them off.
+  await ordersTab(page).click();
+  await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
+  // The orders page's icons are in before the reload, which would cut them off.
   await page.waitForLoadState('networkidle');
 
   // The restaurant blocks the account: the next home refresh logs the customer out.
@@ -131,14 +136,14 @@ test('a signed-in customer stays signed in after a reload; after a logout the to
   await page.reload();
   await expect(page.getByRole('status').filter({ hasText: shown('customer_blocked_error_text') })).toBeVisible();
   await expect.poll(async () => (await readBoxStore(page)).filter((record) => record.text.includes(token)).map((record) => record.key)).toEqual([]);
-  await page.getByRole('button', { name: 'Cart' }).click();
+  await ordersTab(page).click();
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
 });
 
 test('an e-mail not yet confirmed opens the code sheet; a wrong code keeps it open, the right one confirms', async ({ page, platformAdmin }, testInfo) => {
   const sara = { email: 'sara.neri@example.test', password: 'Sara2025' };
   await openHome(page);
-  await askForCart(page);
+  await askForOrders(page);
   const button = await fillLogin(page, sara.email, sara.password);
   await button.click();
   const sheet = page.locator('[data-verify-code-sheet]');
@@ -162,12 +167,12 @@ test('an e-mail not yet confirmed opens the code sheet; a wrong code keeps it op
   await expect(page.getByRole('status').filter({ hasText: shown('verify_code_bottom_sheet_success_1') })).toBeVisible();
 
   await button.click();
-  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
+  await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
 });
 
 test('account recovery: the e-mail, the code, the new password, then the login with it', async ({ page, platformAdmin }, testInfo) => {
   await openHome(page);
-  await askForCart(page);
+  await askForOrders(page);
   await loginFields(page).email.fill(GIULIA.email);
   await page.getByRole('button', { name: shown('auth_page_forgot_password_text').toUpperCase() }).click();
 
@@ -202,14 +207,18 @@ test('account recovery: the e-mail, the code, the new password, then the login w
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
   await expect(page.locator('[data-route="/accountRecovery"]')).toHaveCount(0);
   await (await fillLogin(page, GIULIA.email, 'Nuova2025')).click();
-  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
+  await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
 });
 
-test('the language dialog stores the choice, tells the platform and changes the texts at once', async ({ page, request }, testInfo) => {
-  await openHome(page);
+test('the language dialog stores the choice, tells the platform and changes the texts at once', async ({ page, request, platformAdmin }, testInfo) => {
+  // The language card is offered where the customer chooses the brand: the first start asks for one.
+  await platformAdmin.config({ brands: 'multi' });
+  await page.goto('/');
+  await page.getByRole('list', { name: shown('home_brand_selection_widget_title') }).getByRole('button', { name: 'Trattoria Lume' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await signInThroughThePlatform(page, request);
   await page.reload();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Altro' }).click();
   await page.getByRole('button', { name: shown('profile_page_language_change_title') }).click();
 
   const dialog = page.getByRole('dialog');
@@ -232,6 +241,6 @@ test('the language dialog stores the choice, tells the platform and changes the 
   await page.getByRole('button', { name: 'Chiudi' }).click();
 
   await page.reload();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: shown('bottom_app_bar_widget_other_label', 'en_GB') }).click();
   await expect(page.getByRole('button', { name: english })).toBeVisible();
 });

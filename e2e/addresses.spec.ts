@@ -11,7 +11,7 @@ const DETAILS = 'maps/api/place/details/json';
 const shopCards = (page: Page) => page.locator('[data-route="/shopsList"]').last().locator('[data-shop-card]');
 
 async function openShopList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
 }

@@ -39,7 +39,7 @@ test('the close mark takes the cart summary away until the next refresh', async 
 test('a guest is offered no cart, and the app reads the guest\'s own cart only', async ({ page, platformAdmin }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect(page.getByText('Shops listed: 5')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]:visible [data-shop-card]')).toHaveCount(5);
   await expect(resumeButton(page)).toHaveCount(0);
   const paths = (await platformAdmin.requests()).map((call) => call.path);
   expect(paths.some((path) => path.startsWith('cart/get/'))).toBe(false);

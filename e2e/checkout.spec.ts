@@ -276,6 +276,127 @@ test('asking for an invoice marks the cart and opens the billing addresses', asy
   expect(await platformAdmin.requests()).toContainEqual({ method: 'POST', path: 'cart/edit/501/', body: { invoice: 1, shop_id: 11 }, authorised: true });
 });
 
+/** The billing sheet opened from the cart's invoice box, turned to its add form. */
+async function openBillingForm(page: Page, request: APIRequestContext, platformAdmin: PlatformAdmin) {
+  const customer = await openCart(page, request, platformAdmin, fillTwoLines);
+  await cartPage(page).getByRole('checkbox', { name: 'I need an invoice' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Billing details' });
+  // Giulia has two billing addresses: the sheet opens on their list.
+  await expect(sheet.locator('[data-sheet-page="1"] li')).toHaveCount(2);
+  await sheet.getByRole('button', { name: 'Add an address' }).click();
+  const form = sheet.locator('[data-sheet-page="0"]');
+  await expect(form.getByRole('textbox', { name: 'Company name' })).toBeVisible();
+  return { ...customer, sheet, form };
+}
+
+type Form = Awaited<ReturnType<typeof openBillingForm>>['form'];
+
+/** Label and text of each field the billing form with invoice data asks for. */
+const studioFerri: readonly (readonly [string, string])[] = [
+  ['Company name', 'Studio Ferri srl'],
+  ['Address', 'Via Savona'],
+  ['City', 'Milano'],
+  ['House number', '12'],
+  ['Province', 'MI'],
+  ['Postcode', '20144'],
+  ['Tax code', 'FRRGLI90A41F205X'],
+  ['VAT number', '01234567890'],
+  ['SDI code', 'M5UXCR1'],
+  ['Certified e-mail (PEC)', 'studio.ferri@pec.example.test'],
+];
+
+const field = (form: Form, label: string) => form.getByRole('textbox', { name: label, exact: true });
+
+/** The address, then the invoice data switched on and filled: type, country and the four tax fields. */
+async function fillInvoiceAddress(form: Form): Promise<void> {
+  for (const [label, text] of studioFerri.slice(0, 6)) await field(form, label).fill(text);
+  await form.getByRole('checkbox', { name: 'Use as billing address' }).click();
+  await expect(form.locator('[data-invoice-block]')).toBeVisible();
+  await form.getByRole('radio', { name: 'Private' }).click();
+  await expect(form.getByRole('radio', { name: 'Private' })).toHaveAttribute('aria-checked', 'true');
+  const country = form.getByRole('combobox', { name: 'Country' });
+  await expect(country).toHaveValue('IT');
+  await expect(country.locator('option')).toHaveCount(249);
+  await country.selectOption('CH');
+  for (const [label, text] of studioFerri.slice(6)) await field(form, label).fill(text);
+  await field(form, 'Certified e-mail (PEC)').blur();
+}
+
+test('asking for an invoice, a customer adds a billing address with invoice data and the cart takes it', async ({ page, request, platformAdmin }, testInfo) => {
+  const { api, sheet, form } = await openBillingForm(page, request, platformAdmin);
+  // A billing address has a company in place of a name, and no doorbell.
+  await expect(field(form, 'Address name')).toHaveCount(0);
+  await expect(field(form, 'Name on the doorbell')).toHaveCount(0);
+  const confirm = form.getByRole('button', { name: 'CONFIRM' });
+  for (const [label, text] of studioFerri.slice(0, 6)) await field(form, label).fill(text);
+  await field(form, 'Postcode').blur();
+  await expect(confirm).toBeEnabled();
+  // With invoice data asked for, the tax code and VAT number are needed too.
+  await form.getByRole('checkbox', { name: 'Use as billing address' }).click();
+  await expect(confirm).toBeDisabled();
+  await form.getByRole('checkbox', { name: 'Use as billing address' }).click();
+  await fillInvoiceAddress(form);
+  await expect(confirm).toBeEnabled();
+  // Focus going down the form scrolls the form alone: the list page stays out of sight beside it.
+  await expect(field(form, 'Certified e-mail (PEC)')).toBeInViewport({ ratio: 1 });
+  await expect(sheet.locator('[data-sheet-page="1"]')).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('billing-form.png'), animations: 'disabled' });
+
+  await confirm.click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  const rows = sheet.locator('[data-sheet-page="1"]').getByRole('button');
+  await expect(rows).toHaveCount(3);
+  const added = rows.filter({ hasText: 'Studio Ferri srl' });
+  await expect(added).toContainText('Via Savona, 12 20144 Milano (MI)');
+  // The invoice type and the country stay in the app; the keys go in the platform's order.
+  const post = (await platformAdmin.requests()).find((call) => call.path === 'addresses_billing/add/');
+  expect(Object.entries(post?.body as Record<string, unknown>)).toEqual([
+    ['customer_id', 501], ['number', '12'], ['address', 'Via Savona'], ['zipcode', '20144'], ['city', 'Milano'], ['province', 'MI'],
+    ['company', 'Studio Ferri srl'], ['vat', '01234567890'], ['taxcode', 'FRRGLI90A41F205X'], ['sdi', 'M5UXCR1'], ['pec', 'studio.ferri@pec.example.test'],
+  ]);
+  // The sheet has turned to its list, the form put away.
+  await expect(sheet.locator('[data-sheet-page="0"]')).toHaveAttribute('aria-hidden', 'true');
+
+  await added.click();
+  await expect(sheet).toHaveCount(0);
+  const edit = (await platformAdmin.requests()).findLast((call) => call.path === 'cart/edit/501/');
+  const chosen = (edit?.body as { billing_address_id?: unknown }).billing_address_id;
+  expect(edit?.body).toEqual({ billing_address_id: chosen, shop_id: 11 });
+  expect(typeof chosen).toBe('number');
+  const cart = (await api('cart/get/501/', { lang: 'en' })).data;
+  expect(cart).toMatchObject({ invoice: 1, billing_address_id: chosen });
+  expect((cart?.availables_addresses_billing as { id: number }[]).find((entry) => entry.id === chosen)).toMatchObject({
+    company: 'Studio Ferri srl', vat: '01234567890', taxcode: 'FRRGLI90A41F205X', sdi: 'M5UXCR1', pec: 'studio.ferri@pec.example.test',
+  });
+  await expect(cartPage(page).getByRole('checkbox', { name: 'I need an invoice' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a refused billing address shows the platform\'s words, keeps all that was typed, and saves once mended', async ({ page, request, platformAdmin }) => {
+  const { sheet, form } = await openBillingForm(page, request, platformAdmin);
+  await fillInvoiceAddress(form);
+  await platformAdmin.fault({ path: 'addresses_billing/add/', status: 200, body: { success: 0, error: 'Partita IVA non valida' }, times: 1 });
+  const confirm = form.getByRole('button', { name: 'CONFIRM' });
+  await confirm.click();
+  await expect(form.getByRole('alert')).toHaveText('Partita IVA non valida');
+  await expect(page.locator('[data-loader]')).toHaveCount(0);
+  for (const [label, text] of studioFerri) await expect(field(form, label), label).toHaveValue(text);
+  await expect(form.getByRole('checkbox', { name: 'Use as billing address' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('radio', { name: 'Private' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('combobox', { name: 'Country' })).toHaveValue('CH');
+  await expect(confirm).toBeDisabled();
+  await expect(sheet.locator('[data-sheet-page="1"] li')).toHaveCount(2);
+
+  // Mending the field takes the message away; the form is judged again as the field is left.
+  await field(form, 'VAT number').fill('01234567891');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await field(form, 'VAT number').blur();
+  await confirm.click();
+  await expect(page.getByText('Address saved')).toBeVisible();
+  await expect(sheet.locator('[data-sheet-page="1"] li')).toHaveCount(3);
+  const posts = (await platformAdmin.requests()).filter((call) => call.path === 'addresses_billing/add/');
+  expect(posts.map((call) => (call.body as { vat?: unknown }).vat)).toEqual(['01234567891']);
+});
+
 test('the awards sheet: an award beyond the points says how many are missing, one within them goes to the cart', async ({ page, request, platformAdmin }, testInfo) => {
   // Giulia has 320 points: the 4-euro award (100) is within them, the dinner (1000) is not.
   await openCart(page, request, platformAdmin, fillTwoLines);

@@ -6,7 +6,7 @@ const page$ = (page: Page) => page.locator('[data-route="/selectDeliveryDateTime
 
 /** From the home page through the shop list to the delivery date of a takeaway at Lume Navigli. */
 async function takeawayAtNavigli(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await page.locator('[data-route="/shopsList"]').last().locator('[data-shop-card="11"]').getByRole('button', { name: 'Takeaway' }).click();
   await expect(page$(page).getByRole('heading', { name: 'When?' })).toBeVisible();

@@ -181,8 +181,19 @@ export const test = base.extend<Fixtures>({
           });
         });
       });
+      // The browser cancels what a page is still fetching when the page goes (a reload, back out
+      // of the app): the app's files it fetches ahead of need are no failure then.
+      const navigatedAt: number[] = [];
+      const cancelled: { readonly text: string; readonly at: number }[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) navigatedAt.push(Date.now());
+      });
       page.on('requestfailed', (request) => {
-        if (!isAllowed(request.url())) problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+        if (isAllowed(request.url())) return;
+        const text = `request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`;
+        const aheadOfNeed = new URL(request.url()).pathname.startsWith('/assets/');
+        if (aheadOfNeed && request.failure()?.errorText === 'net::ERR_ABORTED') cancelled.push({ text, at: Date.now() });
+        else problems.push(text);
       });
       page.on('response', (response) => {
         if (response.status() >= 400 && !isAllowed(response.url())) {
@@ -193,6 +204,9 @@ export const test = base.extend<Fixtures>({
         allow: (pattern) => allowed.push(pattern),
         allowViolation: (pattern) => allowedViolations.push(pattern),
       });
+      for (const { text, at } of cancelled) {
+        if (!navigatedAt.some((navigated) => Math.abs(navigated - at) < 1000)) problems.push(text);
+      }
       expect(problems, 'unexpected page errors, failed requests or policy violations').toEqual([]);
     },
     { auto: true },

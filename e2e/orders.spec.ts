@@ -42,6 +42,8 @@ test('the report of a placed order, and back home the banner follows the order l
   const calls = (await platformAdmin.requests()).map((call) => call.path);
   expect(calls).toEqual(expect.arrayContaining(['cart/edit/501/', 'cart/empty/501/']));
 
+  // The banner reads the order before the socket (its code comes on first connect) joins the room.
+  await expect.poll(async () => (await platformAdmin.socketRooms())[`m8.s11.orders.*.${String(orderId)}`]).toBe(1);
   for (const [status, text] of [['preparation', 'Being prepared'], ['ready', 'Ready']] as const) {
     expect((await platformAdmin.moveOrder(orderId, status)).delivered).toBe(1);
     await expect(banner(page)).toHaveAttribute('aria-label', `${label} | ${text}`);

@@ -27,7 +27,7 @@ test('boot, brand, shop, takeaway, a slot, a configured product, the cart, the p
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(banner(page)).toHaveAttribute('aria-label', 'ORDER #9002 | Awaiting payment');
 
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   const shops = page.locator('[data-route="/shopsList"]').last();
   await expect(shops.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await shot(page, testInfo.outputPath('road-2-shops.png'));

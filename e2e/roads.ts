@@ -34,7 +34,7 @@ export async function resumeIntoCatalog(page: Page, request: APIRequestContext, 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await storeSession(page, 501, token);
   await page.reload();
-  await page.getByRole('button', { name: /Trattoria Lume Milano Navigli/ }).click();
+  await page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
   // The cart page takes the back press once its code has loaded and it shows.
   await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);

@@ -4,7 +4,7 @@ test('the browser back button reaches each route\'s back decision', async ({ pag
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Coupons' }).click();
+  await page.getByRole('button', { name: 'Discover all' }).click();
   await expect(page.getByRole('heading', { name: 'Coupons' })).toBeVisible();
   // The loader goes once the new page has started.
   await expect(page.locator('[data-loader]')).toHaveCount(0);
@@ -27,8 +27,8 @@ test('the browser back button reaches each route\'s back decision', async ({ pag
 test('back on the profile page returns to the home page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'More' }).click();
+  await expect(page.locator('[data-route="/profile"]').getByRole('heading', { level: 1 })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.locator('[data-route="/profile"]')).toBeHidden();

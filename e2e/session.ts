@@ -16,7 +16,7 @@ export interface SessionFields {
 export async function storeSessionRecord(page: Page, fields: SessionFields): Promise<void> {
   // The reload that follows would cut short what the page is still loading (its icons, the shop
   // list), and a cut request fails the test: the page settles first, as long as it ever does.
-  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   await page.evaluate(async ({ token, expiresAt, customerId, tempCartId }) => {
     const parts: number[] = [32, 4];
     const text = (index: number, value: string | undefined): void => {

@@ -42,16 +42,16 @@ test('several brands: a first start chooses a brand and reaches home; a brand ch
   await brands.getByRole('button', { name: 'Trattoria Lume' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   // Trattoria Lume's three shops, asked for under its host.
-  await expect(page.getByText('Shops listed: 3')).toBeVisible();
+  await expect(page.locator('[data-route="/home"]:visible [data-shop-card]')).toHaveCount(3);
 
   // The brand change from the profile: the brand in use is marked, the other one restarts the boot.
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Change brand' }).click();
   const again = page.locator('[data-route="/brandsList"]').last().getByRole('list', { name: 'Change brand' });
   await expect(again.getByRole('button', { name: 'Trattoria Lume' })).toHaveAttribute('aria-pressed', 'true');
   await expect(again.getByRole('button', { name: 'Sushi Kaze' })).toHaveAttribute('aria-pressed', 'false');
   await again.getByRole('button', { name: 'Sushi Kaze' }).click();
-  await expect(page.getByText('Shops listed: 2').filter({ visible: true })).toBeVisible();
+  await expect(page.locator('[data-route="/home"]:visible [data-shop-card]')).toHaveCount(2);
   const restart = await restartLines(page);
   // The brand-change run skips the cold-start steps.
   expect(restart[0]).toBe('Pulizia sessione...');

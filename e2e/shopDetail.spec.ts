@@ -10,7 +10,7 @@ const openingTimes = (page: Page) => detail(page).locator('[data-opening-times]'
 /** From the home page, through the shop list, to one shop's page by a tap on its card. */
 async function openShop(page: Page, shopId: number): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
   await page.locator('[data-route="/shopsList"]').last().locator(`[data-shop-card="${String(shopId)}"] h3`).click();
@@ -65,7 +65,7 @@ test('an evening-only shop shows its one slot; the map chooser opens the shop in
 
 test('while the shop loads its page shows the placeholder; a failed load keeps it', async ({ page, platformAdmin, expectedFailures }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.locator('[data-route="/shopsList"]').last().locator('[data-shop-card="12"]')).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
   expectedFailures.allow(/\/shops\/list\/$/);

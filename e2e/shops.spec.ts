@@ -10,7 +10,7 @@ const card = (page: Page, shopId: number) => page.locator('[data-route="/shopsLi
 
 /** From the home page to the shop list, as a customer goes. */
 async function openShopList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await expect(page.locator('[data-loader]')).toHaveCount(0);
 }

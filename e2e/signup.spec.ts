@@ -25,11 +25,11 @@ function continueButton(page: Page, key: string): Locator {
   return page.getByRole('button', { name: shown(key).toUpperCase(), exact: true });
 }
 
-/** A guest asks for the cart, gets the login, and chooses to sign up. */
+/** A guest asks for the orders, gets the login, and chooses to sign up. */
 async function openSignUp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Ordini' }).click();
   await expect(page.getByRole('heading', { name: shown('auth_page_title_text') })).toBeVisible();
   await page.getByRole('button', { name: shown('auth_page_signup_with_email') }).click();
   await expect(page.getByRole('heading', { name: shown('signup_page_f1_title_text') })).toBeVisible();
@@ -108,7 +108,7 @@ test('a new customer signs up in two steps, confirms the code, lands on the logi
   const login = page.waitForResponse((answer) => answer.url().endsWith('/customers/login/'));
   await page.getByRole('button', { name: shown('auth_page_auth_button_text').toUpperCase(), exact: true }).filter({ visible: true }).click();
   expect(await (await login).json()).toMatchObject({ success: 1, data: { email: ANNA.email } });
-  await expect(page.locator('[data-route="/cart"] [data-cart-header]')).toBeVisible();
+  await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
 });
 
 test('back at the consents returns to the data as typed; after the account exists the data is locked and no second account is made', async ({ page, platformAdmin }) => {
@@ -190,7 +190,7 @@ test('the terms and privacy links show the platform\'s pages; a page with a scri
   });
   // The terms were kept from the first look: a fresh start reads the page anew.
   await page.reload();
-  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Ordini' }).click();
   await page.getByRole('button', { name: shown('auth_page_signup_with_email') }).click();
   await fillStepOne(page, ANNA.email);
   await continueButton(page, 'signup_page_f1_signup_button_text').click();

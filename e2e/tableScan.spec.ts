@@ -53,7 +53,7 @@ test.describe('with the camera allowed', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await page.getByRole('button', { name: 'Table scan' }).click();
+    await page.getByRole('button', { name: 'Order from your table' }).click();
     await expect(page.locator('[data-camera-preview] video')).toBeVisible();
     const banner = page.getByRole('status').filter({ hasText: /Codice QR non valido|Invalid QR code/ });
     await expect(banner).toBeVisible({ timeout: 10_000 });
@@ -81,7 +81,7 @@ test.describe('with the camera allowed', () => {
 test('without the camera the scanner says it cannot read', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.getByRole('button', { name: 'Table scan' }).click();
+  await page.getByRole('button', { name: 'Order from your table' }).click();
   await expect(page.getByText('Error reading from camera...')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('table-scan-no-camera.png') });
   await page.getByRole('button', { name: 'Chiudi' }).click();

@@ -1,3 +1,3 @@
 import { main } from './shell/app/main';
 
-main();
+void main();

@@ -123,6 +123,18 @@ describe('the cart\'s addresses', () => {
     expect(errors).toContainEqual({ code: 6, message: 'Il punto vendita non consegna a questo indirizzo' });
   });
 
+  it('reads the chosen billing address back until the invoice is given up', async () => {
+    const billingOf = async () => (await post('/cart/get/501/', {})).data?.billing_address_id;
+    expect(await billingOf()).toBeNull();
+    await post('/cart/edit/501/', { invoice: 1, billing_address_id: 92 });
+    expect(await billingOf()).toBe(92);
+    // A refused edit keeps the one chosen before.
+    await post('/cart/edit/501/', { billing_address_id: 81 });
+    expect(await billingOf()).toBe(92);
+    await post('/cart/edit/501/', { invoice: 0, billing_address_id: null });
+    expect(await billingOf()).toBeNull();
+  });
+
   it('offers a guest no addresses', async () => {
     const guest = '3f1c2a9e-5b7d-4c21-9a0e-1d2b3c4d5e6f';
     const cart = (await post(`/temp_cart/get/${guest}/`, {}, {})).data;

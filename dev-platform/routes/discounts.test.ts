@@ -40,3 +40,26 @@ describe('the awards a cart offers', () => {
     expect((await call('/cart/get/501/', {})).data.availables_discounts_fidelity).toEqual([]);
   });
 });
+
+describe('discounts/list/ and discounts_limit/list/', () => {
+  const filters = (type: string) => [
+    { name: 'public', value: 1, compare: 'equal' },
+    { name: 'type', value: type, compare: 'equal' },
+  ];
+
+  it.each([
+    // The codes the app may list, over or not: the private one stays out.
+    ['single&multiple', [81, 83, 82]],
+    ['2x1&3x2', [91]],
+  ])('lists the public promotions of the types %s by name', async (type, ids) => {
+    const reply = (await apiPost(app, '/discounts/list/', { orderby: 'name', src: filters(type) })).json<{ rows: { id: number; img?: string }[] }>();
+    expect(reply.rows.map((row) => row.id)).toEqual(ids);
+  });
+
+  it('gives the promotions pictures on its own address and refuses a filter it cannot apply', async () => {
+    const reply = (await apiPost(app, '/discounts_limit/list/', { orderby: 'name' })).json<{ rows: { id: number; img: string }[] }>();
+    expect(reply.rows.map((row) => row.id)).toEqual([96, 95]);
+    expect(reply.rows[1]?.img).toMatch(/^http:\/\/[^{]+\/images\/promos\/95\.svg$/);
+    expect((await apiPost(app, '/discounts/list/', { src: [{ name: 'public', value: 1, compare: 'like' }] })).statusCode).toBe(400);
+  });
+});

@@ -7,6 +7,7 @@ import { checkoutRoutes } from './checkout';
 import { diagnosticsRoutes } from './diagnostics';
 import { discountRoutes } from './discounts';
 import { customerRoutes } from './customers';
+import { homeRoutes } from './home';
 import { iconRoutes } from './icons';
 import { imageRoutes } from './images';
 import { localizationRoutes } from './localizations';
@@ -20,7 +21,7 @@ import { shopRoutes } from './shops';
 import { webPageRoutes } from './webPages';
 
 /** Calls of the app's request core: these need "Apiver" and a known "Hostname". */
-export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes, discountRoutes];
+export const apiRoutes: readonly FastifyPluginAsync[] = [settingsRoutes, pageRoutes, shopRoutes, orderRoutes, customerRoutes, openOrderRoutes, cartRoutes, checkoutRoutes, addressRoutes, catalogRoutes, discountRoutes, homeRoutes];
 
 /**
  * Files the app fetches on a bare client, with no API headers, the platform's web pages (the

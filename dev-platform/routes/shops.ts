@@ -2,6 +2,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { knownHostname } from '../checks';
 import { PlatformFailure, rows } from '../envelope';
+import { equalsFilterValue, readListFilters, type ListFilter } from '../listQuery';
 import { APP_HOST, KAZE_HOST, LUME_HOST } from '../fixtures/hosts';
 import { KAZE_SHOPS, LUME_SHOPS, type ShopRecord } from '../fixtures/shops';
 import { platformBase, withPlatformBase } from './settings';
@@ -15,38 +16,19 @@ function shopsOfHost(hostname: string): readonly ShopRecord[] {
   return hostname === APP_HOST ? ALL_SHOPS : [];
 }
 
-interface Filter {
-  readonly name: string;
-  readonly value: unknown;
-  readonly compare: string;
-}
-
-function readBody(body: unknown): { filters: Filter[]; fields: string[] | undefined } {
+function readBody(body: unknown): { filters: ListFilter[]; fields: string[] | undefined } {
   if (body === undefined || body === null) return { filters: [], fields: undefined };
   if (typeof body !== 'object' || Array.isArray(body)) throw new PlatformFailure('The body must be a JSON object', 400);
   const { src, fields } = body as { src?: unknown; fields?: unknown };
-  const filters: Filter[] = [];
-  if (src !== undefined) {
-    if (!Array.isArray(src)) throw new PlatformFailure('"src" must be a list of filters', 400);
-    for (const item of src as unknown[]) {
-      const filter = item as Partial<Filter> | null;
-      if (typeof filter !== 'object' || filter === null || typeof filter.name !== 'string' || filter.compare !== 'equal') {
-        throw new PlatformFailure('Each filter needs a "name" and the compare "equal"', 400);
-      }
-      filters.push({ name: filter.name, value: filter.value, compare: filter.compare });
-    }
-  }
+  const filters = readListFilters(src);
   if (fields !== undefined && (!Array.isArray(fields) || !fields.every((field) => typeof field === 'string'))) {
     throw new PlatformFailure('"fields" must be a list of texts', 400);
   }
   return { filters, fields };
 }
 
-function matches(shop: ShopRecord, filter: Filter): boolean {
-  const value = (shop as unknown as Record<string, unknown>)[filter.name];
-  // The platform compares as its database does: 11 and "11" are equal.
-  const text = (item: unknown): string | undefined => (typeof item === 'number' || typeof item === 'string' ? String(item) : undefined);
-  return text(value) !== undefined && text(value) === text(filter.value);
+function matches(shop: ShopRecord, filter: ListFilter): boolean {
+  return equalsFilterValue((shop as unknown as Record<string, unknown>)[filter.name], filter.value);
 }
 
 function cut(shop: ShopRecord, fields: readonly string[] | undefined): Record<string, unknown> {

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboardOnBackground } from '../ui/metrics';
 

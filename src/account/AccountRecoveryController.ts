@@ -12,7 +12,7 @@ import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showSuccessSnackbar } from '../ui/snackbars';
 import { AccountService } from './AccountService';
 import { listenFocusChanges, validateRecoveryStep, type RecoveryForm } from './validators/formChecks';
-import { openVerifyCodeSheet } from './VerifyCodeSheet';
+import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** Controller of "/accountRecovery": step 0 asks for the e-mail and the code, step 1 for the new password. */
 export class AccountRecoveryController extends PageControllerBase implements RecoveryForm {

@@ -11,7 +11,7 @@ import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
 import { showAppDialog } from '../ui/dialogs';
 import { CustomerController } from './CustomerController';
 import { nativeLanguageName } from './languageNativeNames';

@@ -23,7 +23,7 @@ import { AccountService } from './AccountService';
 import { CustomerController } from './CustomerController';
 import { ProfileController } from './ProfileController';
 import { listenFocusChanges, validateLoginForm, type LoginForm } from './validators/formChecks';
-import { openVerifyCodeSheet } from './VerifyCodeSheet';
+import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** What the login does once the session is stored, besides the redirect. */
 export interface LoginCartSync {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { translate } from '../shell/l10n';
 import { titleFontFamily } from '../shell/theme';
 import { AppAnimation } from '../ui/animations';
-import { slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
 import { showAppBottomSheet } from '../ui/sheets';
 
 /** The one animation the sheet plays, once. */

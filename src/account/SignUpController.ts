@@ -14,7 +14,7 @@ import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { AccountService } from './AccountService';
 import { openSignUpCompletedSheet } from './SignUpCompletedSheet';
 import { listenFocusChanges, validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
-import { openVerifyCodeSheet } from './VerifyCodeSheet';
+import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** The six inputs of the first step, by index. */
 export const signUpFields = { firstName: 0, lastName: 1, mobile: 2, email: 3, password: 4, repeatPassword: 5 } as const;

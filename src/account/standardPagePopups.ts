@@ -1,7 +1,7 @@
 import { StdPagesController, StandardPagesActions, translate, type StandardPageKind } from '../shell/l10n';
 import { findService } from '../shell/routes/findService';
 import { showHtmlPageSheet } from '../shops';
-import { sanitizeHtml } from '../ui/components';
+import { sanitizeHtml } from '../ui/components/HtmlText';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showErrorSnackbar } from '../ui/snackbars';
 

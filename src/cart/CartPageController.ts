@@ -17,7 +17,6 @@ import { CustomerController } from '../account';
 import { FlowSelectionController, showSelectAddressSheet } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showErrorSnackbar, showOpsErrorAtBottom, showTopSuccessSnackbar } from '../ui/snackbars';
-import { openCartAwardsSheet } from './CartAwardsSheet';
 import { CartAwardsState, loadCartAwards, type CartAwardsHost } from './cartAwards';
 import { CartController } from './CartController';
 import { CartCounters } from './CartCounters';
@@ -420,9 +419,12 @@ export class CartPageController extends PageControllerBase implements CartAwards
     });
   }
 
-  /** The award card's action. */
+  /**
+   * The award card's action. The sheet's code comes with its first opening: the controller is in
+   * the first screen's code (the route table binds it), the sheet need not be.
+   */
   openAwardsSheet(): Promise<void> {
-    return openCartAwardsSheet(this);
+    return import('./CartAwardsSheet').then((sheet) => sheet.openCartAwardsSheet(this));
   }
 
   /** A checkbox of the saved-card choices: its word, or none when it is the choice already. */

@@ -9,7 +9,7 @@ import { findService } from '../shell/routes/findService';
 import { goToHome } from '../shell/routes/navigation';
 import { titleFontFamily } from '../shell/theme';
 import { FlowSelectionController } from '../shops';
-import { slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { screenHeight, screenWidth } from '../ui/metrics';
 import { CartController } from './CartController';

@@ -10,7 +10,11 @@ import {
   type ProductModel,
 } from '../data/models/product';
 import { translate } from '../shell/l10n';
-import { AutoFitText, BrokenPictureGlyph, lineClamp, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { BrokenPictureGlyph } from '../ui/components/glyphs';
+import { lineClamp, slot } from '../ui/components/layout';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { ShimmerBox } from '../ui/components/Shimmer';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { skeletonShimmer } from '../ui/skeletons';

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../shell/l10n';
 import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
+import { slot } from '../ui/components/layout';
 import { ShopChangeDialog, showAppDialog } from '../ui/dialogs';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 

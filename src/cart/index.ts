@@ -9,6 +9,7 @@ export {
 export { cartTexts, deliveryTimeChangedCheck } from './cartTexts';
 export { newGuestCartId, guestCartIdPattern } from './guestCartId';
 export { CartBackCleanDialog, showCartBackCleanDialog } from './CartBackCleanDialog';
+export { changeShopAction, type ChangeShopSources } from './changeShopAction';
 export { PaymentFailedDialog, showPaymentFailedDialog } from './PaymentFailedDialog';
 export { CartPageController } from './CartPageController';
 export { SelectDeliveryDateTimeController, deliveryDayOf, isAsapSlot, type DeliveryDay } from './SelectDeliveryDateTimeController';

@@ -83,7 +83,8 @@ describe('the perfect-match page', () => {
     expect(await screen.findByRole('button', { name: 'Tiramisù' }, { timeout: 4000 })).toBeDefined();
     expect(pages().filter((route) => route === '/product')).toEqual([]);
     expect(addBodies().map((body) => body.product_id)).toEqual([301]);
-  });
+    // Two pages load their code on first opening, each waited for as long as a busy machine needs.
+  }, 15_000);
 
   it('reads the suggestion in its app form: one ingredients step, so the card offers its configuration only', async () => {
     const controller = await suggest(catalogProduct(310));

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductModel } from '../data/models/product';
-import { ProductActionBar } from '../ui/components';
+import { ProductActionBar } from '../ui/components/ProductActionBar';
 import type { ProductPageController } from './ProductPageController';
 
 /** The quantity and add bar of both product pages; a discounted product goes one piece at a time. */

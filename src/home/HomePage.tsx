@@ -1,65 +1,178 @@
+import { useCallback, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { shopDeliveryTypes, type ShortShopModel } from '../data/models/shop';
+import { platform } from '../platform/Platform';
 import type { RoutePageProps } from '../platform/routing';
-import { navigateTo } from '../shell/routes/navigation';
+import { translate } from '../shell/l10n';
+import { findService } from '../shell/routes/findService';
+import { goToShopsList, goToTableScan } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { appColors, cssColor, titleFontFamily } from '../shell/theme';
+import { readHomeBoxPositions, type HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import { OrderStatusBanner } from '../orders';
+import { HomeNearRestaurantsSection, ShopCard } from '../shops';
+import { ShimmerBox, slot } from '../ui/components';
+import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { scaleByScreenWidth } from '../ui/metrics';
+import { runWithLoader } from '../ui/loader';
+import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { AbandonedCartButton } from './AbandonedCartButton';
 import { BottomBarPage } from './appBars/BottomAppBar';
+import { HomeAwardsSection, HomeCouponsSection, HomeNewsSection } from './HomeSections';
 import { HomePageController } from './HomePageController';
+import { IndexedPageController } from './sectionControllers';
+import { SlidesCarousel } from './SlidesCarousel';
 
-/** Where the home page leads until its sections are built. */
-const destinations: readonly { readonly label: string; readonly route: string }[] = [
-  { label: 'Coupons', route: '/coupons' },
-  { label: 'Shops', route: '/shopsList' },
-  { label: 'Table scan', route: '/tableScan' },
-  { label: 'Profile', route: '/profile' },
-  { label: 'Cart', route: '/cart' },
-];
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    platform().log.print(`${what}: ${String(error)}`);
+  };
+}
 
-const HomeBody = observer(function HomeBody({ controller }: { readonly controller: HomePageController }) {
-  const colors = appColors();
+/** At least one shop with five services or more: the shop cards need two rows of buttons. */
+export function hasTallShopCards(shops: readonly ShortShopModel[], deliveryEnabled: boolean, takeawayEnabled: boolean): boolean {
+  return shops.some((shop) => shopDeliveryTypes(shop, deliveryEnabled, takeawayEnabled).length >= 5);
+}
+
+const ShopsBlock = observer(function ShopsBlock({ controller }: { readonly controller: HomePageController }): ReactElement {
+  const s = scaleByScreenWidth;
+  const shops = controller.shopList;
+  const delivery = controller.deliveryAvailable.get();
+  const takeaway = controller.takeawayAvailable.get();
+  const tall = hasTallShopCards(shops, delivery, takeaway);
+  const title = translate('home_near_restaurants_widget_title');
+  return (
+    <Box component="section" data-home-section="shops" data-tall={tall ? '' : undefined} aria-label={title} sx={{ mt: `${String(s(20))}px`, width: '100%', height: s(tall ? 450 : 380), display: 'flex', flexDirection: 'column' }}>
+      <HomeNearRestaurantsSection
+        textColor={slot('lightTextColor')}
+        linkColor={slot('primaryColor')}
+        flag
+        onLinkTap={() => {
+          void goToShopsList();
+        }}
+      />
+      <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', px: '5%' }}>
+        {shops.length === 0
+          ? [0, 1].map((index) => (
+              <Box component="li" key={index} data-shop-placeholder="" sx={{ flex: '0 0 90%', px: `${String(s(8))}px`, boxSizing: 'border-box', scrollSnapAlign: 'center' }}>
+                <ShimmerBox {...skeletonShimmer()} sx={{ height: s(210), borderRadius: `${String(s(20))}px` }} />
+              </Box>
+            ))
+          : shops.map((shop) => (
+              <Box component="li" key={`${shop.hostName ?? ''}:${String(shop.id)}`} sx={{ flex: '0 0 90%', px: `${String(s(8))}px`, pb: '12px', boxSizing: 'border-box', scrollSnapAlign: 'center' }}>
+                <ShopCard
+                  shop={shop}
+                  serviceTypes={shopDeliveryTypes(shop, delivery, takeaway)}
+                  onTap={() => runWithLoader(controller.loader, () => controller.openShopDetailFromHome(shop)).catch(logFailure('Shop detail not opened'))}
+                  onServiceTap={(type) => {
+                    controller.onHomeShopChosen(shop, type).catch(logFailure('Service not chosen'));
+                  }}
+                />
+              </Box>
+            ))}
+      </Box>
+    </Box>
+  );
+});
+
+function SelfOrderingButton(): ReactElement {
+  const s = scaleByScreenWidth;
+  const title = translate('selfordering_button_title');
+  return (
+    <Box sx={{ mx: '16px', my: '10px' }}>
+      <ButtonBase
+        data-home-section="selfordering"
+        onClick={() => {
+          void goToTableScan({ fromReorder: false });
+        }}
+        aria-label={title}
+        sx={{ width: '100%', height: 60, justifyContent: 'flex-start', gap: '12px', px: '16px', borderRadius: '15px', backgroundColor: slot('backgroundColor'), boxShadow: `0 ${String(s(5))}px ${String(s(30))}px -${String(s(10))}px ${slot('shadowColor', 0.5)}`, color: slot('lightTextColor'), textAlign: 'start' }}
+      >
+        <SvgIcon source={remoteSvgIcon('selfordering')} size={34} />
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box component="span" sx={{ fontSize: 14, fontWeight: 600 }}>
+            {title}
+          </Box>
+          <Box component="span" sx={{ fontSize: 10 }}>
+            {translate('selfordering_button_subtitle')}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+const SectionBlock = observer(function SectionBlock({ position, controller }: { readonly position: HomeBoxPosition; readonly controller: HomePageController }): ReactElement | null {
+  switch (position.name) {
+    case 'coupons':
+      return controller.couponBoxActive.get() ? <HomeCouponsSection /> : null;
+    case 'news':
+      return controller.newsBoxVisible.get() ? <HomeNewsSection /> : null;
+    case 'fidelity':
+      return controller.fidelityShown.get() ? <HomeAwardsSection /> : null;
+    case 'shops':
+      return <ShopsBlock controller={controller} />;
+    case 'selfordering':
+      return controller.shopList.some((shop) => shop.isSelfordering) ? <SelfOrderingButton /> : null;
+    default:
+      return null;
+  }
+});
+
+/**
+ * Without app settings there is no order to follow: the sections keep their table order, where
+ * the promotions stay hidden (their switches are off) and the shops still show.
+ */
+function sectionOrder(positions: readonly HomeBoxPosition[]): readonly HomeBoxPosition[] {
+  return positions.length > 0 ? positions : readHomeBoxPositions({});
+}
+
+const HomeBody = observer(function HomeBody({ controller }: { readonly controller: HomePageController }): ReactElement {
+  const carousel = findService(IndexedPageController);
   const summary = controller.cartSummary.get();
   const resumable = summary.hasNoBlockingErrors;
+  const sliderShown = controller.slides.length > 0 && !controller.loading.get() && controller.sliderActive.get();
+  const dropSlide = useCallback(
+    (url: string) => {
+      controller.dropSlide(url);
+    },
+    [controller],
+  );
   return (
-    <Box component="main" sx={{ p: 3, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', backgroundColor: cssColor(colors.backgroundColor) }}>
+    <Box component="main" sx={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
+      {/* The page's name for assistive technology; the screen itself opens on the slides. */}
+      <Box component="h1" sx={visuallyHidden}>
+        {translate('bottom_app_bar_widget_home_label')}
+      </Box>
+      {sliderShown && (
+        <SlidesCarousel
+          state={carousel}
+          height={controller.sliderHeight.get()}
+          images={controller.slideItems}
+          slides={controller.slides}
+          logoUrl=""
+          dotColor={slot('primaryColor')}
+          onPictureFailed={dropSlide}
+        />
+      )}
       {controller.bannerVisible.get() && (
-        <Box sx={{ mx: '-8px', mb: 2 }}>
+        // Directly under the slides the banner joins them; elsewhere it stands apart.
+        <Box data-banner-gap={sliderShown ? 'under-slider' : 'apart'} sx={{ mt: sliderShown ? 0 : '15px', mb: '15px', mx: sliderShown ? 0 : '16px' }}>
           <OrderStatusBanner
             orderId={controller.bannerOrderId.get()}
-            underSlider={false}
+            underSlider={sliderShown}
             statusLabel={controller.bannerStatusText.get()}
             statusCode={controller.bannerStatus.get()}
           />
         </Box>
       )}
-      <Typography component="h1" sx={{ fontFamily: titleFontFamily, fontSize: 24, fontWeight: 700 }}>
-        Home
-      </Typography>
-      <Typography sx={{ mt: 1, color: cssColor(colors.tertiaryColor) }}>
-        The home page sections are not built yet.
-      </Typography>
-      <Typography sx={{ mt: 1 }}>Shops listed: {controller.shopList.length}</Typography>
-      <Box component="nav" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {destinations.map(({ label, route }) => (
-          <Link
-            key={route}
-            component="button"
-            onClick={() => {
-              void navigateTo(route);
-            }}
-            sx={{ alignSelf: 'flex-start' }}
-          >
-            {label}
-          </Link>
-        ))}
-      </Box>
-      {resumable && <Box sx={{ height: 70, flexShrink: 0 }} />}
+      {sectionOrder(controller.homeBoxPositions).map((position) => (
+        <SectionBlock key={position.name} position={position} controller={controller} />
+      ))}
+      {resumable && <Box data-cart-spacer="" sx={{ height: 70 }} />}
       {resumable && (
-        <Box sx={{ position: 'sticky', bottom: 16, mt: 'auto', mx: '-8px' }}>
+        <Box sx={{ position: 'sticky', bottom: 16, mx: '16px', mb: '16px', zIndex: 5 }}>
           <AbandonedCartButton
             summary={summary}
             onResume={() => {
@@ -75,7 +188,9 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
   );
 });
 
-/** The home route's page until the home sections are built. */
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, p: 0, m: '-1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;
+
+/** "/home": the slides, the open order, the sections in the settings' order and the way back into a cart. */
 export default function HomePage({ entry }: RoutePageProps) {
   return (
     <RoutingMapScopePage entry={entry} controllerType={HomePageController}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installModelRegistry } from '../data/registry/modelTable';
 import { UserAuthModel } from '../data/session';
@@ -70,16 +70,18 @@ async function showHome(): Promise<HomePageController> {
     await navigateTo('/home');
     await settle();
   });
-  await screen.findByRole('heading', { name: 'Home' });
+  // The page's code loads on its first opening: a busy machine takes its time over it.
+  await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
   await act(settle);
   return kit.routing.dependencies.find(HomePageController);
 }
 
 describe('the home page', () => {
-  it('runs the refresh when it starts, and shows how many shops it listed', async () => {
+  it('runs the refresh when it starts, and shows a card for each shop it listed', async () => {
     platformReplies([[]]);
     const home = await showHome();
-    expect(screen.getByText('Shops listed: 3')).toBeDefined();
+    const shops = within(screen.getByRole('region', { name: builtInText('home_near_restaurants_widget_title') }));
+    expect(shops.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['Lume Navigli', 'Lume Bologna', 'Lume Verona']);
     expect(home.shopList.map((shop) => shop.id)).toEqual([11, 12, 13]);
     expect(kit.fake.log.lines).toContain('AutoHostnameManagement OFF');
     expect(home.loading.get()).toBe(false);
@@ -181,7 +183,7 @@ describe('the home page', () => {
     const reply = (errors: object[]) => ({ data: { success: 1, data: { id: 77, list_id: 1, shop_id: 11, delivery_type: 'takeaway', shop: { name: 'Lume Navigli' }, errors } } });
     kit.fake.http.on('POST', /cart\/get\/501\/$/, reply([]));
     const home = await showHome();
-    const button = () => screen.queryByRole('button', { name: /Lume Navigli/ });
+    const button = () => screen.queryByRole('button', { name: new RegExp(`^${builtInText('abandoned_cart_button_txt')}`) });
     expect(button()).not.toBeNull();
 
     kit.fake.http.on('POST', /cart\/get\/501\/$/, reply([{ code: 1, message: 'vuoto' }]));

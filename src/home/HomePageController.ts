@@ -20,12 +20,13 @@ import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import { AppSettingsController } from '../shell/settings/AppSettingsController';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CustomerController } from '../account';
-import { CartController } from '../cart';
+import { CartController, cartHasProducts } from '../cart';
 import { OrdersController, openOrderStatusLabel } from '../orders';
-import { FlowSelectionController, ShopsController, devicePosition, type ShopCardController } from '../shops';
+import { FlowSelectionController, ShopsController, devicePosition, webViewDeliveryTypes, type ShopCardController } from '../shops';
 import { LoaderOverlayController, runWithLoader } from '../ui/loader';
 import { showOpsErrorAtBottom } from '../ui/snackbars';
 import { asAbandonedCart, cartHasNoBlockingErrors, resumeAbandonedCart } from '../shell/routes/deepLinks';
+import { showCartLeaveDialog } from './appBars/cartLeaveDialog';
 import { homeRefreshServices } from './homeRefreshServices';
 import { SlidesController } from './SlidesController';
 
@@ -84,9 +85,30 @@ export class HomePageController extends PageControllerBase {
     return refreshCartSummary(this.homeRefresh());
   }
 
-  /** A service tapped on a home shop card; the home page runs it under the loader. */
-  onHomeShopChosen(item: ShortShopModel, type: string): Promise<void> {
-    return this.shopCard.chooseShopAndService(type, item);
+  /**
+   * A service tapped on a home shop card. Ordering from a shop starts a new cart: with products
+   * already in the cart the customer is asked first, and only a confirmed choice goes on to
+   * empty it. A platform page of the shop leaves the cart alone and opens at once.
+   */
+  async onHomeShopChosen(item: ShortShopModel, type: string): Promise<void> {
+    if (webViewDeliveryTypes.includes(type) || !(await cartHasProducts(this.cart))) {
+      await this.shopCard.chooseShopAndService(type, item);
+      return;
+    }
+    showCartLeaveDialog((close) => {
+      close();
+      this.shopCard.chooseShopAndService(type, item).catch((error: unknown) => {
+        platform().log.print(`Service not chosen: ${String(error)}`);
+      });
+    });
+  }
+
+  /** A slide whose picture does not load is no slide at all: it leaves the carousel. */
+  dropSlide(url: string): void {
+    const kept = this.slides.filter((slide) => slide.url !== url);
+    if (kept.length === this.slides.length) return;
+    this.slides.replace(kept);
+    this.slideItems.replace(kept.map((slide) => slide.convertToImage()));
   }
 
   /** A home shop card itself: its detail, measured from the device. */

@@ -16,6 +16,7 @@ import type { OrdersController } from '../orders';
 import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls, type FlowSelectionController, type ShopsController } from '../shops';
 import { showMaintenanceDialog } from '../ui/dialogs';
 import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars';
+import { keepSlidesWithImages, type SlidesController } from './SlidesController';
 
 /** What the home page's controller holds, as the refresh's services use it. */
 export interface HomeServiceSources {
@@ -27,6 +28,7 @@ export interface HomeServiceSources {
   readonly settings: SettingsController;
   readonly orders: OrdersController;
   readonly customer: CustomerController;
+  readonly slidesService: SlidesController;
   updateOpenOrderBanner(): void;
   bindShopServiceFlags(shops: readonly ShortShopModel[]): void;
   onOrderStatusEvent(event: OrderStatusEvent): Promise<void>;
@@ -59,8 +61,10 @@ export function homeRefreshServices(sources: HomeServiceSources): HomeRefreshSer
       return getFlavour().appHost;
     },
     isLoggedIn: () => session().isLoggedIn(),
-    // The slides service is not built yet: the home shows no slides until it is.
-    fetchSlides: () => Promise.resolve(undefined),
+    fetchSlides: async () => {
+      const reply = await sources.slidesService.fetchSlidesReply();
+      return reply === undefined ? undefined : keepSlidesWithImages(reply).slides;
+    },
     isLocationAvailable: () => sources.location.isLocationAvailable(),
     getCurrentPosition: async () => {
       const position = await sources.location.getCurrentPosition();

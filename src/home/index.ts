@@ -1,7 +1,9 @@
 export { NewsController } from './NewsController';
 export { SlidesController } from './SlidesController';
 export { HomePageController, type CartSummary } from './HomePageController';
-export { IndexedPageController, NewsListController, CouponsController, AwardsController, type DiscountSection } from './sectionControllers';
+export { IndexedPageController, NewsListController, CouponsController, AwardsController, refreshHomeSection, type HomeSectionController } from './sectionControllers';
+export { goToNewsDetail, listNews } from './NewsController';
+export { goToCoupon, type PromoEntry, type PromoGroup } from './promotions';
 export { NewsDetailController, CouponsListController, CouponPageController } from './pageControllers';
 export { TopAppBarController } from './appBars/TopAppBarController';
 export { BottomAppBarController } from './appBars/BottomAppBarController';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { fillPlaceholders, translate } from '../shell/l10n';
-import { radii, radiiCss, slot } from '../ui/components';
+import { radii, radiiCss, slot } from '../ui/components/layout';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 

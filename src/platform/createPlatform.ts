@@ -1,42 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform } from './Platform';
+import type { BackButtonSource } from './routing/BackButtonSource';
+import { createBrowserBackButtonSource } from './routing/browserBackButtonSource';
 import { createBrowserAppLinks } from './appLinks/browserAppLinks';
-import { createCapacitorAppLinks } from './appLinks/capacitorAppLinks';
 import { createBrowserBoxes } from './boxes/browserBoxes';
-import { createCapacitorBoxes, type CapacitorBoxesOptions } from './boxes/capacitorBoxes';
 import { createBrowserChrome } from './chrome/browserChrome';
-import { createCapacitorChrome } from './chrome/capacitorChrome';
 import { createBrowserClock } from './clock/browserClock';
 import { createBrowserConnectivity } from './connectivity/browserConnectivity';
-import { createCapacitorConnectivity } from './connectivity/capacitorConnectivity';
 import { createBrowserCrashReports } from './crashReports/browserCrashReports';
-import { createCapacitorCrashReports } from './crashReports/capacitorCrashReports';
 import { createBrowserDevice } from './device/browserDevice';
-import { createCapacitorDevice } from './device/capacitorDevice';
 import { createBrowserExit } from './exit/browserExit';
-import { createCapacitorExit } from './exit/capacitorExit';
 import { createBrowserGeolocation } from './geolocation/browserGeolocation';
-import { createCapacitorGeolocation } from './geolocation/capacitorGeolocation';
 import { createBrowserHttp } from './http/browserHttp';
-import { createCapacitorHttp } from './http/capacitorHttp';
 import { createBrowserLocalNotifications } from './localNotifications/browserLocalNotifications';
-import { createCapacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { createBrowserLog } from './log/browserLog';
 import { createReleaseLog } from './log/releaseLog';
 import { isReleaseBuild } from './buildKind';
 import { createBrowserPush } from './push/browserPush';
-import { createCapacitorPush } from './push/capacitorPush';
 import { createBrowserSocket } from './socket/browserSocket';
 import { createBrowserToast } from './toast/browserToast';
-import { createCapacitorToast } from './toast/capacitorToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
-import { createCapacitorLauncher } from './launcher/capacitorLauncher';
 import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
 import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
-import { createCapacitorQrScanner } from './qrScanner/capacitorQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
-import { createCapacitorWebView } from './webView/capacitorWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -63,33 +50,22 @@ export function createBrowserPlatform(): Platform {
   };
 }
 
-/**
- * The native shells. Sockets, the clock, the log, the error hooks and the payment frame are the
- * web view's own; the rest goes through the plugins.
- */
-export function createCapacitorPlatform(options: { boxes?: CapacitorBoxesOptions } = {}): Platform {
-  return {
-    ...createBrowserPlatform(),
-    http: createCapacitorHttp(),
-    crashReports: createCapacitorCrashReports(),
-    boxes: createCapacitorBoxes(options.boxes),
-    push: createCapacitorPush(),
-    localNotifications: createCapacitorLocalNotifications(),
-    geolocation: createCapacitorGeolocation(),
-    connectivity: createCapacitorConnectivity(),
-    appLinks: createCapacitorAppLinks(),
-    chrome: createCapacitorChrome(),
-    device: createCapacitorDevice(),
-    toast: createCapacitorToast(),
-    exit: createCapacitorExit(),
-    launcher: createCapacitorLauncher(),
-    qrScanner: createCapacitorQrScanner(),
-    webView: createCapacitorWebView(),
-  };
+/** A platform and the back presses of the surface it runs on. */
+export interface StartPlatform {
+  readonly platform: Platform;
+  readonly backSource: BackButtonSource;
 }
 
-/** The shell's platform inside a shell, else the browser's; a release build's log is redacted. */
-export function createDefaultPlatform(release: boolean = isReleaseBuild): Platform {
-  const chosen = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
-  return release ? { ...chosen, log: createReleaseLog(chosen.log) } : chosen;
+/**
+ * The shell's platform inside a shell, else the browser's; a release build's log is redacted. The
+ * shells' plugins come in a chunk of their own, which a browser never fetches.
+ */
+export async function createDefaultPlatform(release: boolean = isReleaseBuild): Promise<StartPlatform> {
+  const chosen: StartPlatform = Capacitor.isNativePlatform()
+    ? await import('./capacitorPlatform').then((shell) => ({
+        platform: shell.createCapacitorPlatform(),
+        backSource: shell.createCapacitorBackButtonSource(),
+      }))
+    : { platform: createBrowserPlatform(), backSource: createBrowserBackButtonSource() };
+  return release ? { ...chosen, platform: { ...chosen.platform, log: createReleaseLog(chosen.platform.log) } } : chosen;
 }

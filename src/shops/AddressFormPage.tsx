@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode, SyntheticEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
@@ -119,7 +118,9 @@ const CountryChoice = observer(function CountryChoice({ controller }: FormProps)
       <Box id="invoice-country-title" sx={titleSx}>
         {translate('select_address_bottom_sheet_add_invoice_country_text_field_title')}
       </Box>
+      {/* The device's own picker: a menu drawn inside the sheet would be cut by the box that pages it. */}
       <Select
+        native
         value={controller.country.get()}
         onChange={(event) => {
           controller.country.set(event.target.value);
@@ -127,7 +128,6 @@ const CountryChoice = observer(function CountryChoice({ controller }: FormProps)
         size="small"
         fullWidth
         inputProps={{ 'aria-labelledby': 'invoice-country-title' }}
-        MenuProps={{ disablePortal: true, slotProps: { paper: { sx: { maxHeight: 260 } } } }}
         sx={{
           minHeight: 45,
           fontSize: 14,
@@ -137,9 +137,9 @@ const CountryChoice = observer(function CountryChoice({ controller }: FormProps)
         }}
       >
         {countryCodes.map((code) => (
-          <MenuItem key={code} value={code} sx={{ fontSize: 14 }}>
+          <option key={code} value={code}>
             {code}
-          </MenuItem>
+          </option>
         ))}
       </Select>
     </Box>

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../shell/l10n';
-import { radii, radiiCss, slot } from '../ui/components';
+import { radii, radiiCss, slot } from '../ui/components/layout';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { translate } from '../shell/l10n';
 import { titleFontFamily } from '../shell/theme';
-import { AutoFitText, SectionLinkButton } from '../ui/components';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { SectionLinkButton } from '../ui/components/SectionLinkButton';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { HtmlText, slot, type SafeHtml } from '../ui/components';
+import { HtmlText, type SafeHtml } from '../ui/components/HtmlText';
+import { slot } from '../ui/components/layout';
 import { screenHeight } from '../ui/metrics';
 import { showAppBottomSheet } from '../ui/sheets';
 

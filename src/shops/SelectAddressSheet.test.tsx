@@ -143,6 +143,11 @@ describe('the add form in the sheet', () => {
     });
     const confirm = within(sheet).getByText('CONFERMA').closest('button') as HTMLButtonElement;
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    // The country picker is the drop-down its title names, on "IT" until one is chosen; the choice is kept.
+    const country = within(sheet).getByLabelText<HTMLSelectElement>('Nazione', { selector: 'select' });
+    expect([country.value, country.options.length]).toEqual(['IT', 249]);
+    fireEvent.change(country, { target: { value: 'CH' } });
+    expect(country.value).toBe('CH');
     type(field(sheet, 'Codice fiscale'), 'FRRGLI80A41F205X');
     type(field(sheet, 'Partita IVA'), '12345678901');
     type(field(sheet, 'PEC'), 'ferri@pec.it');

@@ -7,7 +7,8 @@ import type { CustomerCoveredAddressModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
 import { translate } from '../shell/l10n';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
-import { CloseGlyph, DeleteGlyph, slot } from '../ui/components';
+import { CloseGlyph, DeleteGlyph } from '../ui/components/glyphs';
+import { slot } from '../ui/components/layout';
 import { showDeleteAddressDialog } from '../ui/dialogs';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { screenHeight } from '../ui/metrics';
@@ -180,7 +181,9 @@ export const SelectAddressSheet = observer(function SelectAddressSheet({ close, 
         {controller.title.get()}
       </Box>
       <Box
-        sx={{ overflow: 'hidden', mt: '12px', touchAction: 'pan-y' }}
+        // Clipped, not hidden: a focused field or an opened menu would scroll a hidden box and
+        // slide the other page into view; only the transform below chooses the page shown.
+        sx={{ overflow: 'clip', mt: '12px', touchAction: 'pan-y' }}
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
           swipe.current = event.clientX;
         }}
@@ -199,7 +202,8 @@ export const SelectAddressSheet = observer(function SelectAddressSheet({ close, 
             aria-hidden={page !== 0}
             inert={page !== 0}
             // The list page alone sets the sheet's height while it is shown: the form keeps its scroll but not its height.
-            sx={{ width: '50%', minHeight: 160, maxHeight: page === 0 ? screenHeight() * 0.7 : 160, overflowY: 'auto', boxSizing: 'border-box' }}
+            // A field scrolled to on focus stops above the form's sticky confirm bar, not under it.
+            sx={{ width: '50%', minHeight: 160, maxHeight: page === 0 ? screenHeight() * 0.7 : 160, overflowY: 'auto', scrollPaddingBottom: '80px', boxSizing: 'border-box' }}
           >
             <Suspense fallback={<SkeletonBox height={160} radii={{ topLeft: 20, bottomLeft: 20, bottomRight: 20 }} />}>
               <AddressFormPage controller={controller} />

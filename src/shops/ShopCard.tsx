@@ -4,7 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ShopServiceType, ShortShopModel } from '../data/models/shop';
 import { translate } from '../shell/l10n';
-import { DashedLine, radii, radiiCss, slot } from '../ui/components';
+import { DashedLine } from '../ui/components/DashedDivider';
+import { radii, radiiCss, slot } from '../ui/components/layout';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { ShopServiceBox, type ServiceBoxCorners } from './ShopServiceBox';
 

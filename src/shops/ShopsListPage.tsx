@@ -10,7 +10,7 @@ import { titleFontFamily } from '../shell/theme';
 import { slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { describePlace } from './places/placeRecords';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
@@ -73,7 +73,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
   const s = scaleByScreenWidth;
   return (
     <Box sx={{ backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}

@@ -21,7 +21,6 @@ export { showOpsErrorAtBottom, showShopDetailLoadError } from './shopMessages';
 export { ShopCard, serviceRows, shopCardHeight, shopServiceLooks, type ShopCardProps } from './ShopCard';
 export { ShopServiceBox, type ServiceBoxCorners, type ShopServiceBoxProps } from './ShopServiceBox';
 export { HomeNearRestaurantsSection, type HomeNearRestaurantsSectionProps } from './HomeNearRestaurantsSection';
-export { AreaCodePicker, type AreaCodePickerProps } from './AreaCodePicker';
 export { loadAreaCodes } from './areaCodes';
 export { devicePosition } from './devicePosition';
 export { DeliveryTypeChoiceSheet, showDeliveryTypeChoiceSheet, type DeliveryTypeChoiceSheetProps, type DeliveryTypeOffer, type NativeDeliveryType } from './DeliveryTypeChoiceSheet';

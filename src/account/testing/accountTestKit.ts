@@ -1,3 +1,4 @@
+import { preloadVerifyCodeSheet } from '../openVerifyCodeSheet';
 import { setErrorPresenter, setRequestSession } from '../../data/api';
 import { isAdapterRegistered, registerAdapter } from '../../data/boxes';
 import { installModelRegistry } from '../../data/registry/modelTable';
@@ -26,6 +27,8 @@ export async function installAccountKit(boxLocation: string): Promise<AccountKit
   const languages = new LanguageSelectionAdapter();
   if (!isAdapterRegistered(languages.typeId)) registerAdapter(languages);
   await kit.fake.boxes.init(boxLocation);
+  // The app fetches the code sheet on first use; the tests look at it as soon as it is asked for.
+  await preloadVerifyCodeSheet();
   setRequestSession(kit.session);
   setErrorPresenter({ showUnexpectedError: showUnexpectedErrorSnackbar, showBottomError: showBottomErrorSnackbar });
   installKeyTexts();

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/Platform';
-import { HttpError, type HttpFailureDetail, type HttpFailureKind, type HttpMethod } from '../../platform/http/HttpPort';
+import { HttpError, type HttpFailureDetail, type HttpFailureKind, type HttpMethod, type HttpRequest, type HttpResponse } from '../../platform/http/HttpPort';
+import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { apiConfig } from './ApiConfig';
 import { ErrorPolicy } from './ErrorPolicy';
 import { errorPresenter } from './ErrorPresenter';
@@ -116,16 +117,12 @@ export async function apiCallOutcome<T = ApiReply>(
   method: ApiMethod,
   options: ApiCallOptions<T> = {},
 ): Promise<ApiOutcome<T>> {
-  const headers = await buildHeaders(repository, method, options);
+  const request = await apiRequest(repository, path, method, options);
   const log = platform().log;
   let body: unknown;
   try {
     const response = await repository.client.request({
-      method: httpMethod(method),
-      url: path,
-      headers,
-      ...(method === 'post' && options.data !== undefined ? { body: options.data } : {}),
-      responseType: 'json',
+      ...request,
       onSendProgress: (sent, total) => {
         log.developer('PACKET-SEND', `Sent ${sent} of ${total ?? -1} (bytes)`);
       },
@@ -138,6 +135,36 @@ export async function apiCallOutcome<T = ApiReply>(
     return handleSendFailure(error, options.errorPolicy ?? ErrorPolicy.IGNORE, `${httpMethod(method)} ${path}`);
   }
   return decodeReply(body, repository, options, `${httpMethod(method)} ${path}`);
+}
+
+/** What `apiCall` sends for these arguments, without its progress reports. */
+export async function apiRequest<T>(
+  repository: RestRepository,
+  path: string,
+  method: ApiMethod,
+  options: ApiCallOptions<T> = {},
+): Promise<HttpRequest> {
+  return {
+    method: httpMethod(method),
+    url: path,
+    headers: await buildHeaders(repository, method, options),
+    ...(method === 'post' && options.data !== undefined ? { body: options.data } : {}),
+    responseType: 'json',
+  };
+}
+
+/**
+ * Sends now what `apiCall` would send with these arguments; the first equal call made later takes
+ * the answer over and reads it as its own (logs, errors and all), or asks again when it failed.
+ */
+export async function sendApiCallEarly<T>(
+  early: EarlyRequests,
+  repository: RestRepository,
+  path: string,
+  method: ApiMethod,
+  options: ApiCallOptions<T> = {},
+): Promise<HttpResponse> {
+  return early.sendEarly(repository.client.options, await apiRequest(repository, path, method, options));
 }
 
 async function buildHeaders<T>(

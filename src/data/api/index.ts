@@ -3,6 +3,8 @@ export { ErrorPolicy } from './ErrorPolicy';
 export {
   apiCall,
   apiCallOutcome,
+  apiRequest,
+  sendApiCallEarly,
   postRequest,
   getRequest,
   getRequestOutcome,

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/Platform';
-import { getRequestOutcome, postRequest } from '../api/apiCall';
+import { getRequestOutcome, postRequest, sendApiCallEarly } from '../api/apiCall';
+import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import type { RestRepository } from '../api/RestRepository';
 import { BoxNames, CacheBox } from '../boxes';
 import { CustomerModel } from '../models/address';
@@ -292,22 +293,35 @@ export const shopListFields: readonly string[] = [
   'reservations_ext_url',
 ];
 
+const activeShopsBody = { src: [{ name: 'active', value: 1, compare: 'equal' }], fields: [...shopListFields] };
+const settingsShopsBody = { section: [] };
+
 /** "shops/list/" for the active shops of the app's own host; none when the request yields none. */
 export function fetchActiveShops(repository: RestRepository, position: CoordModel | undefined): Promise<ShortShopModel[] | undefined> {
-  return postRequest(
-    repository,
-    'shops/list/',
-    { src: [{ name: 'active', value: 1, compare: 'equal' }], fields: [...shopListFields] },
-    { converter: (reply) => readShopRows(reply, position) },
-  );
+  return postRequest(repository, 'shops/list/', activeShopsBody, { converter: (reply) => readShopRows(reply, position) });
 }
 
 /** The shops of the mandant and of each child brand, each child's shops under its own host. */
 export function fetchSettingsShops(repository: RestRepository, position: CoordModel | undefined): Promise<ShortShopModel[] | undefined> {
-  return postRequest(repository, 'settings2/get/', { section: [] }, {
+  return postRequest(repository, 'settings2/get/', settingsShopsBody, {
     useAppHostname: true,
     converter: (reply) => readMandantShops(reply, position),
   });
+}
+
+/**
+ * Sends the home's shop list request as soon as the settings are in (the boot, before the home
+ * page exists); the home refresh then takes its answer. Which list follows the settings' host-name
+ * management, as in `loadHome`.
+ */
+export async function sendHomeShopsEarly(
+  early: EarlyRequests,
+  autoHostnameManagement: boolean,
+  repositories: { readonly settings: RestRepository; readonly shops: RestRepository },
+): Promise<void> {
+  await (autoHostnameManagement
+    ? sendApiCallEarly(early, repositories.settings, 'settings2/get/', 'post', { data: settingsShopsBody, useAppHostname: true })
+    : sendApiCallEarly(early, repositories.shops, 'shops/list/', 'post', { data: activeShopsBody }));
 }
 
 /**

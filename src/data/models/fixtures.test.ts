@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CATALOG_PRODUCTS, CATALOG_ROWS, DISCOUNT_CODES, MULTIPLIER_DISCOUNTS, PRODUCT_DISCOUNTS } from '../../../dev-platform/fixtures/catalog';
+import { AUTOMATIC_DISCOUNTS, CATALOG_PRODUCTS, CATALOG_ROWS, DISCOUNT_CODES, MULTIPLIER_DISCOUNTS, PRODUCT_DISCOUNTS } from '../../../dev-platform/fixtures/catalog';
 import { ORDERS } from '../../../dev-platform/fixtures/orders';
 import { KAZE_SHOPS, LUME_SHOPS } from '../../../dev-platform/fixtures/shops';
 import { CatalogCategoryModel } from './catalog';
-import { DiscountCodeModel, DiscountMultiplierModel, DiscountedProductInfoModel } from './discount';
+import { DiscountAutomaticModel, DiscountCodeModel, DiscountMultiplierModel, DiscountedProductInfoModel } from './discount';
 import { OrderModel, ShortOrderModel } from './order';
 import { readShopJson, readShopRows } from './shop';
 import { setUpModels } from './testKit';
@@ -32,7 +32,8 @@ describe('the dev platform fixtures decode', () => {
 
   it('reads the promotions', () => {
     expect(PRODUCT_DISCOUNTS.map((d) => DiscountedProductInfoModel.inDecoder(plain(d)).promoProduct?.id)).toEqual([301, 409]);
-    expect(DISCOUNT_CODES.map((d) => DiscountCodeModel.inDecoder(plain(d)).activeDays)).toEqual([[1, 2, 3, 4, 5], undefined]);
+    expect(DISCOUNT_CODES.map((d) => DiscountCodeModel.inDecoder(plain(d)).activeDays)).toEqual([[1, 2, 3, 4, 5], undefined, undefined, undefined]);
+    expect(AUTOMATIC_DISCOUNTS.map((d) => DiscountAutomaticModel.inDecoder(plain(d)).promoProduct?.id)).toEqual([undefined, 501]);
     expect(MULTIPLIER_DISCOUNTS.map((d) => DiscountMultiplierModel.inDecoder(plain(d)).activeDays)).toEqual([[6, 7]]);
   });
 

@@ -6,7 +6,7 @@ import { PageBodyBoundary } from '../../platform/routing';
 import { translate } from '../../shell/l10n';
 import { findService } from '../../shell/routes/findService';
 import { subtitleFontFamily } from '../../shell/theme';
-import { radii, radiiCss, slot } from '../../ui/components';
+import { radii, radiiCss, slot } from '../../ui/components/layout';
 import { remoteSvgIcon, SvgIcon } from '../../ui/icons';
 import { scaleByScreenWidth } from '../../ui/metrics';
 import { BottomAppBarController, type BottomTab } from './BottomAppBarController';

@@ -1,5 +1,5 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { PhaseTimer } from './phaseTimer';
+import { joinUrl, mergeHeaders } from './requestParts';
 import {
   HttpError,
   type HttpClient,
@@ -9,12 +9,12 @@ import {
   type HttpResponse,
 } from './HttpPort';
 
-/** The browser (and web-view) transport: axios over XMLHttpRequest. */
-export function createBrowserHttp(): HttpPort {
+/** The browser (and web-view) transport: the browser's own fetch, the one client of the web build. */
+export function createBrowserHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init)): HttpPort {
   return {
-    // XMLHttpRequest sends no body with a GET, whatever the caller passes.
+    // fetch refuses a GET with a body, so none is sent, whatever the caller passes.
     canSendGetBody: false,
-    createClient: (options: HttpClientOptions = {}) => new AxiosHttpClient(options),
+    createClient: (options: HttpClientOptions = {}) => new FetchHttpClient(options, fetchFn),
   };
 }
 
@@ -37,19 +37,6 @@ export function decodeJsonBody(text: string, contentType: string | undefined): u
   }
 }
 
-function lowerCaseHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      out[name.toLowerCase()] = String(value);
-    } else if (Array.isArray(value)) {
-      out[name.toLowerCase()] = value.map((part) => String(part)).join(', ');
-    }
-  }
-  return out;
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -57,34 +44,36 @@ function errorText(error: unknown): string {
 // A page may not set these; the browser refuses them with a console error and sends its own.
 const forbiddenHeaders = new Set(['user-agent']);
 
-function settableHeaders(headers: Readonly<Record<string, string>> | undefined): Record<string, string> {
+/**
+ * What the browser may send. A request without a body names no content type: it describes no
+ * body, and it would make every cross-origin GET wait for a preflight.
+ */
+function sentHeaders(headers: Readonly<Record<string, string>>, hasBody: boolean): Record<string, string> {
   const result: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (!forbiddenHeaders.has(name.toLowerCase())) result[name] = value;
+  for (const [name, value] of Object.entries(headers)) {
+    const lower = name.toLowerCase();
+    if (forbiddenHeaders.has(lower) || (!hasBody && lower === 'content-type')) continue;
+    result[name] = value;
   }
   return result;
 }
 
-class AxiosHttpClient implements HttpClient {
-  private readonly axios: AxiosInstance;
+function bodySize(body: string | Uint8Array | ArrayBuffer): number {
+  return typeof body === 'string' ? new TextEncoder().encode(body).length : body.byteLength;
+}
 
-  constructor(readonly options: HttpClientOptions) {
-    this.axios = axios.create({
-      ...(options.baseUrl === undefined ? {} : { baseURL: options.baseUrl }),
-      headers: { 'Content-Type': 'application/json', ...settableHeaders(options.headers) },
-      adapter: 'xhr',
-      // The time-outs are ours (below); axios has only one for the whole request.
-      timeout: 0,
-      // Bodies are encoded and decoded here, so that "" and malformed JSON are told apart.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-  }
+class FetchHttpClient implements HttpClient {
+  constructor(
+    readonly options: HttpClientOptions,
+    private readonly fetchFn: typeof fetch,
+  ) {}
 
   async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
     const abort = new AbortController();
     const body = request.method === 'GET' ? undefined : encodeBody(request.body);
+    // fetch reports nothing between the start and the answer's head: a request with a body counts
+    // as connecting until then (its body is then known to be out, reported whole), one without
+    // as waiting for the answer from the start; the answer's body then reports as it comes.
     const timer = new PhaseTimer(
       {
         connect: this.options.connectTimeoutMs,
@@ -96,61 +85,87 @@ class AxiosHttpClient implements HttpClient {
         abort.abort();
       },
     );
-    const onUpload = (event: AxiosProgressEvent): void => {
-      timer.uploadProgress(event.loaded, event.total);
-      request.onSendProgress?.(event.loaded, event.total);
-    };
-    // XMLHttpRequest ends every network failure in the same state; only the progress seen tells a
-    // connection that went while the answer came from one that never answered.
-    const seen = { answer: false };
-    const onDownload = (event: AxiosProgressEvent): void => {
-      seen.answer = true;
-      timer.downloadProgress();
-      request.onReceiveProgress?.(event.loaded, event.total);
-    };
-
     const wanted = request.responseType ?? 'json';
-    let response: AxiosResponse<unknown>;
+    // Only the progress seen tells a connection that went while the answer came from one that
+    // never answered.
+    let answered = false;
+    let status: number;
+    let headers: Record<string, string>;
+    let raw: Uint8Array;
     try {
-      response = await this.axios.request<unknown>({
+      const response = await this.fetchFn(joinUrl(this.options.baseUrl, request.url), {
         method: request.method,
-        url: request.url,
-        ...(request.headers === undefined ? {} : { headers: settableHeaders(request.headers) }),
-        ...(body === undefined ? {} : { data: body }),
-        responseType: wanted === 'bytes' ? 'arraybuffer' : 'text',
+        headers: sentHeaders(mergeHeaders({ 'Content-Type': 'application/json' }, this.options.headers, request.headers), body !== undefined),
+        ...(body === undefined ? {} : { body: body as BodyInit }),
         signal: abort.signal,
-        onUploadProgress: onUpload,
-        onDownloadProgress: onDownload,
       });
+      answered = true;
+      if (body !== undefined) {
+        const size = bodySize(body);
+        timer.uploadProgress(size, size);
+        request.onSendProgress?.(size, size);
+      }
+      timer.downloadProgress();
+      status = response.status;
+      headers = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      raw = await this.readBody(response, headers, timer, request.onReceiveProgress);
     } catch (error) {
       const kind = timer.expiredKind;
       if (kind !== undefined) throw new HttpError(kind, `${kind} after ${timer.expiredLimitMs} ms`);
-      throw new HttpError('other', errorText(error), undefined, seen.answer ? 'connectionLost' : 'noConnection');
+      throw new HttpError('other', errorText(error), undefined, answered ? 'connectionLost' : 'noConnection');
     } finally {
       timer.stop();
     }
 
-    const headers = lowerCaseHeaders(response.headers);
-    const ok = response.status >= 200 && response.status < 300;
+    const ok = status >= 200 && status < 300;
     let data: unknown;
     try {
-      data = this.decode(response.data, wanted, headers['content-type']);
+      data = this.decode(raw, wanted, headers['content-type']);
     } catch (error) {
       if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`, undefined, 'unreadableBody');
-      data = response.data;
+      data = new TextDecoder().decode(raw);
     }
-    const result: HttpResponse<T> = { status: response.status, headers, data: data as T };
-    if (!ok) throw new HttpError('rejected', `Status ${response.status}`, result);
+    const result: HttpResponse<T> = { status, headers, data: data as T };
+    if (!ok) throw new HttpError('rejected', `Status ${status}`, result);
     return result;
   }
 
-  private decode(raw: unknown, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
-    if (wanted === 'bytes') {
-      if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
-      if (raw instanceof Uint8Array) return raw;
-      return new Uint8Array(0);
+  /** The whole body, each piece reported as it comes; a compressed body has no total worth telling. */
+  private async readBody(
+    response: Response,
+    headers: Readonly<Record<string, string>>,
+    timer: PhaseTimer,
+    onProgress: HttpRequest['onReceiveProgress'],
+  ): Promise<Uint8Array> {
+    const length = Number(headers['content-length']);
+    const total = headers['content-encoding'] === undefined && Number.isFinite(length) ? length : undefined;
+    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    const reader = response.body.getReader();
+    const pieces: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      pieces.push(value);
+      received += value.length;
+      timer.downloadProgress();
+      onProgress?.(received, total);
     }
-    const text = typeof raw === 'string' ? raw : '';
+    const whole = new Uint8Array(received);
+    let offset = 0;
+    for (const piece of pieces) {
+      whole.set(piece, offset);
+      offset += piece.length;
+    }
+    return whole;
+  }
+
+  private decode(raw: Uint8Array, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
+    if (wanted === 'bytes') return raw;
+    const text = new TextDecoder().decode(raw);
     return wanted === 'text' ? text : decodeJsonBody(text, contentType);
   }
 }

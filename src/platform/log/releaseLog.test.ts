@@ -42,9 +42,9 @@ describe('the release log', () => {
   it.each([
     [false, 'deeplink: https://app.koriva.test/order_report?id=5&email=anna.rossi%40example.it'],
     [true, 'deeplink: https://app.koriva.test/order_report?[hidden]'],
-  ])('a release build (%s) prints the start link as %s', (release, printed) => {
+  ])('a release build (%s) prints the start link as %s', async (release, printed) => {
     const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
-    createDefaultPlatform(release).log.print('deeplink: https://app.koriva.test/order_report?id=5&email=anna.rossi%40example.it');
+    (await createDefaultPlatform(release)).platform.log.print('deeplink: https://app.koriva.test/order_report?id=5&email=anna.rossi%40example.it');
     expect(console).toHaveBeenCalledWith(printed);
   });
 });

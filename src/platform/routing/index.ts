@@ -1,7 +1,5 @@
 export type { BackButtonSource } from './BackButtonSource';
 export { createBrowserBackButtonSource } from './browserBackButtonSource';
-export { createCapacitorBackButtonSource } from './capacitorBackButtonSource';
-export { createBackButtonSource } from './createBackButtonSource';
 export { ControllerBase, type UpdateListener } from './ControllerBase';
 export { DependencyRegistry, type ServiceType } from './DependencyRegistry';
 export { blurActiveElement } from './focus';

@@ -89,3 +89,56 @@ describe('browser socket', () => {
     connection.disconnect();
   });
 });
+
+describe('browser socket before its code has come', () => {
+  function deferredClient() {
+    const opened: string[] = [];
+    const attached: string[] = [];
+    const emitted: unknown[][] = [];
+    let release: () => void = () => undefined;
+    const load = () =>
+      new Promise<typeof import('socket.io-client')>((resolve) => {
+        release = () => {
+          resolve({
+            io: (address: string) => ({
+              connected: true,
+              io: { on: () => undefined, off: () => undefined },
+              on: (event: string) => attached.push(event),
+              off: () => undefined,
+              emit: (...args: unknown[]) => emitted.push(args),
+              connect: () => opened.push(address),
+              disconnect: () => undefined,
+            }),
+          } as unknown as typeof import('socket.io-client'));
+        };
+      });
+    return { load, opened, attached, emitted, release: () => { release(); } };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('does on the socket, in order, what was asked of it meanwhile; a handler dropped meanwhile is never attached', async () => {
+    const fake = deferredClient();
+    const connection = createBrowserSocket(fake.load).create('ws://platform.test');
+    connection.on('connect', () => undefined);
+    const drop = connection.on('events', () => undefined);
+    drop();
+    connection.emit('subscribe', 'room-1');
+    connection.connect();
+    expect(connection.connected).toBe(false);
+    fake.release();
+    await settle();
+    expect([fake.opened, fake.attached, fake.emitted]).toEqual([['ws://platform.test'], ['connect'], [['subscribe', 'room-1']]]);
+    expect(connection.connected).toBe(true);
+  });
+
+  it('opens nothing when disconnected before the code came, and drops what was to be sent', async () => {
+    const fake = deferredClient();
+    const connection = createBrowserSocket(fake.load).create('ws://platform.test');
+    connection.emit('subscribe', 'room-1');
+    connection.connect();
+    connection.disconnect();
+    fake.release();
+    await settle();
+    expect([fake.opened, fake.emitted]).toEqual([[], []]);
+  });
+});

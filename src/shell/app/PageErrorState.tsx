@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { routing, type PageEntry } from '../../platform/routing';
 import { unexpectedErrorText } from '../../ui/snackbars';
-import { centredScreenSx } from '../../ui/components';
+import { centredScreenSx } from '../../ui/components/layout';
 import { goToHome, stripRouteQuery } from '../routes/navigation';
 import { appColors, cssColor, titleFontFamily } from '../theme';
 

@@ -12,6 +12,7 @@ import { BrandModelAdapter } from '../settings/BrandModelAdapter';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { boxStoreLocation, createBootSteps } from './bootSteps';
+import { withEarlyRequests } from '../../platform/http/earlyRequests';
 import { startApp, stopAppForTests } from './startApp';
 
 const shops = [{ id: 1 }];
@@ -87,7 +88,88 @@ describe('the cold boot over the registered services', () => {
     expect(brand?.mandantId).toBe(keptBrand);
     expect(fake.log.lines).toContain(`Brands: true Brands Selection: ${String(selection === 1)}`);
     // The brand list ends the run: the app settings are not asked for before a brand is chosen.
-    expect(fake.http.requestsTo('settings2/get/')).toHaveLength(route === '/home?' ? 2 : 1);
+    const appSettingsRequests = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes('menu'));
+    expect(appSettingsRequests).toHaveLength(route === '/home?' ? 1 : 0);
+  });
+
+  it('asks once for each of the version, the settings, the reachability and the home\'s shop list, the list before the home page', async () => {
+    const { fake, app } = bootApp(0, undefined, (platform) => {
+      platform.http.on('GET', /settings2\/get\//, { data: { success: 1, data: { app2: {} } } });
+    });
+    const sections = (body: unknown) => (body as { section?: string[] } | undefined)?.section?.join(',');
+    const shopLists = () => fake.http.requestsTo('settings2/get/').filter((request) => sections(request.body) === '');
+    let listBeforeHome = false;
+    app.routing.routes.setRoutingCallback(() => {
+      if (app.routing.currentRoute === '/home?') listBeforeHome = shopLists().length === 1;
+    });
+    await waitFor(() => {
+      expect(fake.log.lines).toContain('AutoHostnameManagement ON');
+    }, bootWait);
+    expect(fake.http.requestsTo(/settings2\/get\//).map((request) => `${request.method} ${sections(request.body) ?? request.url.split('?')[1] ?? ''}`).sort()).toEqual([
+      'GET section=%5B%22app2%22%5D',
+      'POST ',
+      'POST app2,menu',
+      'POST global,app2,orders,credit,fidelity,menu_api,newsletter',
+    ]);
+    expect(listBeforeHome).toBe(true);
+    expect(fake.connectivity.probes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the settings', 'global'],
+    ['the app settings', 'menu'],
+  ])('asks again at its step for %s whose early request failed, and the step sees only its own answer', async (_case, section) => {
+    let failed = false;
+    const { fake, app } = bootApp(0, undefined, (platform) => {
+      platform.http.on('POST', 'settings2/get/', (request) => {
+        const asked = (request.body as { section: string[] }).section;
+        if (asked.includes(section) && !failed) {
+          failed = true;
+          return { fail: 'other', detail: 'noConnection' };
+        }
+        return { data: { success: 1, data: asked.includes('global') ? globalSettings(0) : { app2: { primary_color: '#123456' } } } };
+      });
+    });
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+    const asked = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes(section));
+    expect(asked).toHaveLength(2);
+    // The home page's own lists may fail on this bare fake; only the settings' lines count here.
+    expect(fake.log.developerLines.filter((line) => line.name === 'NETWORK ERROR' && line.message.includes('settings2/'))).toEqual([]);
+  });
+
+  it.each([
+    ['outside brand mode they go while the language files load, to the app host', 0, undefined, 1, 'platform-host'],
+    ['in brand mode they wait for the brand check, and go to the brand\'s host', 1, new BrandModel(22, 'Sushi Kaze', undefined, 'kaze.test'), 0, 'kaze.test'],
+  ])('the app settings: %s', async (_case, selection, stored, whileLanguageHeld, host) => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { fake, app } = bootApp(selection, stored, (platform) => {
+      platform.http.on('GET', /it_IT\.json$/, async () => {
+        await held;
+        return { data: {} };
+      });
+    });
+    const sectionsOf = (request: { body: unknown }) => (request.body as { section: string[] }).section;
+    const appSettings = () => fake.http.requestsTo('settings2/get/').filter((request) => sectionsOf(request).includes('menu'));
+    await waitFor(() => {
+      expect(fake.http.requestsTo(/it_IT\.json$/)).toHaveLength(1);
+      expect(fake.http.requestsTo('settings2/get/').filter((request) => sectionsOf(request).includes('global'))).toHaveLength(1);
+    }, bootWait);
+    // Time for the settings' answer to come and for whatever waits on it to go out.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(appSettings()).toHaveLength(whileLanguageHeld);
+    expect(app.routing.currentRoute).not.toBe('/home?');
+    release();
+    await waitFor(() => {
+      expect(app.routing.currentRoute).toBe('/home?');
+    }, bootWait);
+    expect(appSettings()).toHaveLength(1);
+    const settingsHost = fake.http.requestsTo('settings2/get/').find((request) => sectionsOf(request).includes('global'))?.headers.Hostname;
+    expect(appSettings()[0]?.headers.Hostname).toBe(host === 'platform-host' ? settingsHost : host);
   });
 
   it.each([
@@ -124,7 +206,7 @@ describe('the cold boot over the registered services', () => {
       await box.put('data', Uint8Array.of(1, 2, 3));
       deletes.push({ name, spy: vi.spyOn(box, 'delete') });
     }
-    await createBootSteps({ platform: fake.platform, routing: app.routing, crashReports: app.crashReports }).clearSession();
+    await createBootSteps({ platform: { ...fake.platform, http: withEarlyRequests(fake.platform.http) }, routing: app.routing, crashReports: app.crashReports }).clearSession();
     const calls = deletes
       .flatMap(({ name, spy }) => spy.mock.calls.map((args, i) => ({ name, key: args[0], order: spy.mock.invocationCallOrder[i] ?? 0 })))
       .sort((a, b) => a.order - b.order)

@@ -7,7 +7,11 @@ import { storedRecordAdapters } from '../../data/stored';
 import { showBottomErrorSnackbar, showOpsErrorAtBottom } from '../../ui/snackbars';
 import { showMaintenanceDialog } from '../../ui/dialogs';
 import { LoaderOverlayController } from '../../ui/loader';
-import { FlowSelectionController } from '../../shops';
+import { FlowSelectionController, ShopsController } from '../../shops';
+import type { EarlyRequests } from '../../platform/http/earlyRequests';
+import { sendHomeShopsEarly } from '../../data/flow/hostnameManagement';
+import { ConnectionChecker } from '../boot/ConnectionChecker';
+import { versionRequest } from '../boot/fetchSettingsRequest';
 import { PushNotificationService } from '../../orders';
 import type { BootSteps } from '../boot/BootController';
 import type { CrashReportService } from '../boot/CrashReportService';
@@ -25,7 +29,7 @@ import { applyThemeColors } from '../settings/themeColors';
 import { settingsBoxAdapters } from '../settings/settingsBoxAdapters';
 import { l10nBoxAdapters } from '../l10n/l10nBoxAdapters';
 import { wireDataLayerTexts } from '../l10n/dataLayerTexts';
-import { appAssetsBaseUrl, getFlavour, getFlavourExtras, ownLinkBases } from '../flavour';
+import { apiBase, appAssetsBaseUrl, getFlavour, getFlavourExtras, joinSchemeHost, ownLinkBases } from '../flavour';
 import { pageLocation } from '../../platform/pageLocation';
 import { DeepLinkService } from '../routes/DeepLinkService';
 import { resumeAbandonedCartAction, setCheckoutAction, whenHomeIsShown } from '../routes/deepLinks';
@@ -35,7 +39,8 @@ import { goToHome } from '../routes/navigation';
 import { registerServices, theSocketService } from './registerServices';
 
 export interface BootContext {
-  readonly platform: Platform;
+  /** Its HTTP port sends the boot's early requests. */
+  readonly platform: Platform & { readonly http: EarlyRequests };
   readonly routing: Routing;
   /** The boot's own crash-report service, which installs the hooks. */
   readonly crashReports: CrashReportService;
@@ -52,6 +57,8 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
   };
   const find = registry.find.bind(registry);
   const flavour = getFlavour();
+  // The boot probes before the network service exists; the service then asks the same checker.
+  const connectionChecker = new ConnectionChecker(platform.connectivity, platform.clock, `${joinSchemeHost(apiBase(flavour))}/`);
   setApiConfig({
     apiScheme: flavour.apiScheme,
     apiHost: flavour.apiHost,
@@ -89,13 +96,28 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     registerLanguageSelectionAdapter: () => {
       registerAdapter(new LanguageSelectionAdapter());
     },
+    startEarlyRequests: () => {
+      const { clientOptions, request } = versionRequest({ http: platform.http, device: platform.device, flavour });
+      void platform.http.sendEarly(clientOptions, request);
+      void new SettingsController(flavour.appHost)
+        .sendFetchEarly(platform.http)
+        // The app settings need the global ones: their host is a brand's in brand mode, where
+        // only the brand check can tell which; otherwise they go as soon as the settings are in.
+        .then((settings) => {
+          if (settings && !(settings.hasBrands && settings.brandSelectionEnabled)) return new AppSettingsController().sendFetchEarly(platform.http);
+          return undefined;
+        })
+        // Each step asks for itself what did not go out or did not come.
+        .catch(() => undefined);
+      void connectionChecker.hasConnection();
+    },
     loadLocalizations: () => find(LocalizationService).loadLocalizations(),
     checkAppVersion: () => find(AppVersionService).checkAppVersion(),
     registerLocalBoxAdapters: () => {
       registerLocalBoxAdapters([...sessionBoxAdapters(), ...storedRecordAdapters(), ...settingsBoxAdapters(), ...l10nBoxAdapters()]);
     },
     registerServices: () => {
-      registerServices({ platform, routing });
+      registerServices({ platform, routing, connectionChecker });
     },
     checkNetwork: () => find(NetworkService).checkNetwork(),
     listenNetworkChanges: () => {
@@ -127,6 +149,16 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
       return settings !== undefined && find(BrandController).isBrandAmongSettings(settings, brand.mandantId);
     },
     clearBrandData: () => find(BrandController).clearBrandData(),
+    startHomeRequests: () => {
+      const settings = find(SettingsController);
+      void settings
+        .getSettings()
+        .then((read) =>
+          read && sendHomeShopsEarly(platform.http, read.autoHostnameManagement, { settings: settings.repository, shops: find(ShopsController).repository }),
+        )
+        // The home asks for itself when this did not go out.
+        .catch(() => undefined);
+    },
     goToBrandsList: async () => {
       await find(BrandController).goToBrandsList();
     },

@@ -6,9 +6,10 @@ import { installModelRegistry } from '../../data/registry';
 import { startApp } from './startApp';
 
 /** The process entry: the model registry first, then the flavour, then the app root on "/boot". */
-export function main(): void {
+export async function main(): Promise<void> {
   installModelRegistry();
   const { config, extras } = buildFlavour(import.meta.env as FlavourEnv, pageLocation());
   setFlavour(config, extras);
-  startApp({ platform: createDefaultPlatform(), container: appContainer() });
+  const { platform, backSource } = await createDefaultPlatform();
+  startApp({ platform, container: appContainer(), backSource });
 }

@@ -13,6 +13,7 @@ import { CartController } from '../../cart';
 import { NewsController, SlidesController } from '../../home';
 import { CrashReportService } from '../boot/CrashReportService';
 import { NetworkService } from '../boot/NetworkService';
+import type { ConnectionChecker } from '../boot/ConnectionChecker';
 import { LocationService } from '../boot/LocationService';
 import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
@@ -25,6 +26,8 @@ import { findService } from '../routes/findService';
 export interface ServiceContext {
   readonly platform: Platform;
   readonly routing: Routing;
+  /** The boot's, which may have probed already. */
+  readonly connectionChecker?: ConnectionChecker;
 }
 
 /** The single realtime connection; not a registry entry. */
@@ -59,13 +62,13 @@ function pushTopicSource(routing: Routing): PushTopicSource {
  * Creates the long-lived services in their binding order, each a permanent registry entry.
  * Nothing here waits, and no service opens its box before its first use.
  */
-export function registerServices({ platform, routing }: ServiceContext): void {
+export function registerServices({ platform, routing, connectionChecker }: ServiceContext): void {
   const registry = routing.dependencies;
   const flavour = getFlavour();
   registry.putPermanent(CrashReportService, new CrashReportService(platform.crashReports, platform.errorHooks, platform.log));
   registry.putPermanent(
     NetworkService,
-    new NetworkService(platform.connectivity, platform.log, platform.clock, `${joinSchemeHost(apiBase(flavour))}/`),
+    new NetworkService(platform.connectivity, platform.log, platform.clock, `${joinSchemeHost(apiBase(flavour))}/`, undefined, connectionChecker),
   );
   const pushService = new PushNotificationService(
     platform.push,

@@ -2,9 +2,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { listenKeyboardInset } from '../../platform/keyboard/keyboardInsetSource';
 import { setKeyboardInset } from '../../ui/sheets';
 import { preloadAnimations } from '../../ui/animations';
-import { setPlatform, type Platform } from '../../platform/Platform';
+import { platform as getPlatform, setPlatform, type Platform } from '../../platform/Platform';
+import { withEarlyRequests } from '../../platform/http/earlyRequests';
 import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
-import { createBackButtonSource } from '../../platform/routing/createBackButtonSource';
+import { createBrowserBackButtonSource } from '../../platform/routing/browserBackButtonSource';
 import type { BackButtonSource } from '../../platform/routing/BackButtonSource';
 import { createAppColors } from '../theme';
 import { appTheme } from '../theme/appTheme';
@@ -17,7 +18,7 @@ import { getFlavour } from '../flavour';
 import { AppRoot } from './AppRoot';
 import { createBootSteps } from './bootSteps';
 import { localeFromTag } from './localeFromTag';
-import { appRoutes, bootRoutes, configureAppRoutes } from '../routes/appRoutes';
+import { appRoutes, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
 import { installNavigation } from '../routes/navigation';
 import { installProbeNavigation } from '../routes/probes';
 import { updateCurrentSection } from '../routes/sections';
@@ -39,6 +40,9 @@ export interface RunningApp {
 
 let running: RunningApp | undefined;
 
+/** Long enough for a page's own first requests to go out before the likely pages' code. */
+const likelyPagesDelayMs = 500;
+
 /** The route table, the navigation's installed parts, the routing callback and the initial binding. */
 function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSteps>): void {
   const flavour = getFlavour();
@@ -56,14 +60,28 @@ function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSt
   });
   installProbeNavigation();
   for (const route of bootRoutes()) app.routes.register(route);
-  app.routes.setRoutingCallback(updateCurrentSection);
+  app.routes.setRoutingCallback(() => {
+    updateCurrentSection();
+    // Once the new page has had its moment: the code of the pages likely to follow it.
+    const shown = app.currentRoute;
+    if (shown) {
+      getPlatform().clock.setTimeout(() => {
+        void preloadLikelyRoutes(shown);
+        // The network dialog's animation must be at hand when the network is gone; fetched
+        // once the first screen past the boot is up, so the boot does not wait for the player.
+        if (!shown.startsWith('/boot')) void preloadAnimations(['network_error', 'loader']);
+      }, likelyPagesDelayMs);
+    }
+  });
   initialBinding(context).register();
 }
 
 /** Builds the app root once; a second call finds it running and returns it. */
 export function startApp(options: StartOptions): RunningApp {
   if (running) return running;
-  setPlatform(options.platform);
+  // The boot sends some requests ahead of their steps; the services find them on the same port.
+  const platform = { ...options.platform, http: withEarlyRequests(options.platform.http) };
+  setPlatform(platform);
   const app = createRouting();
   installRouting(app);
   createAppColors();
@@ -81,10 +99,10 @@ export function startApp(options: StartOptions): RunningApp {
   const crashReports = new CrashReportService(options.platform.crashReports, options.platform.errorHooks, log);
   let bootSteps: ReturnType<typeof createBootSteps> | undefined;
   installRoutes(app, () => {
-    bootSteps ??= createBootSteps({ platform: options.platform, routing: app, crashReports });
+    bootSteps ??= createBootSteps({ platform, routing: app, crashReports });
     return bootSteps;
   });
-  app.listenBack(options.backSource ?? createBackButtonSource());
+  app.listenBack(options.backSource ?? createBrowserBackButtonSource());
   void app.navigator.push('/boot', {}, { bare: true });
 
   const root = createRoot(options.container);
@@ -98,10 +116,6 @@ export function startApp(options: StartOptions): RunningApp {
   );
   // Sheets pad themselves by the keyboard's height.
   listenKeyboardInset(setKeyboardInset);
-  // The network dialog's animation must be at hand when the network is gone.
-  options.platform.clock.setTimeout(() => {
-    void preloadAnimations(['network_error', 'loader']);
-  }, 0);
   running = { routing: app, root, crashReports };
   return running;
 }

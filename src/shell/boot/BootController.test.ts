@@ -58,6 +58,8 @@ function recordingSteps(scenario: Scenario, controllerRef: { current?: BootContr
       case 'getCurrentPosition': return Promise.resolve({ latitude: 45.07, longitude: 7.68, accuracy: 12.5 });
       case 'registerLocalizationAndVersionServices':
       case 'registerLanguageSelectionAdapter':
+      case 'startEarlyRequests':
+      case 'startHomeRequests':
       case 'registerLocalBoxAdapters':
       case 'registerServices':
       case 'listenNetworkChanges':
@@ -102,7 +104,7 @@ describe('BootController', () => {
     expect(journal).toEqual([
       `status:${bootTexts.cloud}`, 'initCloudServices',
       `status:${bootTexts.security}`, 'installCrashReporting', 'initBoxStore',
-      'registerLocalizationAndVersionServices', 'registerLanguageSelectionAdapter',
+      'registerLocalizationAndVersionServices', 'registerLanguageSelectionAdapter', 'startEarlyRequests',
       `status:${bootTexts.localization}`, 'loadLocalizations',
       `status:${bootTexts.versioning}`, 'checkAppVersion',
       `status:${bootTexts.storage}`, 'registerLocalBoxAdapters',
@@ -114,7 +116,7 @@ describe('BootController', () => {
       'listenLocationServiceStatus',
       `status:${bootTexts.sessionCleanup}`, 'clearSession',
       `status:${bootTexts.globalSettings}`, 'getSettings', 'getBrandData', 'getBrandData',
-      'log("Brands: false Brands Selection: false")',
+      'log("Brands: false Brands Selection: false")', 'startHomeRequests',
       `status:${bootTexts.appSettings}`, 'getAppSettings',
       `status:${bootTexts.theme}`, 'applyThemeColors',
       `status:${bootTexts.pushInit}`, 'initPushService',

@@ -37,6 +37,12 @@ export interface BootSteps {
   initBoxStore(): Promise<void>;
   registerLocalizationAndVersionServices(): void;
   registerLanguageSelectionAdapter(): void;
+  /**
+   * Sends the requests that feed nothing of each other (version, global settings, reachability)
+   * along with the language download; each step then takes its answer, or asks again when it
+   * failed before the step came.
+   */
+  startEarlyRequests(): void;
   loadLocalizations(): Promise<void>;
   checkAppVersion(): Promise<void>;
   registerLocalBoxAdapters(): void;
@@ -55,6 +61,8 @@ export interface BootSteps {
   getBrandData(): Promise<BootStoredBrand | undefined>;
   isBrandAmongSettings(brand: BootStoredBrand): Promise<boolean>;
   clearBrandData(): Promise<void>;
+  /** With the settings in and the brand settled: the home page's requests, ahead of the page. */
+  startHomeRequests(): void;
   goToBrandsList(): Promise<void>;
   /** The app settings' facts the tail needs, or none when there are none. */
   getAppSettings(): Promise<{ readonly maintenance: boolean; readonly hasThemeColors: boolean } | undefined>;
@@ -187,6 +195,7 @@ export class BootController {
       const flags = await this.steps.getSettings();
       if (!flags) return this.stop('noSettings', bootTexts.noGlobalSettings);
       await this.checkBrand(flags);
+      this.steps.startHomeRequests();
       await this.runBootSequenceTail();
       return 'home';
     } catch (error) {
@@ -224,6 +233,9 @@ export class BootController {
     await this.once('initBoxStore', undefined, () => s.initBoxStore());
     await this.once('registerLocalizationAndVersionServices', undefined, () => { s.registerLocalizationAndVersionServices(); });
     await this.once('registerLanguageSelectionAdapter', undefined, () => { s.registerLanguageSelectionAdapter(); });
+    await this.once('startEarlyRequests', undefined, () => {
+      s.startEarlyRequests();
+    });
     await this.once('loadLocalizations', bootTexts.localization, () => s.loadLocalizations());
     await this.once('checkAppVersion', bootTexts.versioning, () => s.checkAppVersion());
     await this.once('registerLocalBoxAdapters', bootTexts.storage, () => { s.registerLocalBoxAdapters(); });

@@ -4,7 +4,9 @@ import Button from '@mui/material/Button';
 import type { BootController } from './BootController';
 import { bootTexts } from './bootTexts';
 import { appColors, cssColor } from '../theme';
-import { BootCaptions, centredScreenSx } from '../../ui/components';
+// Each from its own file: the kit's index would bring every form component into the first screen.
+import { BootCaptions } from '../../ui/components/BootCaptions';
+import { centredScreenSx } from '../../ui/components/layout';
 
 export interface BootPageProps {
   readonly controller: BootController;

@@ -14,6 +14,12 @@ interface Subscriber {
 /** One attempt may take 10 s; checks follow each other 10 s apart while someone listens. */
 export const reachTimeoutMs = 10_000;
 export const checkIntervalMs = 10_000;
+/**
+ * A "reachable" answer this recent stands for a new probe: the start asks three times in a row
+ * (the boot's check, the status stream's first check, and the check that first status starts).
+ * A failure is never reused, so every retry of the offline dialog asks again.
+ */
+export const freshAnswerMs = 5_000;
 
 /**
  * Tells whether the platform's own API host answers. A page cannot open raw TCP connections, so
@@ -34,8 +40,23 @@ export class ConnectionChecker {
     private readonly probeUrl: string,
   ) {}
 
+  private probing: Promise<boolean> | undefined;
+  private reachedAt: number | undefined;
+
+  /** One probe at a time: a caller that asks while one is under way shares its answer. */
   hasConnection(): Promise<boolean> {
-    return this.connectivity.isReachable(this.probeUrl, reachTimeoutMs);
+    if (this.probing) return this.probing;
+    if (this.reachedAt !== undefined && this.clock.now() - this.reachedAt < freshAnswerMs) return Promise.resolve(true);
+    const probing = this.connectivity.isReachable(this.probeUrl, reachTimeoutMs).then((reached) => {
+      this.reachedAt = reached ? this.clock.now() : undefined;
+      return reached;
+    });
+    this.probing = probing;
+    const done = (): void => {
+      if (this.probing === probing) this.probing = undefined;
+    };
+    probing.then(done, done);
+    return probing;
   }
 
   /** Answers the unsubscribe; when the last listener leaves the checks stop and the last status is forgotten. */

@@ -63,11 +63,12 @@ describe('NetworkService', () => {
     service.listenNetworkChanges();
     await settle();
     expect(fake.log.lines).toEqual(block(true));
-    // The checker's probe and the check's own; the next check finds no change and stays quiet.
-    expect(fake.connectivity.probes).toHaveLength(2);
+    // The check the first status starts takes the checker's answer of a moment ago; the next
+    // check finds no change and stays quiet.
+    expect(fake.connectivity.probes).toHaveLength(1);
     fake.clock.advance(checkIntervalMs);
     await settle();
-    expect(fake.connectivity.probes).toHaveLength(3);
+    expect(fake.connectivity.probes).toHaveLength(2);
     expect(fake.log.lines).toHaveLength(4);
     fake.connectivity.setReachable(false);
     fake.clock.advance(checkIntervalMs);

@@ -22,8 +22,10 @@ export class NetworkService {
     clock: ClockPort,
     probeUrl: string,
     private readonly showDialog: NetworkDialog = showNetworkErrorDialog,
+    /** The boot's own, when it has probed before this service exists. */
+    checker?: ConnectionChecker,
   ) {
-    this.checker = new ConnectionChecker(connectivity, clock, probeUrl);
+    this.checker = checker ?? new ConnectionChecker(connectivity, clock, probeUrl);
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { DevicePort } from '../../platform/device/DevicePort';
-import type { HttpPort } from '../../platform/http/HttpPort';
+import type { HttpClientOptions, HttpPort, HttpRequest } from '../../platform/http/HttpPort';
 import { apiBase, joinSchemeHost, userAgentFor, type FlavourConfig } from '../flavour';
 import { failureText } from './CrashReportService';
 import { defaultTimeoutMs } from '../../data/api';
@@ -56,14 +56,32 @@ export function parseApp2Settings(reply: unknown): AppVersionInfo {
  * JSON text of the query parameter "section" instead. Never raises: a failure is recorded as non-fatal and gives none.
  */
 export async function fetchSettingsRequest(context: VersionRequestContext): Promise<AppVersionInfo | undefined> {
-  const { http, device, flavour } = context;
   try {
-    const address = `${joinSchemeHost(apiBase(flavour))}/settings2/get/`;
-    const body = { section: [...versionSections] };
-    const withBody = http.canSendGetBody;
+    const { clientOptions, request } = versionRequest(context);
+    const response = await context.http.createClient(clientOptions).request(request);
+    const reply = response.data;
+    if (!isJsonObject(reply)) throw new TypeError('The settings reply is not a JSON object');
+    // Only the key counts: an "error" of null still means the platform had no answer.
+    if (Object.hasOwn(reply, 'error')) return undefined;
+    return parseApp2Settings(reply);
+  } catch (error) {
+    void context.recordNonFatal(versionFailurePrefix + failureText(error));
+    return undefined;
+  }
+}
+
+/** The version request on its bare client, as `fetchSettingsRequest` sends it (and the boot, early). */
+export function versionRequest({ http, device, flavour }: Pick<VersionRequestContext, 'http' | 'device' | 'flavour'>): {
+  readonly clientOptions: HttpClientOptions;
+  readonly request: HttpRequest;
+} {
+  const address = `${joinSchemeHost(apiBase(flavour))}/settings2/get/`;
+  const body = { section: [...versionSections] };
+  const withBody = http.canSendGetBody;
+  return {
     // The request core's time limits: a platform that never answers must not hold the start.
-    const client = http.createClient({ connectTimeoutMs: defaultTimeoutMs, sendTimeoutMs: defaultTimeoutMs, receiveTimeoutMs: defaultTimeoutMs });
-    const response = await client.request({
+    clientOptions: { connectTimeoutMs: defaultTimeoutMs, sendTimeoutMs: defaultTimeoutMs, receiveTimeoutMs: defaultTimeoutMs },
+    request: {
       method: 'GET',
       url: withBody ? address : `${address}?section=${encodeURIComponent(JSON.stringify(body.section))}`,
       headers: {
@@ -74,14 +92,6 @@ export async function fetchSettingsRequest(context: VersionRequestContext): Prom
       },
       ...(withBody ? { body } : {}),
       responseType: 'json',
-    });
-    const reply = response.data;
-    if (!isJsonObject(reply)) throw new TypeError('The settings reply is not a JSON object');
-    // Only the key counts: an "error" of null still means the platform had no answer.
-    if (Object.hasOwn(reply, 'error')) return undefined;
-    return parseApp2Settings(reply);
-  } catch (error) {
-    void context.recordNonFatal(versionFailurePrefix + failureText(error));
-    return undefined;
-  }
+    },
+  };
 }

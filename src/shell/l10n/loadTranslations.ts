@@ -65,9 +65,18 @@ export async function downloadTranslations(
       return false;
     });
     indexRead = true;
-    for (const locale of offered) {
+    // The files feed nothing of each other, so they come together; they are read in the index's
+    // order, so the tables, the log and a repeated locale come out as if fetched one by one.
+    const files = offered.map((locale) =>
+      client.request({ method: 'GET', url: `${baseUrl}/${locale}.json`, responseType: 'json' }).then(
+        (file) => ({ ok: true as const, data: file.data }),
+        (error: unknown) => ({ ok: false as const, error }),
+      ),
+    );
+    for (const [position, locale] of offered.entries()) {
+      const file = await files[position];
       try {
-        const file = await client.request({ method: 'GET', url: `${baseUrl}/${locale}.json`, responseType: 'json' });
+        if (!file?.ok) throw file?.error;
         tables[locale] = asTextTable(file.data);
       } catch (error) {
         log(`[TRANSLATIONS ERROR - ${locale} not found] ${errorText(error)}`);

@@ -4,6 +4,7 @@ import { installRouting, RoutingRoot } from '../../platform/routing';
 import { BootController } from '../boot/BootController';
 import { CouponsListController } from '../../home';
 import { createAppColors } from '../theme';
+import { builtInText } from '../l10n/italianDefaultTexts';
 import { exitHintText } from './backPress';
 import { navigateTo } from './navigation';
 import { currentSection } from './sections';
@@ -38,7 +39,8 @@ async function openAndShow(route: string, heading: string): Promise<void> {
     await navigateTo(route);
     await settle();
   });
-  expect(await screen.findByRole('heading', { name: heading })).toBeDefined();
+  // The page's code loads on its first opening: a busy machine takes its time over it.
+  expect(await screen.findByRole('heading', { name: heading }, { timeout: 5000 })).toBeDefined();
 }
 
 describe('RoutingMapScopePage', () => {
@@ -47,7 +49,7 @@ describe('RoutingMapScopePage', () => {
     const ready = vi.spyOn(CouponsListController.prototype, 'onPageReady').mockReturnValue(start.promise);
     vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
     render(<RoutingRoot routing={kit.routing} />);
-    await openAndShow('/coupons', 'Coupons');
+    await openAndShow('/coupons', builtInText('coupons_list_page_title_text'));
     await waitFor(() => {
       expect(ready).toHaveBeenCalledOnce();
     });
@@ -76,7 +78,7 @@ describe('RoutingMapScopePage', () => {
     const couponsBack = vi.spyOn(CouponsListController.prototype, 'onBackRequested');
     render(<RoutingRoot routing={kit.routing} />);
     await openAndShow('/home', 'Home');
-    await openAndShow('/coupons', 'Coupons');
+    await openAndShow('/coupons', builtInText('coupons_list_page_title_text'));
 
     // A dialog sits above the page: the press closes it and the page is not asked.
     act(() => {

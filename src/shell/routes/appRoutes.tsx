@@ -1,4 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import HomePage from '../../home/HomePage';
+import BootRoutePage from '../app/BootRoutePage';
+import { lazyPage, type LazyPage } from './lazyPage';
 import type { RoutePageProps, ServiceType } from '../../platform/routing';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
 import { bindingsFor, type BindingContext } from '../bindings';
@@ -33,33 +36,55 @@ interface RouteRow {
   readonly option: boolean | undefined;
 }
 
-// Each page's code loads when its route is first opened.
+// The boot and home pages come with the entry, so nothing holds the first screen; every other
+// page's code loads when its route is first opened, or earlier, when it becomes likely.
 const pages = {
-  home: lazy(() => import('../../home/HomePage')),
-  auth: lazy(() => import('../../account/AuthPage')),
-  accountRecovery: lazy(() => import('../../account/AccountRecoveryPage')),
-  signUp: lazy(() => import('../../account/SignUpPage')),
-  shopsList: lazy(() => import('../../shops/ShopsListPage')),
-  shopDetail: lazy(() => import('../../shops/ShopDetailPage')),
-  selectDeliveryDateTime: lazy(() => import('../../cart/SelectDeliveryDateTimePage')),
-  newsDetail: lazy(() => import('../../home/NewsDetailPage')),
-  profile: lazy(() => import('../../account/ProfilePage')),
-  catalog: lazy(() => import('../../catalog/CatalogPage')),
-  reorder: lazy(() => import('../../orders/ReorderPage')),
-  userData: lazy(() => import('../../account/UserDataPage')),
-  conventions: lazy(() => import('../../account/ConventionsPage')),
-  product: lazy(() => import('../../catalog/ProductPage')),
-  perfectMatch: lazy(() => import('../../catalog/PerfectMatchPage')),
-  cart: lazy(() => import('../../cart/CartPage')),
-  brandsList: lazy(() => import('../../shops/BrandsListPage')),
-  boot: lazy(() => import('../app/BootRoutePage')),
-  orderReport: lazy(() => import('../../cart/OrderReportPage')),
-  paymentWebView: lazy(() => import('../../cart/PaymentWebViewPage')),
-  web: lazy(() => import('../../shops/WebPage')),
-  tableScan: lazy(() => import('../../shops/TableScanPage')),
-  couponsList: lazy(() => import('../../home/CouponsListPage')),
-  coupon: lazy(() => import('../../home/CouponPage')),
-} satisfies Record<string, Page>;
+  home: HomePage,
+  auth: lazyPage(() => import('../../account/AuthPage')),
+  accountRecovery: lazyPage(() => import('../../account/AccountRecoveryPage')),
+  signUp: lazyPage(() => import('../../account/SignUpPage')),
+  shopsList: lazyPage(() => import('../../shops/ShopsListPage')),
+  shopDetail: lazyPage(() => import('../../shops/ShopDetailPage')),
+  selectDeliveryDateTime: lazyPage(() => import('../../cart/SelectDeliveryDateTimePage')),
+  newsDetail: lazyPage(() => import('../../home/NewsDetailPage')),
+  profile: lazyPage(() => import('../../account/ProfilePage')),
+  catalog: lazyPage(() => import('../../catalog/CatalogPage')),
+  reorder: lazyPage(() => import('../../orders/ReorderPage')),
+  userData: lazyPage(() => import('../../account/UserDataPage')),
+  conventions: lazyPage(() => import('../../account/ConventionsPage')),
+  product: lazyPage(() => import('../../catalog/ProductPage')),
+  perfectMatch: lazyPage(() => import('../../catalog/PerfectMatchPage')),
+  cart: lazyPage(() => import('../../cart/CartPage')),
+  brandsList: lazyPage(() => import('../../shops/BrandsListPage')),
+  boot: BootRoutePage,
+  orderReport: lazyPage(() => import('../../cart/OrderReportPage')),
+  paymentWebView: lazyPage(() => import('../../cart/PaymentWebViewPage')),
+  web: lazyPage(() => import('../../shops/WebPage')),
+  tableScan: lazyPage(() => import('../../shops/TableScanPage')),
+  couponsList: lazyPage(() => import('../../home/CouponsListPage')),
+  coupon: lazyPage(() => import('../../home/CouponPage')),
+} satisfies Record<string, Page | LazyPage>;
+
+/**
+ * The next steps of the customer's roads: once a route is on screen, the code of these is fetched
+ * while the customer looks at it, so their pages open without waiting for it.
+ */
+const likelyNext: Readonly<Record<string, readonly string[]>> = {
+  '/home': ['/shopsList', '/coupons', '/profile', '/catalog'],
+  '/brandsList': ['/shopsList'],
+  '/shopsList': ['/shopDetail', '/catalog'],
+  '/shopDetail': ['/catalog', '/selectDeliveryDateTime', '/generic-webview'],
+  '/selectDeliveryDateTime': ['/catalog', '/cart'],
+  '/catalog': ['/product', '/cart'],
+  '/product': ['/cart', '/perfectMatch'],
+  '/perfectMatch': ['/cart'],
+  '/cart': ['/selectDeliveryDateTime', '/webview'],
+  '/webview': ['/orderReport'],
+  '/profile': ['/auth', '/userData', '/reorder', '/conventions'],
+  '/auth': ['/signUp', '/accountRecovery'],
+  '/reorder': ['/cart'],
+  '/coupons': ['/coupon'],
+};
 
 /** The 24 routes, in the table's order. */
 const routeRows: readonly RouteRow[] = [
@@ -138,6 +163,17 @@ export function appRoutes(name: string): RouteEntry {
   const entry = buildRouteMap().get(name);
   if (!entry) throw new ProgrammingError(`Route "${name}" is not in the route table`);
   return entry;
+}
+
+function isLazy(page: Page): page is LazyPage {
+  return typeof (page as Partial<LazyPage>).preload === 'function';
+}
+
+/** Fetches the code of the pages likely to follow the given route (a recorded name or a bare route). */
+export function preloadLikelyRoutes(route: string): Promise<void> {
+  const bare = route.split('?', 1)[0] ?? route;
+  const pagesOf = (likelyNext[bare] ?? []).flatMap((name) => routeRows.filter((row) => row.name === name).map((row) => row.page));
+  return Promise.all(pagesOf.filter(isLazy).map((page) => page.preload())).then(() => undefined);
 }
 
 /** The app root's route list: the boot entry alone, built once. */

@@ -1,9 +1,11 @@
 import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
-import { postRequest, SettingsRepository, ErrorPolicy, type ApiReply } from '../../data/api';
+import { apiConfig, postRequest, sendApiCallEarly, SettingsRepository, ErrorPolicy, type ApiReply } from '../../data/api';
+import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { readAppShellSettings, isAppShellSettings, type AppShellSettings } from './AppShellSettings';
 
 export const appSettingsSections = ['app2', 'menu'] as const;
+const appSettingsBody = { section: [...appSettingsSections] };
 
 function readReplyAppSettings(reply: ApiReply): AppShellSettings | undefined {
   return readAppShellSettings(reply.data);
@@ -35,10 +37,20 @@ export class AppSettingsController extends CacheBox<AppShellSettings> {
     const result = await postRequest<AppShellSettings>(
       this.repository,
       'settings2/get/',
-      { section: [...appSettingsSections] },
+      appSettingsBody,
       { errorPolicy: ErrorPolicy.IGNORE, useAppHostname: true, converter: readReplyAppSettings },
     );
     return isAppShellSettings(result) ? result : undefined;
+  }
+
+  /**
+   * Sends the app settings request ahead of its step, once settings outside brand mode are known
+   * (the step then names the app host); `fetchAppSettings` takes its answer. The host is named
+   * here rather than decided: the decision would read, and so fetch and store, the settings
+   * before the boot's session clean-up and settings step.
+   */
+  async sendFetchEarly(early: EarlyRequests): Promise<void> {
+    await sendApiCallEarly(early, this.repository, 'settings2/get/', 'post', { hostnameOverride: apiConfig().appHost, data: appSettingsBody });
   }
 
   deleteAppSettingsData(): Promise<void> {

@@ -69,10 +69,19 @@ export const homeBoxKeys: readonly (readonly [name: string, key: string])[] = [
   ['selfordering', 'selforder_box_position'],
 ];
 
+/** A position that is not a whole number (a decimal, a flag, a list) counts as missing: 0. */
+function positionOf(value: unknown): number {
+  try {
+    return parseIntOrZero(value);
+  } catch {
+    return 0;
+  }
+}
+
 /** Smallest position first; equal positions keep the table order (the sort is stable). */
 export function readHomeBoxPositions(app2: Json): HomeBoxPosition[] {
   return homeBoxKeys
-    .map(([name, key]) => new HomeBoxPosition(name, parseIntOrZero(app2[key])))
+    .map(([name, key]) => new HomeBoxPosition(name, positionOf(app2[key])))
     .sort((a, b) => a.position - b.position);
 }
 

@@ -1,10 +1,12 @@
 import { platform } from '../../platform/Platform';
 import type { Box } from '../../platform/boxes/BoxesPort';
 import { CacheBox, BoxNames } from '../../data/boxes';
-import { postRequest, SettingsRepository, type ApiReply } from '../../data/api';
+import { postRequest, sendApiCallEarly, SettingsRepository, type ApiReply, type PostRequestOptions } from '../../data/api';
+import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { readServerSettings, isServerSettings, type ServerSettings } from './ServerSettings';
 
 export const globalSettingsSections = ['global', 'app2', 'orders', 'credit', 'fidelity', 'menu_api', 'newsletter'] as const;
+const settingsBody = { section: [...globalSettingsSections] };
 
 /** The global settings, fetched once per start and kept in "SettingsData" for the run. */
 export class SettingsController extends CacheBox<ServerSettings> {
@@ -43,13 +45,25 @@ export class SettingsController extends CacheBox<ServerSettings> {
    * reply, which must never reach the box.
    */
   async fetchSettings(): Promise<ServerSettings | undefined> {
-    const result = await postRequest<ServerSettings>(
-      this.repository,
-      'settings2/get/',
-      { section: [...globalSettingsSections] },
-      { hostnameOverride: this.appHost, converter: this.readReply },
-    );
+    const result = await postRequest<ServerSettings>(this.repository, 'settings2/get/', settingsBody, {
+      ...this.fetchOptions(),
+      converter: this.readReply,
+    });
     return isServerSettings(result) ? result : undefined;
+  }
+
+  /**
+   * Sends the settings request ahead of its step; `fetchSettings` then takes its answer. Yields
+   * the settings the answer holds, for the requests that can go once they are known.
+   */
+  async sendFetchEarly(early: EarlyRequests): Promise<ServerSettings | undefined> {
+    const answer = await sendApiCallEarly(early, this.repository, 'settings2/get/', 'post', { ...this.fetchOptions(), data: settingsBody });
+    const reply: unknown = answer.data;
+    return typeof reply === 'object' && reply !== null && (reply as ApiReply).success === 1 ? readServerSettings((reply as ApiReply).data) : undefined;
+  }
+
+  private fetchOptions(): PostRequestOptions<ServerSettings> {
+    return { hostnameOverride: this.appHost };
   }
 
   deleteSettingsData(): Promise<void> {

@@ -89,6 +89,15 @@ describe('brand tree and web-view URLs', () => {
 });
 
 describe('app settings', () => {
+  it.each([
+    [{}, ['shops', 'fidelity', 'coupons', 'news', 'selfordering']],
+    [{ shops_box_position: 3, fidelity_box_position: 1, coupon_box_position: 2, news_box_position: 0, selforder_box_position: 0 }, ['news', 'selfordering', 'fidelity', 'coupons', 'shops']],
+    // A position the platform wrote as no whole number counts as missing, and fails nothing else.
+    [{ shops_box_position: 1.5, fidelity_box_position: true, coupon_box_position: '', news_box_position: '-1', selforder_box_position: [2] }, ['news', 'shops', 'fidelity', 'coupons', 'selfordering']],
+  ])('orders the sections of %j as %j', (app2, names) => {
+    expect(readHomeBoxPositions(app2).map((b) => b.name)).toEqual(names);
+  });
+
   it('orders the home sections by position, equal positions in table order', () => {
     expect(readHomeBoxPositions({ news_box_position: 1, shops_box_position: '2', coupon_box_position: 'x' }).map((b) => b.name)).toEqual([
       'fidelity',

@@ -3,23 +3,11 @@ import Box from '@mui/material/Box';
 import type { Config } from 'dompurify';
 import { platform } from '../../platform/Platform';
 import { isWebAddress } from '../../platform/launcher/LauncherPort';
+import { loadPurifier } from '../purifier';
 
 /** Markup that went through the sanitiser: the only kind the HTML text draws. */
 export interface SafeHtml {
   readonly html: string;
-}
-
-type Purifier = typeof import('dompurify').default;
-
-let purifier: Promise<Purifier> | undefined;
-
-/** The sanitiser is fetched when the first platform page is shown, not with the first screen. */
-function loadPurifier(): Promise<Purifier> {
-  purifier ??= import('dompurify').then((module) => module.default);
-  purifier.catch(() => {
-    purifier = undefined;
-  });
-  return purifier;
 }
 
 /*

@@ -124,14 +124,14 @@ const GalleryControls = observer(function GalleryControls(): ReactElement {
         <PasswordField value={password} onChange={setPassword} label="Password" hasError={false} obscured={obscured} onToggleObscured={() => { setObscured((was) => !was); }} />
         <ExpandableSelector
           leading={<SvgIcon source={remoteSvgIcon('calendar')} size={24} margin={{ right: 12 }} />}
-          caption={<Box sx={{ fontSize: 10 }}>Data di consegna</Box>}
+          caption={<Box sx={{ fontSize: 12 }}>Data di consegna</Box>}
           value={<Box sx={{ fontSize: 14, fontWeight: 600 }}>Oggi, 19:30</Box>}
           content={<Box sx={{ p: '12px' }}>Fasce orarie…</Box>}
         />
         <ExpandableSelector
           expandable={false}
           leading={<SvgIcon source={remoteSvgIcon('cutlery')} size={24} margin={{ right: 12 }} />}
-          caption={<Box sx={{ fontSize: 10 }}>Locale</Box>}
+          caption={<Box sx={{ fontSize: 12 }}>Locale</Box>}
           value={<Box sx={{ fontSize: 14, fontWeight: 600 }}>Nessun locale</Box>}
           content={null}
         />
@@ -206,9 +206,9 @@ export const GalleryPage = observer(function GalleryPage(): ReactElement {
         </Button>
       </Section>
       <Section title="Icons">
-        <Box data-gallery="icons" sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(56px, 1fr))', gap: '8px' }}>
+        <Box data-gallery="icons" sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(88px, 1fr))', gap: '8px' }}>
           {bundledIconNames.map((name) => (
-            <Box key={name} title={name} data-icon-name={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 8, textAlign: 'center', wordBreak: 'break-all' }}>
+            <Box key={name} title={name} data-icon-name={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 12, textAlign: 'center', wordBreak: 'break-all' }}>
               <SvgIcon source={remoteSvgIcon(name)} size={28} />
               {name}
             </Box>

@@ -6,22 +6,24 @@ import { appContainer } from '../../platform/appContainer';
 import { createDefaultPlatform } from '../../platform/createPlatform';
 import { pageLocation } from '../../platform/pageLocation';
 import { platform, setPlatform } from '../../platform/Platform';
-import { createBackButtonSource, createRouting, installRouting, RoutingRoot } from '../../platform/routing';
+import { createRouting, installRouting, RoutingRoot } from '../../platform/routing';
 import { appAssetsBaseUrl, buildFlavour, getFlavour, setFlavour, type FlavourEnv } from '../../shell/flavour';
 import { translationLookup } from '../../shell/l10n';
 import { appTheme } from '../../shell/theme';
 import '../../shell/theme/fonts';
-import { GalleryPage } from './GalleryPage';
 
 // The gallery stands on the same layers as the app, but starts none of the app's services.
-setPlatform(createDefaultPlatform());
+const { platform: started, backSource } = await createDefaultPlatform();
+setPlatform(started);
 const { config, extras } = buildFlavour(import.meta.env as FlavourEnv, pageLocation());
 setFlavour(config, extras);
 
+// The page and the kit it shows come in a chunk of their own, apart from what the app starts with.
+const { GalleryPage } = await import('./GalleryPage');
 const layer = createRouting({ initialPage: { name: '/gallery', bare: true } });
 layer.routes.register({ name: '/gallery', page: GalleryPage, bindings: [] });
 installRouting(layer);
-layer.listenBack(createBackButtonSource());
+layer.listenBack(backSource);
 
 async function loadItalianTexts(): Promise<void> {
   try {

@@ -103,16 +103,20 @@ describe('SvgIcon', () => {
     expect(() => render(<SvgIcon source={unknown} size={20} />)).toThrow('Runtime Type video does not exist on this scope!');
   });
 
-  it('draws in-memory SVG text only as a sanitised picture', () => {
+  it('draws in-memory SVG text only as a sanitised picture', async () => {
     const hostile = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script><foreignObject><div>x</div></foreignObject><circle r="1"/></svg>';
     const { container } = render(<SvgIcon source={textSvg(hostile)} size={20} />);
 
+    // The sanitiser's code may still be on its way for the first picture.
+    await waitFor(() => {
+      expect(container.querySelector('img')).not.toBeNull();
+    });
     const src = container.querySelector('img')?.getAttribute('src') ?? '';
     const inner = decodeURIComponent(src.slice(src.indexOf(',') + 1));
     expect(src.startsWith('data:image/svg+xml')).toBe(true);
     expect(inner).toContain('<circle');
     expect(inner).not.toMatch(/script|onload|foreignObject/i);
     expect(container.querySelector('svg')).toBeNull();
-    expect(sanitizeSvg(hostile)).not.toMatch(/script|onload|foreignObject/i);
+    expect(await sanitizeSvg(hostile)).not.toMatch(/script|onload|foreignObject/i);
   });
 });

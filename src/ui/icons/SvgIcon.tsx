@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } f
 import { cssColor } from '../../shell/theme';
 import type { SvgSource } from './SvgSource';
 import { appAssetUrl, cachedSvg, loadNetworkSvg, type ResolvedSvg } from './svgIconCache';
-import { svgDataUrl } from './svgText';
+import { svgDataUrl, svgDataUrlNow } from './svgText';
 
 export type IconColor = number | string;
 
@@ -40,24 +40,49 @@ function bytesText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** The address the picture is drawn from, or none for an empty box. */
-function pictureUrl(source: SvgSource, resolved: ResolvedSvg | undefined): string | undefined {
+/** Where the picture comes from: an address, or SVG text that is drawn once sanitised; none for an empty box. */
+type Picture = { readonly url: string } | { readonly svg: string } | undefined;
+
+function pictureOf(source: SvgSource, resolved: ResolvedSvg | undefined): Picture {
   const kind: string = source.kind;
   switch (source.kind) {
     case 'asset':
-      return appAssetUrl(source.value);
+      return { url: appAssetUrl(source.value) };
     case 'network':
       if (!resolved) return undefined;
-      return resolved.isAsset ? appAssetUrl(resolved.content) : svgDataUrl(resolved.content);
+      return resolved.isAsset ? { url: appAssetUrl(resolved.content) } : { svg: resolved.content };
     case 'file':
-      return source.value;
+      return { url: source.value };
     case 'bytes':
-      return svgDataUrl(bytesText(source.value));
+      return { svg: bytesText(source.value) };
     case 'text':
-      return svgDataUrl(source.value);
+      return { svg: source.value };
     default:
       throw new Error(`Runtime Type ${kind} does not exist on this scope!`);
   }
+}
+
+/** The address to draw: at once for an address, once sanitised for SVG text (an empty box meanwhile). */
+function usePictureUrl(picture: Picture): string | undefined {
+  const svg = picture && 'svg' in picture ? picture.svg : undefined;
+  const [inline, setInline] = useState<{ readonly svg: string; readonly url: string } | undefined>(undefined);
+  useEffect(() => {
+    if (svg === undefined || svgDataUrlNow(svg) !== undefined) return undefined;
+    let shown = true;
+    void svgDataUrl(svg).then(
+      (url) => {
+        if (shown) setInline({ svg, url });
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [svg]);
+  const now = useMemo(() => (svg === undefined ? undefined : svgDataUrlNow(svg)), [svg]);
+  if (picture === undefined) return undefined;
+  if ('url' in picture) return picture.url;
+  return now ?? (inline?.svg === picture.svg ? inline.url : undefined);
 }
 
 function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
@@ -88,7 +113,8 @@ export function SvgIcon({ source, size, color, margin, rotation = 0, label, clas
   const resolved = useResolvedNetworkSvg(source);
   // Keyed by what the source names, not its identity: callers build a new source object on every render.
   const { kind, value } = source;
-  const url = useMemo(() => pictureUrl({ kind, value } as SvgSource, resolved), [kind, value, resolved]);
+  const picture = useMemo(() => pictureOf({ kind, value } as SvgSource, resolved), [kind, value, resolved]);
+  const url = usePictureUrl(picture);
   const box: CSSProperties = {
     display: 'inline-block',
     flex: 'none',

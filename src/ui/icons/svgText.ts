@@ -1,19 +1,31 @@
-import DOMPurify from 'dompurify';
+import { loadPurifier, loadedPurifier } from '../purifier';
+
+const svgProfile = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+  FORBID_TAGS: ['foreignObject', 'script'],
+};
 
 /**
  * Remote and in-memory SVG documents are outside input: they are sanitised with the SVG profile
  * and then only ever drawn as a picture (an image or a mask), never inserted as live markup, so
  * scripts, event handlers and foreign objects cannot run.
  */
-export function sanitizeSvg(text: string): string {
-  return DOMPurify.sanitize(text, {
-    USE_PROFILES: { svg: true, svgFilters: true },
-    FORBID_TAGS: ['foreignObject', 'script'],
-  });
+export async function sanitizeSvg(text: string): Promise<string> {
+  return (await loadPurifier()).sanitize(text, svgProfile);
 }
 
-export function svgDataUrl(text: string): string {
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitizeSvg(text))}`;
+function dataUrl(sanitised: string): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitised)}`;
+}
+
+export async function svgDataUrl(text: string): Promise<string> {
+  return dataUrl(await sanitizeSvg(text));
+}
+
+/** The picture's address when the sanitiser is already here; none before its code has come. */
+export function svgDataUrlNow(text: string): string | undefined {
+  const purifier = loadedPurifier();
+  return purifier && dataUrl(purifier.sanitize(text, svgProfile));
 }
 
 function charsetOf(contentType: string): string | undefined {

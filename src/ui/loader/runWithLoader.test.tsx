@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRouting, installRouting, RoutingRoot, type Routing } from '../../platform/routing';
 import { installFakePlatform } from '../../platform/fakes/createFakePlatform';
 import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '.';
+import { loaderAnimationDelayMs } from './LoaderAnimation';
 
 let routing: Routing;
 let loader: LoaderOverlayController;
+let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
   // The animation reports a file it cannot load on the platform's log.
-  installFakePlatform();
+  fake = installFakePlatform();
   routing = createRouting({ frame: { width: 414, height: 800 } });
   installRouting(routing);
   loader = new LoaderOverlayController();
@@ -106,6 +108,11 @@ describe('LoaderOverlayController', () => {
     expect(veil?.style.backgroundColor).toBe('rgba(0, 0, 0, 0.7)');
     expect(veil?.style.pointerEvents).toBe('auto');
     expect(document.querySelector<HTMLElement>('[data-loader="animation"]')?.style.padding).toBe('100px');
+    // A short wait shows the veil alone; the animation comes once the wait has lasted.
+    expect(document.querySelector('[data-animation="loader"]')).toBeNull();
+    act(() => {
+      fake.clock.advance(loaderAnimationDelayMs);
+    });
     expect(document.querySelector('[data-animation="loader"]')).not.toBeNull();
   });
 });
