@@ -97,10 +97,10 @@ describe('hostile markup', () => {
     );
   });
 
-  it('keeps nothing that runs of a remote icon', () => {
-    fc.assert(
-      fc.property(fc.array(markup, { maxLength: 4 }), (parts) => {
-        const svg = sanitizeSvg(`<svg xmlns="http://www.w3.org/2000/svg" onload="window.hostileRan=1">${parts.join('')}<circle r="1"/></svg>`);
+  it('keeps nothing that runs of a remote icon', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(markup, { maxLength: 4 }), async (parts) => {
+        const svg = await sanitizeSvg(`<svg xmlns="http://www.w3.org/2000/svg" onload="window.hostileRan=1">${parts.join('')}<circle r="1"/></svg>`);
         expect(hazards(svg, 'icon')).toEqual([]);
       }),
       { ...fuzzRuns, numRuns: 150 },
