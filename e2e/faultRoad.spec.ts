@@ -42,7 +42,7 @@ async function cartQuantities(request: APIRequestContext, admin: PlatformAdmin):
 const card = (page: Page, shopId: number) => page.locator('[data-route="/shopsList"]').last().locator(`[data-shop-card="${String(shopId)}"]`);
 
 async function openShopList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Shops' }).click();
+  await page.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
 }
 
@@ -97,7 +97,7 @@ test.describe('the shop choice', () => {
 /** From the home page's offer of the left cart, through the cart page, back into the shop's catalogue. */
 async function openCatalog(page: Page, request: APIRequestContext, admin: PlatformAdmin): Promise<void> {
   await signedIn(page, request, admin, 1);
-  await page.getByRole('button', { name: /Trattoria Lume Milano Navigli/ }).click();
+  await page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
   await expect(page.locator('[data-route="/cart"]').getByRole('main')).toBeVisible();
   await noLoader(page);
   await page.goBack();

@@ -26,7 +26,7 @@ const profile = (page: Page) => page.locator('[data-route="/profile"]');
 const userData = (page: Page) => page.locator('[data-route="/userData"]');
 
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: /^(More|Altro)$/ }).click();
   await expect(profile(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 

@@ -19,7 +19,7 @@ async function orderHistory(request: APIRequestContext, admin: PlatformAdmin, to
 }
 
 async function openReorder(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: /^(More|Altro)$/ }).click();
   await page.locator('[data-route="/profile"]').getByRole('button', { name: 'Your orders' }).click();
   await expect(reorderPage(page).getByRole('heading', { name: 'Your orders' })).toBeVisible();
 }
