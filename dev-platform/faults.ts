@@ -18,6 +18,11 @@ export interface FaultSpec {
   readonly raw?: string;
   /** The head and the first bytes of a JSON body, then the connection is cut. */
   readonly cut?: boolean;
+  /**
+   * The platform does the work and answers, but the answer is lost on its way (the connection
+   * is cut instead): what a client sees as a time-out after the order was made.
+   */
+  readonly loseAnswer?: boolean;
   /** How many requests it hits; without it, every one until reset. */
   readonly times?: number;
 }
@@ -47,7 +52,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** Reads an admin request into a fault, or gives the reason it is not one. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (!isObject(input)) return 'a fault is a JSON object';
-  const { method, path, section, status, body, delayMs, hang, times, raw, cut } = input;
+  const { method, path, section, status, body, delayMs, hang, times, raw, cut, loseAnswer } = input;
   if (typeof path !== 'string' || faultPath(path) === '') return '"path" must be a non-empty text';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (section !== undefined && typeof section !== 'string') return '"section" must be a text';
@@ -60,6 +65,7 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (hang !== undefined && typeof hang !== 'boolean') return '"hang" must be true or false';
   if (raw !== undefined && typeof raw !== 'string') return '"raw" must be a text';
   if (cut !== undefined && typeof cut !== 'boolean') return '"cut" must be true or false';
+  if (loseAnswer !== undefined && typeof loseAnswer !== 'boolean') return '"loseAnswer" must be true or false';
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     return '"times" must be a whole number from 1';
   }
@@ -73,6 +79,7 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     ...(hang !== undefined && { hang }),
     ...(raw !== undefined && { raw }),
     ...(cut !== undefined && { cut }),
+    ...(loseAnswer !== undefined && { loseAnswer }),
     ...(times !== undefined && { times: times as number }),
   };
 }
@@ -124,6 +131,20 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+const lostAnswers = new WeakSet<FastifyReply>();
+
+/** Sends nothing of an answer a "loseAnswer" fault took: the connection is cut instead. */
+export function loseAnswerHook() {
+  return (_request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (error: Error | null, payload?: unknown) => void): void => {
+    if (!lostAnswers.has(reply)) {
+      done(null, payload);
+      return;
+    }
+    lostAnswers.delete(reply);
+    reply.raw.destroy();
+  };
+}
+
 /** Runs after the body is parsed, so a settings fault can look at the sections asked for. */
 export function faultHook(registry: FaultRegistry, skip: (path: string) => boolean) {
   // Returning the reply after answering tells Fastify the request is done.
@@ -132,6 +153,11 @@ export function faultHook(registry: FaultRegistry, skip: (path: string) => boole
     const fault = registry.take(request.method, request.url, request.body);
     if (!fault) return undefined;
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    if (fault.loseAnswer === true) {
+      // The handler runs; the answer it makes is dropped when it is about to go out.
+      lostAnswers.add(reply);
+      return undefined;
+    }
     if (fault.hang === true) {
       reply.hijack();
       registry.hold(reply.raw);

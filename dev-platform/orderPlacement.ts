@@ -61,7 +61,9 @@ function orderLine(line: ReplyLine): Record<string, unknown> {
   const product = productById(Number(line.product_id));
   const categories = product ? categoriesOf(product) : [];
   const category = (item: ReplyItem) => categories.find((candidate) => candidate.id === item.variant_category_id);
+  // The catalogue ids go along, as the platform keeps them: a reorder puts the same choices back.
   return {
+    product_id: line.product_id,
     name: line.name,
     ...translationsOf(product),
     qty: line.qty,
@@ -70,9 +72,11 @@ function orderLine(line: ReplyLine): Record<string, unknown> {
     notes: line.notes,
     variants: line.variants.map((item) => {
       const found = category(item);
-      return { name: item.name, ...translationsOf(found && variantOf(found, Number(item.variant_id))), price: item.price, qty: item.qty };
+      return { id: item.variant_id, variant_category_id: item.variant_category_id, name: item.name, ...translationsOf(found && variantOf(found, Number(item.variant_id))), price: item.price, qty: item.qty };
     }),
     products: line.products.map((item) => ({
+      id: item.product_id,
+      variant_category_id: item.variant_category_id,
       name: item.name,
       ...translationsOf(category(item)?.products.find((sub) => sub.id === item.product_id)),
       price: item.price,

@@ -8,7 +8,7 @@ import { ADMIN_PREFIX, adminRoutes } from './admin';
 import { requireApiHeaders } from './checks';
 import { corsHook } from './cors';
 import { fail, PlatformFailure } from './envelope';
-import { faultHook, faultPath } from './faults';
+import { faultHook, faultPath, loseAnswerHook } from './faults';
 import { hostGuard, servedHosts, socketHostGuard } from './hostGuard';
 import { apiRoutes, openRoutes } from './routes/index';
 import { attachSocketServer } from './socket';
@@ -93,6 +93,7 @@ export async function buildDevPlatform(options: Omit<DevPlatformOptions, 'port' 
   app.addHook('onRequest', hostGuard(hosts));
   app.addHook('onRequest', corsHook(isAdminPath));
   app.addHook('preHandler', faultHook(state.faults, (path) => isAdminPath(`/${path}`)));
+  app.addHook('onSend', loseAnswerHook());
 
   await app.register(async (api) => {
     api.addHook('onRequest', requireApiHeaders);

@@ -207,6 +207,15 @@ export class PlatformState {
     return customer;
   }
 
+  /** The account and what is kept for it: sessions, addresses, cart and codes' owner. */
+  deleteCustomer(customerId: number): void {
+    this.customers = this.customers.filter((customer) => customer.id !== customerId);
+    this.deliveryAddresses = this.deliveryAddresses.filter((address) => address.customer_id !== customerId);
+    this.billingAddresses = this.billingAddresses.filter((address) => address.customer_id !== customerId);
+    this.carts.delete(ownerKey({ kind: 'customer', customerId }));
+    this.revokeSessions(customerId);
+  }
+
   /** Opens a session for a customer, as a login does. */
   issueToken(customerId: number, ttlMs: number = DEFAULT_SESSION_MS): Session {
     return this.openSession(customerId, ttlMs, 'customer');

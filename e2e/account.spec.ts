@@ -210,8 +210,12 @@ test('account recovery: the e-mail, the code, the new password, then the login w
   await expect(page.locator('[data-route="/reorder"]')).toBeVisible();
 });
 
-test('the language dialog stores the choice, tells the platform and changes the texts at once', async ({ page, request }, testInfo) => {
-  await openHome(page);
+test('the language dialog stores the choice, tells the platform and changes the texts at once', async ({ page, request, platformAdmin }, testInfo) => {
+  // The language card is offered where the customer chooses the brand: the first start asks for one.
+  await platformAdmin.config({ brands: 'multi' });
+  await page.goto('/');
+  await page.getByRole('list', { name: shown('home_brand_selection_widget_title') }).getByRole('button', { name: 'Trattoria Lume' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await signInThroughThePlatform(page, request);
   await page.reload();
   await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'Altro' }).click();

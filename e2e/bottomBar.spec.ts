@@ -94,7 +94,7 @@ test('"Altro" keeps the flow selection and colours only its item; "Home" clears 
   // The start-up cleans the session once.
   const atStart = await flowSelectionDeletes(page);
   await bar(page).getByRole('button', { name: 'Altro' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('[data-route="/profile"]').getByRole('heading', { name: 'Ospite' })).toBeVisible();
   expect(await flowSelectionStored(page)).toBe(true);
   expect(await flowSelectionDeletes(page)).toBe(atStart);
   expect(await icons(page)).toEqual({

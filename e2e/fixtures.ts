@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { ConsoleWatch } from './consoleSecrets';
 
 /** Requests a test expects to fail (fault injection); matched against the failing URL. */
 export interface ExpectedFailures {
@@ -23,6 +24,7 @@ declare global {
 interface Fixtures {
   expectedFailures: ExpectedFailures;
   platformAdmin: PlatformAdmin;
+  consoleWatch: ConsoleWatch;
 }
 
 export interface LoggedRequest {
@@ -35,7 +37,11 @@ export interface LoggedRequest {
 }
 
 export class PlatformAdmin {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** Told every token the admin API hands out, so that no log line may show it. */
+    private readonly onToken: (token: string) => void = () => undefined,
+  ) {}
 
   async reset(): Promise<void> {
     await this.post('reset', {});
@@ -74,7 +80,9 @@ export class PlatformAdmin {
 
   /** A bearer token of a fixture customer, as a login would give. */
   async session(customerId: number): Promise<string> {
-    return ((await this.post('session', { customerId })) as { token: string }).token;
+    const { token } = (await this.post('session', { customerId })) as { token: string };
+    this.onToken(token);
+    return token;
   }
 
   /** Forgets the API calls received so far: a test's own set-up calls are then out of the way. */
@@ -130,10 +138,21 @@ export class PlatformAdmin {
  * console, or that needs an origin the policy does not list, does not pass.
  */
 export const test = base.extend<Fixtures>({
+  // No log line of any page may show a token, a key or an e-mail address.
+  consoleWatch: [
+    async ({ context }, use) => {
+      const watch = new ConsoleWatch(context);
+      await use(watch);
+      expect(watch.offendingLines(), 'log lines that show a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Every test starts from the fixtures' state, whether or not it drives the platform itself.
   platformAdmin: [
-    async ({ request }, use) => {
-      const admin = new PlatformAdmin(request);
+    async ({ request, consoleWatch }, use) => {
+      const admin = new PlatformAdmin(request, (token) => {
+        consoleWatch.noteToken(token);
+      });
       await admin.reset();
       await use(admin);
     },

@@ -28,7 +28,7 @@ test('back on the profile page returns to the home page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.locator('[data-route]:visible nav[data-bottom-app-bar]').getByRole('button', { name: 'More' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('[data-route="/profile"]').getByRole('heading', { level: 1 })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.locator('[data-route="/profile"]')).toBeHidden();

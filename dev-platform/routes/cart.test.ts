@@ -293,3 +293,46 @@ describe('the admin calls of the cart tests', () => {
     expect((await app.inject({ method: 'GET', url: '/__admin/requests' })).json()).toEqual({ ok: true, requests: [] });
   });
 });
+
+describe('cart/reorder/', () => {
+  const reorder = (orderId: unknown, headers = giulia) => call('/cart/reorder/501/', { order_id: orderId }, headers);
+  const lines = async () => ((await read()).products as { product_id: number; qty: number; price: string; variants: { variant_id: number }[] }[]);
+
+  it('puts the order\'s lines in the cart at today\'s prices and names the line it cannot repeat', async () => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    const reply = await reorder(9001);
+    expect(reply).toMatchObject({ success: 1, data: { added: 1, not_available: [{ name: 'Tiramisù', qty: 1 }] } });
+    // Ordered at 3.50; the menu sells it at 7.00 today.
+    expect(await lines()).toMatchObject([{ product_id: 301, qty: 2, price: '7.00', variants: [{ variant_id: 1001 }] }]);
+  });
+
+  it('repeats an order placed from a cart with the same choices', async () => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    await add({ product_id: 301, qty: 1, variants: [size(1002)] });
+    const placed = await app.inject({ method: 'POST', url: '/__admin/orders', payload: { customerId: 501, status: 'filled' } });
+    const { orderId } = placed.json<{ orderId: number }>();
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    expect(await reorder(orderId)).toMatchObject({ success: 1, data: { added: 1, not_available: [] } });
+    expect(await lines()).toMatchObject([{ product_id: 301, qty: 1, variants: [{ variant_id: 1002 }] }]);
+  });
+
+  it.each([
+    ['another customer\'s order', 9003, 'Order not found'],
+    ['an order that does not exist', 123, 'Order not found'],
+  ])('refuses %s and changes nothing', async (_case, orderId, error) => {
+    await edit({ shop_id: 11, delivery_type: 'takeaway' });
+    expect(await reorder(orderId)).toMatchObject({ success: 0, error });
+    expect(await lines()).toEqual([]);
+  });
+
+  it('refuses an order none of whose lines the shop sells any more', async () => {
+    // The sushi shop sells neither of the pizzeria's lines.
+    await edit({ shop_id: 21, delivery_type: 'takeaway' });
+    expect(await reorder(9001)).toMatchObject({ success: 0, error: 'Nessun prodotto di questo ordine è ancora disponibile' });
+  });
+
+  it('answers only for the token\'s own cart', async () => {
+    const response = await apiPost(app, '/cart/reorder/502/', { order_id: 9003 }, giulia);
+    expect(response.statusCode).toBe(403);
+  });
+});

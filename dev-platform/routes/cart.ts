@@ -69,6 +69,24 @@ function ownedCart(request: IdRequest, { guests }: { readonly guests: boolean })
   return { cart: platform.cartOf(owner), customer: undefined, deliveryAddresses: [], billingAddresses: [] };
 }
 
+/** A line of a placed order as the platform keeps it: its catalogue ids beside the names shown. */
+interface OrderLineRecord {
+  readonly product_id?: unknown;
+  readonly name: string;
+  readonly qty: number;
+  readonly notes?: string;
+  readonly variants?: readonly OrderItemRecord[];
+  readonly products?: readonly OrderItemRecord[];
+}
+
+interface OrderItemRecord {
+  readonly id?: unknown;
+  readonly variant_category_id?: unknown;
+  readonly qty: number;
+}
+
+const chosenOf = (item: OrderItemRecord) => ({ id: item.id, variant_category_id: item.variant_category_id, qty: item.qty });
+
 function bodyOf(request: FastifyRequest): Readonly<Record<string, unknown>> {
   const body = request.body;
   if (body === undefined || body === null) return {};
@@ -317,6 +335,38 @@ export const cartRoutes: FastifyPluginAsync = (app) => {
     const { cart } = ownedCart(request, { guests: false });
     cart.awards = withoutItem(cart.awards, itemIdOf(bodyOf(request)), 'Premio non presente nel carrello');
     return ok({});
+  });
+
+  // The order's lines go into the customer's cart at today's prices (the cart is priced from the
+  // catalogue at every read). A line the shop no longer sells, or whose choices no longer exist,
+  // is not added and is named in the reply, so the app can say so instead of losing it quietly.
+  app.post<{ Params: { id: string } }>('/cart/reorder/:id/', (request) => {
+    if (!/^\d+$/.test(request.params.id)) throw new PlatformFailure('Cart not found', 404);
+    const owned = ownedCart(request, { guests: false });
+    const orderId = integer(bodyOf(request).order_id, 'order_id');
+    const order = request.server.platform.orders.find((candidate) => candidate.id === orderId);
+    if (!order || order.customer_id !== owned.customer?.id) throw new PlatformFailure('Order not found', 404, 200);
+    const notAvailable: { name: string; qty: number }[] = [];
+    let added = 0;
+    for (const line of (order.products ?? []) as OrderLineRecord[]) {
+      try {
+        if (typeof line.product_id !== 'number') throw refuse('Prodotto non trovato');
+        addProduct(owned.cart, {
+          product_id: line.product_id,
+          qty: line.qty,
+          variants: (line.variants ?? []).map(chosenOf),
+          products: (line.products ?? []).map(chosenOf),
+          notes: line.notes ?? '',
+          apply_discount: false,
+        });
+        added += 1;
+      } catch (error) {
+        if (!(error instanceof PlatformFailure)) throw error;
+        notAvailable.push({ name: line.name, qty: line.qty });
+      }
+    }
+    if (added === 0) throw refuse('Nessun prodotto di questo ordine è ancora disponibile');
+    return ok({ added, not_available: notAvailable });
   });
 
   return Promise.resolve();

@@ -195,8 +195,66 @@ describe('customers/edit/', () => {
     ['a password that breaks the rule', { password: 'lowercase1' }, 'The password needs 8 to 32 characters with a lower-case letter, an upper-case letter and a digit'],
     ['a field that cannot be changed', { email: 'x@example.test' }, '"email" cannot be changed'],
     ['nothing', {}, 'Nothing to change'],
+    ['a mobile with letters', { mobile: '347abc' }, '"mobile" must be digits'],
+    ['an empty mobile', { mobile: '' }, '"mobile" must be digits'],
+    ['a consent that is neither', { marketing: 'yes' }, '"marketing" must be 0 or 1'],
+    ['a company named by its id', { company_id: 31 }, 'A company is joined with its affiliation code'],
   ])('refuses %s', async (_case, body, error) => {
     expect(await post('/customers/edit/501/', body, bearer(501))).toMatchObject({ success: 0, error });
+  });
+
+  it('changes nothing when one field of the edit is refused', async () => {
+    expect(await post('/customers/edit/501/', { mobile: '3330001111', area_code: '39' }, bearer(501))).toMatchObject({ success: 0 });
+    expect(app.platform.findCustomer(501)).toMatchObject({ mobile: '3470001122', areaCode: '+39' });
+  });
+
+  it('keeps the contact and consents the profile page sends, as true and false', async () => {
+    const edit = { mobile: '3330001111', area_code: '+41', marketing: true, newsletter: false };
+    expect(await post('/customers/edit/501/', edit, bearer(501))).toMatchObject({ success: 1 });
+    expect((await get('/customers/get/501/', bearer(501))).data).toMatchObject({ mobile: '3330001111', area_code: '+41', marketing: 1, newsletter: 0, privacy: 1 });
+  });
+});
+
+describe('conventions', () => {
+  it('joins a company by its code, never shows the code, and leaves it with a null company', async () => {
+    expect((await get('/customers/get/501/', bearer(501))).data).toMatchObject({ company: null });
+    expect(await post('/customers/affiliate/501/', { code: 'ARCADIA10' }, bearer(501))).toMatchObject({ success: 1 });
+    const company = ((await get('/customers/get/501/', bearer(501))).data as { company: Record<string, unknown> }).company;
+    expect(company).toEqual({ id: 31, name: 'Studio Arcadia', address: 'Via Roma 1', zipcode: '20100', city: 'Milano', province: 'MI', discount: '10.00' });
+    expect(await post('/customers/affiliate/501/', { code: 'BRERA' }, bearer(501))).toMatchObject({ success: 0, error: 'You are already affiliated with a company' });
+    expect(await post('/customers/edit/501/', { company_id: null }, bearer(501))).toMatchObject({ success: 1, data: { company: null } });
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE'],
+    ['a code in other case', 'arcadia10'],
+    ['a code of spaces', '   '],
+  ])('refuses %s', async (_case, code) => {
+    expect(await post('/customers/affiliate/501/', { code }, bearer(501))).toMatchObject({ success: 0, error: 'This affiliation code does not exist' });
+    expect(app.platform.findCustomer(501)?.companyId).toBeUndefined();
+  });
+
+  it('answers only for the token\'s own customer', async () => {
+    const other = await apiPost(app, '/customers/affiliate/502/', { code: 'BRERA' }, bearer(501));
+    expect(other.statusCode).toBe(403);
+  });
+});
+
+describe('customers/delete/', () => {
+  it('removes the account, its addresses and its sessions; the e-mail can sign up again', async () => {
+    const headers = bearer(501);
+    expect(app.platform.deliveryAddressesOf(501).length).toBeGreaterThan(0);
+    expect(await get('/customers/delete/501/', headers)).toEqual({ success: 1 });
+    expect(app.platform.findCustomer(501)).toBeUndefined();
+    expect(app.platform.deliveryAddressesOf(501)).toEqual([]);
+    expect(await get('/customers/get/501/', headers)).toMatchObject({ success: 0, error: 'Token validation failed' });
+    expect(await post('/customers/login/', { ...GIULIA, temp_cart_id: null })).toMatchObject({ success: 0, error: 'Wrong e-mail or password' });
+  });
+
+  it('refuses another customer\'s account', async () => {
+    const response = await app.inject({ method: 'GET', url: '/customers/delete/502/', headers: { ...API_HEADERS, ...bearer(501) } });
+    expect(response.statusCode).toBe(403);
+    expect(app.platform.findCustomer(502)).toBeDefined();
   });
 });
 

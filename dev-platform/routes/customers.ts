@@ -7,7 +7,7 @@ import type { CodeCheck } from '../accountCodes';
 import { requireCustomer } from '../checks';
 import { ok, PlatformFailure } from '../envelope';
 import type { DeliveryAddressRecord } from '../fixtures/addresses';
-import type { CustomerRecord } from '../fixtures/customers';
+import { COMPANIES, type CompanyRecord, type CustomerRecord } from '../fixtures/customers';
 import { hashPassword, isAcceptablePassword, verifyPassword } from '../passwords';
 import type { PlatformState } from '../state';
 
@@ -36,6 +36,12 @@ function textField(body: Record<string, unknown>, name: string): string {
   return value;
 }
 
+function companyReply(company: CompanyRecord | undefined): Record<string, unknown> | null {
+  if (!company) return null;
+  // The code is the company's to hand out: the reply never carries it.
+  return { id: company.id, name: company.name, address: company.address, zipcode: company.zipcode, city: company.city, province: company.province, discount: company.discount };
+}
+
 /** The profile in the platform's field names. */
 export function customerReply(customer: CustomerRecord, addresses: readonly DeliveryAddressRecord[]): Record<string, unknown> {
   return {
@@ -51,6 +57,11 @@ export function customerReply(customer: CustomerRecord, addresses: readonly Deli
     force_reset_password: customer.forceResetPassword,
     customer_lang: customer.lang,
     scloby_uuid: null,
+    area_code: customer.areaCode ?? '',
+    privacy: customer.consents?.privacy ?? 0,
+    marketing: customer.consents?.marketing ?? 0,
+    newsletter: customer.consents?.newsletter ?? 0,
+    company: companyReply(COMPANIES.find((company) => company.id === customer.companyId)),
   };
 }
 
@@ -79,7 +90,7 @@ function tempCartIdOf(body: Record<string, unknown>): string | undefined {
   return value;
 }
 
-const EDITABLE_FIELDS = new Set(['customer_lang', 'password']);
+const EDITABLE_FIELDS = new Set(['customer_lang', 'password', 'mobile', 'area_code', 'marketing', 'newsletter', 'company_id']);
 
 const USED_EMAIL = 'An account with this e-mail address exists already';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -90,6 +101,37 @@ function consent(body: Record<string, unknown>, name: string): number {
   const value = body[name];
   if (value !== 0 && value !== 1) throw refuse(`"${name}" must be 0 or 1`, 400);
   return value;
+}
+
+/** The profile edit sends its consents as true or false; 0 and 1 are taken too. */
+function editedConsent(body: Record<string, unknown>, name: string): number {
+  const value = body[name];
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return consent(body, name);
+}
+
+/**
+ * The contact fields and the leaving of a company, checked whole before anything changes; a
+ * company is joined only through its code ("customers/affiliate/"), never by naming its id.
+ */
+function contactEdit(body: Record<string, unknown>): (customer: CustomerRecord) => void {
+  const mobile = body.mobile === undefined ? undefined : textField(body, 'mobile');
+  if (mobile !== undefined && (!MOBILE.test(mobile) || mobile.trim() === '')) throw refuse('"mobile" must be digits', 400);
+  const areaCode = body.area_code === undefined ? undefined : textField(body, 'area_code');
+  if (areaCode !== undefined && !AREA_CODE.test(areaCode)) throw refuse('"area_code" must be a dialling code such as +39', 400);
+  const marketing = body.marketing === undefined ? undefined : editedConsent(body, 'marketing');
+  const newsletter = body.newsletter === undefined ? undefined : editedConsent(body, 'newsletter');
+  const leaveCompany = 'company_id' in body;
+  if (leaveCompany && body.company_id !== null) throw refuse('A company is joined with its affiliation code', 400);
+  return (customer) => {
+    if (mobile !== undefined) customer.mobile = mobile;
+    if (areaCode !== undefined) customer.areaCode = areaCode;
+    const consents = customer.consents ?? { privacy: 0, marketing: 0, newsletter: 0 };
+    if (marketing !== undefined) consents.marketing = marketing;
+    if (newsletter !== undefined) consents.newsletter = newsletter;
+    customer.consents = consents;
+    if (leaveCompany) customer.companyId = null;
+  };
 }
 
 function nameField(body: Record<string, unknown>, name: string): string {
@@ -212,11 +254,13 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
     if (fields.length === 0) throw refuse('Nothing to change', 400);
     const onlyPassword = fields.length === 1 && fields[0] === 'password';
     const { customer } = requireCustomer(request, customerId(request), { allowPasswordReset: onlyPassword });
+    const applyContact = contactEdit(body);
     if (body.customer_lang !== undefined) {
       const lang = textField(body, 'customer_lang');
       if (!/^[a-z]{2}$/.test(lang)) throw refuse('"customer_lang" must be a two-letter language code', 400);
       customer.lang = lang;
     }
+    applyContact(customer);
     if (body.password !== undefined) {
       const password = textField(body, 'password');
       if (!isAcceptablePassword(password)) {
@@ -228,6 +272,24 @@ export const customerRoutes: FastifyPluginAsync = (app) => {
       platform.revokeSessions(customer.id);
     }
     return ok(customerReply(customer, platform.deliveryAddressesOf(customer.id)));
+  });
+
+  // Joins the company whose code it is; a customer belongs to one company at most.
+  app.post<{ Params: { id: string } }>('/customers/affiliate/:id/', (request) => {
+    const { customer } = requireCustomer(request, customerId(request));
+    const code = textField(bodyOf(request), 'code');
+    const company = COMPANIES.find((candidate) => candidate.code === code);
+    if (!company) throw refuse('This affiliation code does not exist', 404);
+    if (customer.companyId !== undefined && customer.companyId !== null) throw refuse('You are already affiliated with a company', 409);
+    customer.companyId = company.id;
+    return ok(customerReply(customer, platform.deliveryAddressesOf(customer.id)));
+  });
+
+  // The account and everything kept for it go; its tokens stop working at once.
+  app.get<{ Params: { id: string } }>('/customers/delete/:id/', (request) => {
+    const { customer } = requireCustomer(request, customerId(request));
+    platform.deleteCustomer(customer.id);
+    return { success: 1 };
   });
 
   return Promise.resolve();

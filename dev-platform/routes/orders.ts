@@ -79,7 +79,8 @@ export const orderRoutes: FastifyPluginAsync = (app) => {
     if (body.orderby !== undefined && body.orderby !== 'date_insert DESC') throw new PlatformFailure('Orders sort by "date_insert DESC" only', 400);
     const list = request.server.platform.orders
       .filter((order) => filters.every((filter) => sameValue(fieldOf(order, filter.name), filter.value)))
-      .sort((a, b) => b.date_insert.localeCompare(a.date_insert))
+      // Orders placed within the same second: the higher id is the later one.
+      .sort((a, b) => b.date_insert.localeCompare(a.date_insert) || b.id - a.id)
       .map((order) => orderReply(order, languageOf(body)));
     return page(list, positive(body.pag, 'pag', 1), positive(body.per_pag, 'per_pag', 10));
   });

@@ -81,7 +81,8 @@ const LoginForm = observer(function LoginForm({ controller }: { readonly control
       <ButtonBase
         type="button"
         onClick={() => {
-          platform().log.print(`Previous Email: ${controller.emailText}`);
+          // Whether an address goes along, never the address: log lines are no place for it.
+          platform().log.print(`Previous Email: ${controller.emailText.trim() === '' ? 'none' : 'given'}`);
           void goToAccountRecovery(controller.emailText);
         }}
         sx={{ alignSelf: 'center', mt: '18px', px: '8px', py: '6px', fontSize: 12, fontWeight: 700, fontFamily: subtitleFontFamily, color: slot('lightTextColor'), textDecoration: 'underline' }}

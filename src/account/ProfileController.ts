@@ -1,12 +1,23 @@
 import { SessionController } from '../data/session';
 import type { CustomerSummaryModel } from '../data/stored';
+import { platform } from '../platform/Platform';
+import { translate } from '../shell/l10n';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
 import { HomePageController } from '../home';
+import { showErrorSnackbar } from '../ui/snackbars';
 import { CustomerOrdersController } from './CustomerOrdersController';
+
+/** The greeting of the device's local hour: night up to 6, morning to 12, afternoon to 18, evening after. */
+export function profileGreetingKey(hour: number): string {
+  if (hour <= 6) return 'profile_page_night_title';
+  if (hour <= 12) return 'profile_page_morning_title';
+  if (hour <= 18) return 'profile_page_afternoon_title';
+  return 'profile_page_evening_title';
+}
 
 /** Controller of "/profile". */
 export class ProfileController extends PageControllerBase {
@@ -14,15 +25,36 @@ export class ProfileController extends PageControllerBase {
   readonly settings = findService(SettingsController);
   readonly session = findService(SessionController);
   readonly summary = obs<CustomerSummaryModel | undefined>(undefined);
-  readonly loading = obs(false);
-  readonly deleting = obs(false);
-  readonly fidelityShown = obs(false);
-  readonly creditShown = obs(false);
+  readonly showCredits = obs(false);
+  readonly showCoins = obs(false);
+  readonly showBrandAndLanguage = obs(false);
+  readonly usePosBarcode = obs(false);
+  /** The session's flag as this page last read it: the session's own is not observed. */
+  readonly loggedIn = obs(false);
 
-  /** Loads the signed-in customer's summary; the profile calls come with the profile screen. */
-  loadProfileData(): Promise<void> {
-    if (!this.session.isLoggedIn()) this.summary.set(undefined);
-    return Promise.resolve();
+  override async onPageReady(): Promise<void> {
+    await this.loadProfileData();
+    const settings = await this.settings.getSettings();
+    this.showCredits.set(settings?.creditActive ?? false);
+    this.showCoins.set(settings?.fidelityActive ?? false);
+    this.showBrandAndLanguage.set(settings?.hasBrands === true && settings.brandSelectionEnabled);
+    this.usePosBarcode.set(settings?.showSclobyQr ?? false);
+  }
+
+  greetingKey(): string {
+    return profileGreetingKey(new Date(platform().clock.now()).getHours());
+  }
+
+  /** The signed-in customer's summary; also run again by a login that began on this page. */
+  async loadProfileData(): Promise<void> {
+    this.loggedIn.set(this.session.isLoggedIn());
+    if (!this.loggedIn.get()) {
+      this.summary.set(undefined);
+      return;
+    }
+    const summary = await this.customerOrders.buildCustomerSummary();
+    this.summary.set(summary);
+    if (summary === undefined) showErrorSnackbar(translate('profile_page_loading_error'));
   }
 
   override async onBackRequested(): Promise<boolean> {

@@ -7,6 +7,7 @@ import { openPrivacyPolicy, openTermsAndConditions, translate } from '../shell/l
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { AreaCodePicker } from '../shops/AreaCodePicker';
+import { MobileNumberField } from './MobileNumberField';
 import { AppButton, AppTextField, CheckMark, CheckRow, lineClamp, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
 import { AccountPageFrame, PagedStep } from './AccountPageFrame';
@@ -119,15 +120,7 @@ const MobileRow = observer(function MobileRow({ controller }: Props): ReactEleme
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <FieldTitle controller={controller} index={index} htmlFor={fieldId(index)} title={translate('signup_page_f1_mobile_text_field_title')} />
-        <Box sx={{ '& .MuiInputBase-root': { minHeight: 50 } }}>
-          <AppTextField
-            {...fieldBinding(controller, index)}
-            keyboard="tel"
-            type="tel"
-            allowedPattern={/[0-9]/}
-            autoComplete="tel-national"
-          />
-        </Box>
+        <MobileNumberField {...fieldBinding(controller, index)} />
       </Box>
     </Box>
   );

@@ -127,3 +127,42 @@ export async function signUpCustomer(repository: RestRepository, data: SignUpDat
 export async function editCustomerLanguage(repository: RestRepository, language: string, customerId: number): Promise<void> {
   await postRequest(repository, `customers/edit/${String(customerId)}/`, { customer_lang: language }, { errorPolicy: ErrorPolicy.TRIGGER });
 }
+
+export interface CustomerContactEdit {
+  readonly areaCode: string;
+  readonly marketing: boolean;
+  readonly mobile: string;
+  readonly newsletter: boolean;
+}
+
+/** A failure is the request core's to report; the page goes on either way. */
+export async function editCustomer(repository: RestRepository, customerId: number, edit: CustomerContactEdit): Promise<void> {
+  await postRequest(
+    repository,
+    `customers/edit/${String(customerId)}/`,
+    { mobile: edit.mobile, area_code: edit.areaCode, marketing: edit.marketing, newsletter: edit.newsletter },
+    { errorPolicy: ErrorPolicy.TRIGGER },
+  );
+}
+
+/** Whether the platform deleted the account; a refusal shows the platform's own text. */
+export function deleteAccount(repository: RestRepository, customerId: number): Promise<boolean | undefined> {
+  return getRequest<boolean>(repository, `customers/delete/${String(customerId)}/`, (reply) => reply.success === 1, {
+    errorPolicy: ErrorPolicy.TRIGGER,
+    showError: true,
+  });
+}
+
+/** Whether the company of the code took the customer; a refused code shows the platform's own text. */
+export function addAffiliation(repository: RestRepository, customerId: number, code: string): Promise<boolean | undefined> {
+  return postRequest<boolean>(repository, `customers/affiliate/${String(customerId)}/`, { code }, {
+    errorPolicy: ErrorPolicy.TRIGGER,
+    showError: true,
+    converter: (reply) => reply.success === 1,
+  });
+}
+
+/** Leaves the company: the platform takes a null company. */
+export async function removeAffiliation(repository: RestRepository, customerId: number): Promise<void> {
+  await postRequest(repository, `customers/edit/${String(customerId)}/`, { company_id: null }, { errorPolicy: ErrorPolicy.TRIGGER });
+}

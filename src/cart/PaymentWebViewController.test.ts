@@ -61,12 +61,18 @@ describe('the payment redirect watcher', () => {
     ['the ok page with an order that is no number', `${platformBase}/cart/ok/?order_id=4x2`, 'prevent', 'failed payment'],
     ['the ko page', `${platformBase}/cart/ko/?reason=declined`, 'prevent', 'failed payment'],
     ['an ok path on another scheme', 'https://127.0.0.1:8080/cart/ok/?order_id=42', 'navigate', 'stays'],
-    ['an ok path on a look-alike host', 'http://127.0.0.1:8080.evil.example/cart/ok/?order_id=42', 'navigate', 'stays'],
+    // Not even an address (its port is no number): nothing to follow.
+    ['an ok path on a look-alike host', 'http://127.0.0.1:8080.evil.example/cart/ok/?order_id=42', 'prevent', 'stays'],
     ['an ok path on another port', 'http://127.0.0.1:9090/cart/ok/?order_id=42', 'navigate', 'stays'],
     ['an address that only mentions the ok path', `http://localhost:8080/next?to=${platformBase}/cart/ok/?order_id=42`, 'navigate', 'stays'],
     ['another page of the platform', `${platformBase}/pages/terms/`, 'navigate', 'stays'],
     ['an app link', 'test.koriva.app://app.koriva.test/orders/5', 'prevent', 'left for the app'],
-    ['an app link of another host', 'test.koriva.app://elsewhere.test/orders/5', 'navigate', 'stays'],
+    ['an app link of another host', 'test.koriva.app://elsewhere.test/orders/5', 'prevent', 'stays'],
+    ['a script address', 'javascript:window.parent.location="https://evil.example"', 'prevent', 'stays'],
+    ['a page made of data', 'data:text/html,<script>alert(1)</script>', 'prevent', 'stays'],
+    ['a file', 'file:///etc/passwd', 'prevent', 'stays'],
+    ['another app\'s intent', 'intent://pay/#Intent;scheme=evil;end', 'prevent', 'stays'],
+    ['no address at all', 'not an address', 'prevent', 'stays'],
     ['the provider\'s next page', 'http://localhost:8080/pay/page/abc/3ds', 'navigate', 'stays'],
   ])('%s', async (_name, address, decision, outcome) => {
     expect(await outcomeOf(webView().paymentRedirectWatcher(address))).toEqual([decision, outcome]);

@@ -72,7 +72,8 @@ export class PaymentWebViewController extends PageControllerBase {
     try {
       url = new URL(address);
     } catch {
-      return 'navigate';
+      // Not an address at all: nothing to follow.
+      return 'prevent';
     }
     const api = apiBase(getFlavour());
     if (isPlatformPage(api, url, '/cart/ok/')) {
@@ -97,7 +98,9 @@ export class PaymentWebViewController extends PageControllerBase {
       void this.leaveForApp(address);
       return 'prevent';
     }
-    return 'navigate';
+    // Only web pages are followed: a script, data or file address, or another app's link, would
+    // run or open something in the payment's place.
+    return url.protocol === 'https:' || url.protocol === 'http:' ? 'navigate' : 'prevent';
   }
 
   private async leaveForApp(address: string): Promise<void> {

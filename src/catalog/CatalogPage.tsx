@@ -15,7 +15,7 @@ import type { ScrollController } from '../shell/routes/viewControllers';
 import { titleFontFamily } from '../shell/theme';
 import { ProductRowTile } from '../cart/widgets';
 import { BottomBarPage } from '../home';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
@@ -283,7 +283,7 @@ const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly
   };
   return (
     <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
-      <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+      <TopAppBar onBack={() => void controller.onBackRequested()} showContext showCart />
       <Header controller={controller} />
       {/* Copies of this page left under a later one keep their state but drop their list. */}
       <Box sx={{ flex: 1, minHeight: 0 }}>{visible && <ProductList controller={controller} />}</Box>

@@ -7,7 +7,7 @@ import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { ProductRowTile } from '../cart/widgets';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { slot } from '../ui/components';
 import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics';
 import { ProductListSkeleton } from '../ui/skeletons';
@@ -45,7 +45,7 @@ const PerfectMatchScreen = observer(function PerfectMatchScreen({ controller }: 
   const s = scaleByScreenWidth;
   return (
     <Box component="main" onClick={dismissKeyboard} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor'), overflowWrap: 'anywhere' }}>
-      <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+      <TopAppBar onBack={() => void controller.onBackRequested()} showContext showCart />
       <Box component="header" sx={{ p: `${s(30)}px`, textAlign: 'left' }}>
         <Box component="h1" sx={{ m: 0, mb: '10px', fontFamily: titleFontFamily, fontSize: 32, fontWeight: 600, fontStyle: 'italic', lineHeight: 1.05 }}>
           {translate('perfect_match_page_title_text')}

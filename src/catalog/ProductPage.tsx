@@ -5,7 +5,7 @@ import { productAllergenNames, productDiscountValidityText, productIngredientsTe
 import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { AppButton, AutoFitText, lineClamp, RoundedImageBanner, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { ProductPageSkeleton } from '../ui/skeletons';
@@ -126,7 +126,7 @@ export default function ProductPage({ entry }: RoutePageProps) {
     <RoutingMapScopePage entry={entry} controllerType={ProductPageController}>
       {(controller) => (
         <Box component="main" sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
-          <OrderStatusWidget onBack={() => void controller.onBackRequested()} showShop showCart />
+          <TopAppBar onBack={() => void controller.onBackRequested()} showContext showCart />
           <ProductPages controller={controller} />
         </Box>
       )}

@@ -7,7 +7,7 @@ import { translate } from '../shell/l10n';
 import { goToShopsList } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { subtitleFontFamily } from '../shell/theme';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { AppButton, NetworkImageBox, ShimmerBox, lineClamp, radii, slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
@@ -39,7 +39,7 @@ const CouponBody = observer(function CouponBody({ controller }: { readonly contr
   const code = controller.text('promoCode');
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}

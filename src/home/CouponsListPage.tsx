@@ -5,7 +5,7 @@ import type { RoutePageProps } from '../platform/routing';
 import { translate } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { ShimmerBox, lineClamp, slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
@@ -17,7 +17,7 @@ const CouponsListBody = observer(function CouponsListBody({ controller }: { read
   const groups = controller.sections.filter((group) => group.items.length > 0);
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '../platform/routing';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { HtmlText, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
 import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
 import { BottomBarPage } from './appBars/BottomAppBar';
@@ -18,7 +18,7 @@ const NewsDetailBody = observer(function NewsDetailBody({ controller }: { readon
   const shape = { width: '100%', height, borderRadius: '40px 40px 0 40px', overflow: 'hidden' } as const;
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: slot('backgroundColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}

@@ -8,7 +8,7 @@ import { translate, weekdayName } from '../shell/l10n';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme';
 import { BottomBarPage } from '../home';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { DashedLine, ExpandableSelector, radii, radiiCss, RoundedImageBanner, slot, type Radii } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics';
@@ -241,7 +241,7 @@ export default function ShopDetailPage({ entry }: RoutePageProps) {
       {(controller) => (
         <BottomBarPage>
           <Box component="main" onClick={dismissKeyboard} sx={{ color: slot('lightTextColor'), overflowWrap: 'anywhere' }}>
-            <OrderStatusWidget onBack={() => void controller.onBackRequested()} />
+            <TopAppBar onBack={() => void controller.onBackRequested()} />
             <ShopDetailBody controller={controller} />
           </Box>
         </BottomBarPage>

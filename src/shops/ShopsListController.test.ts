@@ -103,8 +103,11 @@ describe('the shop list\'s start', () => {
     ['a shop list that fails', { autoHostnameManagement: false, deliveryEnabled: true, takeawayEnabled: true }],
   ])('with %s: an empty list, delivery and takeaway off when there are no settings', async (_name, settings) => {
     kit.fake.http.on('POST', /shops\/list\/$/, { fail: 'rejected', status: 500, data: {} });
+    expect(list.loadingShops.get()).toBe(true);
     await start(settings);
     expect(list.shops).toHaveLength(0);
+    // The load is over: the page shows no placeholder for it.
+    expect(list.loadingShops.get()).toBe(false);
     expect(list.deliveryAllowed.get()).toBe(settings !== undefined);
   });
 });

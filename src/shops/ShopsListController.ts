@@ -34,6 +34,11 @@ export class ShopsListController extends PageControllerBase {
   readonly shops = obsList<ShortShopModel>();
   /** The place search's text; it starts empty with the page. */
   readonly placeText = new TextFieldController();
+  /**
+   * On while a list is on its way. A list call that yields nothing leaves the list empty: the
+   * placeholder must go then too, or it would stand for a load that is over.
+   */
+  readonly loadingShops = obs(true);
   /** Where the list is measured from: the device, or the place searched for. */
   searchPosition: CoordModel | undefined;
 
@@ -49,7 +54,7 @@ export class ShopsListController extends PageControllerBase {
     this.deliveryAllowed.set(settings?.deliveryEnabled ?? false);
     this.takeawayAllowed.set(settings?.takeawayEnabled ?? false);
     this.searchPosition = await devicePosition(this.location);
-    this.shops.replace(await this.loadShops(this.searchPosition));
+    this.publishShops(await this.loadShops(this.searchPosition));
   }
 
   override onBackRequested(): Promise<boolean> {
@@ -63,12 +68,23 @@ export class ShopsListController extends PageControllerBase {
    * distance last; empty when the call yields nothing.
    */
   private async loadShops(position: CoordModel | undefined): Promise<ShortShopModel[]> {
-    const settings = await this.settings.getSettings();
-    const shops =
-      settings?.autoHostnameManagement === true
-        ? await fetchSettingsShopsWithUrls(this.settings.repository, position)
-        : await fetchActiveShopsWithUrls(this.shopsService.repository, position);
-    return position ? [...(shops ?? [])].sort(sortByDistance) : (shops ?? []);
+    this.loadingShops.set(true);
+    try {
+      const settings = await this.settings.getSettings();
+      const shops =
+        settings?.autoHostnameManagement === true
+          ? await fetchSettingsShopsWithUrls(this.settings.repository, position)
+          : await fetchActiveShopsWithUrls(this.shopsService.repository, position);
+      return position ? [...(shops ?? [])].sort(sortByDistance) : (shops ?? []);
+    } catch (error) {
+      this.loadingShops.set(false);
+      throw error;
+    }
+  }
+
+  private publishShops(shops: readonly ShortShopModel[]): void {
+    this.shops.replace([...shops]);
+    this.loadingShops.set(false);
   }
 
   /** A service tapped on a card; the loader stays for the page the choice opens. */
@@ -91,7 +107,7 @@ export class ShopsListController extends PageControllerBase {
     this.searchPosition = coordinatesFromPosition(place);
     const shops = await this.loadShops(this.searchPosition);
     platform().log.print(`Found > ${String(shops.length)}`);
-    this.shops.replace(shops);
+    this.publishShops(shops);
   }
 
   /** The search emptied: the list measured from the device again; the searched place is kept. */
@@ -100,7 +116,7 @@ export class ShopsListController extends PageControllerBase {
     await runWithLoader(this.loader, async () => {
       const position = await devicePosition(this.location);
       this.shops.clear();
-      this.shops.replace(await this.loadShops(position));
+      this.publishShops(await this.loadShops(position));
     });
   }
 }

@@ -10,7 +10,7 @@ import { titleFontFamily } from '../shell/theme';
 import { slot } from '../ui/components';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { BottomBarPage } from '../home';
-import { OrderStatusWidget } from '../orders/widgets';
+import { TopAppBar } from '../orders/widgets';
 import { describePlace } from './places/placeRecords';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
@@ -73,7 +73,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
   const s = scaleByScreenWidth;
   return (
     <Box sx={{ backgroundColor: slot('backgroundColor'), color: slot('lightTextColor') }}>
-      <OrderStatusWidget
+      <TopAppBar
         onBack={() => {
           void controller.onBackRequested();
         }}
@@ -90,7 +90,7 @@ const ShopsListBody = observer(function ShopsListBody({ controller }: { readonly
       <Box role="search" sx={{ mx: `${s(16)}px`, mt: `${s(30)}px`, mb: `${s(10)}px` }}>
         <PlaceSearchField controller={controller} />
       </Box>
-      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : <ShopListSkeleton />}
+      {controller.shops.length > 0 ? <ShopsList controller={controller} /> : controller.loadingShops.get() ? <ShopListSkeleton /> : null}
     </Box>
   );
 });

@@ -1,3 +1,4 @@
+import { maskedAddress } from '../data/models/shop';
 import { platform } from '../platform/Platform';
 import type { WebResourceError, WebViewController } from '../platform/webView/WebViewPort';
 import { translate } from '../shell/l10n';
@@ -10,10 +11,7 @@ import { showErrorSnackbar } from '../ui/snackbars';
 /** Errors the web view reports for loads it gave up or that end by themselves; the page stays. */
 const ignoredErrorCodes: ReadonlySet<number> = new Set([102, -6, -1]);
 
-/** The customer's token is a bearer secret: the log line keeps the address but not the token. */
-export function maskedAddress(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
-}
+export { maskedAddress };
 
 /** The generic web page on a link, titled (an empty title shows "Menu"). */
 export function openGenericWebView(url: string, title?: string, replace = false): Promise<void> {

@@ -68,6 +68,14 @@ describe('ShopDetailLoader', () => {
     expect(fake.log.lines).toContain('digitalMenuUrl:  reservationUrl: https://r.test monoOrderUrl: https://m.test');
   });
 
+  it('logs the links without the customer\'s token, which the shop keeps', async () => {
+    const host = page({ id: '12', reservationUrl: 'https://r.test/?brand_id=7&shop_id=12&token=tok%2B1', monoOrderUrl: 'https://m.test/?token=tok%2B1&lang=it' });
+    const shop = await new ShopDetailLoader(host, new ShopsRepository()).loadShopDetail();
+    expect(shop?.reservationUrl).toBe('https://r.test/?brand_id=7&shop_id=12&token=tok%2B1');
+    expect(fake.log.lines).toContain('digitalMenuUrl:  reservationUrl: https://r.test/?brand_id=7&shop_id=12&token=*** monoOrderUrl: https://m.test/?token=***&lang=it');
+    expect(fake.log.lines.join('\n')).not.toContain('tok%2B1');
+  });
+
   it('measures the distance only with both coordinates', async () => {
     const onlyLatitude = await new ShopDetailLoader(page({ id: '11', latitude: '45.46' }), new ShopsRepository()).loadShopDetail();
     expect(onlyLatitude?.distance).toBeUndefined();

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/Platform';
 import type { RestRepository } from '../api/RestRepository';
-import { CoordModel, type ShopModel } from '../models/shop';
+import { CoordModel, maskedAddress, type ShopModel } from '../models/shop';
 import { fetchShopById } from './fetchShopById';
 
 /** What the shop detail load needs of its page: the route parameters and the page's error snackbar. */
@@ -33,7 +33,8 @@ export class ShopDetailLoader {
     const digitalMenuUrl = this.page.routeParam('digitalMenuUrl');
     const reservationUrl = this.page.routeParam('reservationUrl');
     const monoOrderUrl = this.page.routeParam('monoOrderUrl');
-    platform().log.print(`digitalMenuUrl: ${digitalMenuUrl} reservationUrl: ${reservationUrl} monoOrderUrl: ${monoOrderUrl}`);
+    // The links carry the customer's token; the line keeps them without it.
+    platform().log.print(`digitalMenuUrl: ${maskedAddress(digitalMenuUrl)} reservationUrl: ${maskedAddress(reservationUrl)} monoOrderUrl: ${maskedAddress(monoOrderUrl)}`);
     if (idText === '') {
       this.page.scheduleLoadError();
       return undefined;

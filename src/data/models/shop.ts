@@ -378,6 +378,11 @@ function tokenPart(token: string | undefined): string {
   return token === undefined || token === '' ? '' : `&token=${encodeURIComponent(token)}`;
 }
 
+/** The customer's token is a bearer secret: a log line keeps the address but not the token. */
+export function maskedAddress(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/gi, '$1***');
+}
+
 export function buildDigitalMenuLink(shop: ShortShopModel, base: string): string {
   return `${base}?shop_id=${String(shop.id)}`;
 }

@@ -18,6 +18,7 @@ import { SettingsController } from '../../shell/settings/SettingsController';
 import { settingsBoxAdapters } from '../../shell/settings/settingsBoxAdapters';
 import { createAppColors } from '../../shell/theme';
 import { CatalogPageController } from '../../catalog';
+import { ProfileController } from '../../account';
 import { HomePageController } from '../HomePageController';
 import { bottomTabIcon } from './BottomAppBar';
 import { BottomAppBarController } from './BottomAppBarController';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   // The home page's refresh reads the platform; what it shows is not the bar's business.
   vi.spyOn(HomePageController.prototype, 'onPageReady').mockResolvedValue(undefined);
   vi.spyOn(CatalogPageController.prototype, 'onPageReady').mockResolvedValue(undefined);
+  vi.spyOn(ProfileController.prototype, 'onPageReady').mockResolvedValue(undefined);
   vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
 });
 
@@ -111,13 +113,13 @@ describe('the bottom bar\'s items', () => {
     render(<RoutingRoot routing={kit.routing} />);
     await open('/userData');
     // Each page's chunk comes on its first opening, which a busy test machine makes slow.
-    await screen.findByRole('heading', { name: 'Your data' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: translate('user_data_page_title') }, { timeout: 5000 });
     const icons = (): (string | null)[] => within(shownBar()).getAllByRole('button').map((button) => button.getAttribute('data-icon'));
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_baw', 'more_color']);
     await open('/cart');
     expect(currentSection.get()).toBe('profile');
     await open('/reorder');
-    await screen.findByRole('heading', { name: 'Reorder' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: translate('reorder_page_title') }, { timeout: 5000 });
     expect(icons()).toEqual(['restaurant_building_baw', 'hand_phone_with_shopping_bag_baw', 'balloon_colored', 'more']);
     expect(within(shownBar()).getByRole('button', { name: 'Ordini' }).getAttribute('aria-current')).toBe('page');
   });
@@ -177,7 +179,7 @@ describe('a tab', () => {
     kit.fake.http.on('POST', /settings2\/get\/$/, { status: 500 });
     render(<RoutingRoot routing={kit.routing} />);
     await open('/profile');
-    await screen.findByRole('heading', { name: 'Profile' });
+    await screen.findByRole('heading', { name: translate('profile_page_guest_customer_title') }, { timeout: 5000 });
     await storeChoice();
     await run(() => bar().onBottomBarOrderTap());
     expect(route()).toBe('/profile');

@@ -2,7 +2,7 @@ import { ControllerBase } from '../../platform/routing';
 import { translate } from '../../shell/l10n';
 import { findService } from '../../shell/routes/findService';
 import { obs } from '../../shell/routes/observables';
-import { CartController } from '../../cart';
+import { CartController, changeShopAction } from '../../cart';
 import { FlowSelectionController } from '../../shops';
 import { LoaderOverlayController } from '../../ui/loader';
 
@@ -19,9 +19,21 @@ export class TopAppBarController extends ControllerBase {
   readonly flowSelection = findService(FlowSelectionController);
   readonly loader = findService(LoaderOverlayController);
   readonly pickupPointLabel = obs(translate('top_app_bar_widget_pickup_point_fallback_label'));
+  /** The selected shop's name; "---" until it is known. */
+  readonly shopName = obs('---');
 
   refreshPickupPointLabel(): Promise<void> {
     return refreshPickupPointLabel(this);
+  }
+
+  async refreshContext(): Promise<void> {
+    await this.refreshPickupPointLabel();
+    const name = (await this.flowSelection.getSelectedShop())?.name ?? '';
+    this.shopName.set(name === '' ? '---' : name);
+  }
+
+  changeShopAction(): Promise<void> {
+    return changeShopAction(this);
   }
 }
 

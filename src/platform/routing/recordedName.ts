@@ -1,8 +1,12 @@
 /** Route arguments: every value is a text. */
 export type RouteParams = Readonly<Record<string, string>>;
 
+// A lone half of a surrogate pair (a text cut inside an emoji) has no URI form: encodeURIComponent
+// throws on it, which would fail the navigation. It travels as U+FFFD instead.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function encode(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
 }
 
 function decode(text: string): string {
@@ -32,13 +36,15 @@ export function recordName(route: string, params: RouteParams = {}, bare = false
 export function parseRecordedName(recorded: string): { route: string; params: Record<string, string> } {
   const mark = recorded.indexOf('?');
   if (mark < 0) return { route: recorded, params: {} };
-  const params: Record<string, string> = {};
+  const entries: [string, string][] = [];
   for (const pair of recorded.slice(mark + 1).split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
     const key = equals < 0 ? pair : pair.slice(0, equals);
     const value = equals < 0 ? '' : pair.slice(equals + 1);
-    params[decode(key)] = decode(value);
+    entries.push([decode(key), decode(value)]);
   }
-  return { route: recorded.slice(0, mark), params };
+  // fromEntries defines own keys, so an argument named "__proto__" stays an argument; a later
+  // pair with the same key wins, as an assignment would.
+  return { route: recorded.slice(0, mark), params: Object.fromEntries(entries) };
 }

@@ -135,7 +135,7 @@ describe('the cold boot over the registered services', () => {
     }, bootWait);
     const asked = fake.http.requestsTo('settings2/get/').filter((request) => (request.body as { section: string[] }).section.includes(section));
     expect(asked).toHaveLength(2);
-    // The home page's own lists go unanswered by this fake; only the settings' failure is at issue.
+    // The home page's own lists may fail on this bare fake; only the settings' lines count here.
     expect(fake.log.developerLines.filter((line) => line.name === 'NETWORK ERROR' && line.message.includes('settings2/'))).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { ControllerBase, installRouting, type Routing, type ServiceType } from '
 import { ShopCardController } from '../../shops';
 import { CartPageDeps } from '../../catalog';
 import { CartAwardsState, CartCounters } from '../../cart';
+import { PagedOrdersList } from '../../orders/PagedOrdersList';
 import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { translationLookup } from '../l10n';
 import { Debouncer } from '../routes/Debouncer';
@@ -30,6 +31,7 @@ function describeValue(value: unknown): string {
   if (value instanceof PageViewController) return `pages on ${value.page}`;
   if (value instanceof Debouncer) return `debouncer ${value.delayMs} ms`;
   if (value instanceof CartAwardsState) return `awards of ${describeValue(value.balance.get())} points, ${describeValue(value.awards)}`;
+  if (value instanceof PagedOrdersList) return `orders ${describeValue(value.rows)} after page ${String(value.page.get())}, ${describeValue(value.scroll)}`;
   if (value instanceof CartCounters) return `counters ${describeValue(value.covers.get())} and ${describeValue(value.chopsticks.get())}, ${describeValue(value.debouncer)}`;
   if (isBoxedObservable(value)) return `obs ${describeValue(value.get())}`;
   if (isObservableArray(value)) return `list [${value.map(describeValue).join(', ')}]`;
@@ -146,7 +148,7 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'profile',
     lookups: ['CustomerOrdersController', 'SettingsController', 'SessionController'],
-    fields: ['obs none', ...n(4, 'obs false')],
+    fields: ['obs none', ...n(5, 'obs false')],
   },
   {
     binding: 'tableScan',
@@ -156,7 +158,8 @@ const accountAndShopControllers: readonly Case[] = [
   {
     binding: 'shopsList',
     lookups: [...shopCardLookups, 'ShopsController', 'LocationService', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['obs false', 'obs false', 'list []', 'field ""', 'none'],
+    // "loadingShops": the placeholder goes once a load is over, also when it gave nothing.
+    fields: ['obs false', 'obs false', 'list []', 'field ""', 'obs true', 'none'],
     handedIn: ShopCardController,
   },
   {
@@ -222,7 +225,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
   {
     binding: 'reorder',
     lookups: [...shopCardLookups, 'OrdersController', 'ShopsController', 'FlowSelectionController', 'SettingsController', loader],
-    fields: ['list []', 'list []', 'obs true', 'obs false', 'obs false', 'obs 1', 'obs ""', 'obs "€"', 'scroll'],
+    fields: ['orders list [] after page 0, scroll', 'list []', 'obs none', 'obs ""', 'obs "€"', 'obs true', 'false', 'false'],
     handedIn: ShopCardController,
   },
   {

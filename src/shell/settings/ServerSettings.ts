@@ -143,7 +143,8 @@ const languageFlagCodes = ['it', 'es', 'en', 'fr', 'zh', 'de', 'jp'] as const;
 export function readActiveLanguages(data: Json): string[] {
   const global = section(data, 'global') ?? {};
   const listed = global.active_langs;
-  if (Array.isArray(listed)) return listed.map((code) => String(code));
+  // A code is a text (a number is read as its text); anything else in the list is no language.
+  if (Array.isArray(listed)) return listed.filter((code) => typeof code === 'string' || typeof code === 'number').map((code) => String(code));
   return languageFlagCodes.filter((code) => parseIntOrZero(global[code]) === 1);
 }
 

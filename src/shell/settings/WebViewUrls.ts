@@ -52,8 +52,11 @@ export class WebViewUrlsAdapter extends BoxAdapter<WebViewUrls> {
 
 function reservationPage(base: string | undefined, brandId: unknown): string | undefined {
   if (base === undefined) return undefined;
-  // The brand id goes out as the server gave it.
-  return `${base}?brand_id=${String(brandId)}`;
+  // The brand id goes out as the server gave it, as one query value. Without an id (or with a
+  // list or an object in its place) the page could not tell the brand: there is no page then,
+  // rather than one for the brand "undefined".
+  if (typeof brandId !== 'string' && typeof brandId !== 'number') return undefined;
+  return `${base}?brand_id=${encodeURIComponent(String(brandId))}`;
 }
 
 /**

@@ -16,12 +16,14 @@ export interface TopBarFrameProps {
   readonly backLabel: string;
   readonly arrowSize: number;
   readonly elevation: keyof typeof elevations;
+  /** A shadow of the bar's own in place of the elevation's. */
+  readonly shadow?: string | undefined;
   readonly gap: number;
   readonly children: ReactNode;
 }
 
 /** A top bar 64 high across the screen: the back arrow, then the bar's own content. */
-export const TopBarFrame = observer(function TopBarFrame({ onBack, backLabel, arrowSize, elevation, gap, children }: TopBarFrameProps): ReactElement {
+export const TopBarFrame = observer(function TopBarFrame({ onBack, backLabel, arrowSize, elevation, shadow, gap, children }: TopBarFrameProps): ReactElement {
   return (
     <Box
       component="header"
@@ -35,7 +37,7 @@ export const TopBarFrame = observer(function TopBarFrame({ onBack, backLabel, ar
         px: '8px',
         boxSizing: 'border-box',
         backgroundColor: slot('backgroundColor'),
-        boxShadow: elevations[elevation],
+        boxShadow: shadow ?? elevations[elevation],
         transition: 'box-shadow 200ms',
         position: 'relative',
         zIndex: 1,

@@ -55,3 +55,14 @@ export function DeleteGlyph({ size, color }: GlyphProps): ReactElement {
     </svg>
   );
 }
+
+/** The warning triangle of the blocking confirmations. */
+export function WarningGlyph({ size, color }: GlyphProps): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M12 3.5 2.5 20h19L12 3.5z" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <path d="M12 10v4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <circle cx="12" cy="17.2" r="1.1" fill={color} />
+    </svg>
+  );
+}

@@ -10,7 +10,7 @@ export { CheckCard, type CheckCardProps } from './CheckCard';
 export { CheckRow, type CheckRowProps } from './CheckRow';
 export { DashedDivider, DashedLine, dashCount, type DashedLineProps } from './DashedDivider';
 export { ExpandableSelector, selectorDefaults, type ExpandableSelectorProps } from './ExpandableSelector';
-export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph } from './glyphs';
+export { BrokenPictureGlyph, CheckGlyph, CloseGlyph, DeleteGlyph, MinusGlyph, PlusGlyph, WarningGlyph } from './glyphs';
 export { HtmlText, sanitizeHtml, type HtmlTextProps, type SafeHtml } from './HtmlText';
 export { IconTextCard, type IconTextCardProps } from './IconTextCard';
 export { LinkRow, type LinkRowProps } from './LinkRow';
@@ -22,6 +22,7 @@ export { ProfilePageFrame, type ProfilePageFrameProps } from './ProfilePageFrame
 export { SectionLinkButton, type SectionLinkButtonProps } from './SectionLinkButton';
 export { SelectableBox, type SelectableBoxProps } from './SelectableBox';
 export { ShimmerBox, shimmerSx, type ShimmerBoxProps, type ShimmerColors } from './Shimmer';
+export { PageHeading, type PageHeadingProps } from './PageHeading';
 export { TapCard, type TapCardProps } from './TapCard';
 export { TitleTopBar, type TitleTopBarProps } from './TitleTopBar';
 export { centredScreenSx, insetsCss, lineClamp, radii, radiiCss, slot, useMeasuredSize, type Insets, type MeasuredSize, type Radii } from './layout';
