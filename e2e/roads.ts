@@ -8,7 +8,8 @@ import { storeSession } from './session';
  * back from the cart leads into the shop's catalogue.
  */
 
-async function leftCart(request: APIRequestContext, token: string): Promise<void> {
+/** Giulia's cart left at the Navigli shop for takeaway on an offered slot, holding `lines` (product id, quantity). */
+export async function leftCart(request: APIRequestContext, token: string, lines: readonly (readonly [number, number])[] = [[503, 1]]): Promise<void> {
   const post = async (path: string, data: Record<string, unknown>): Promise<Record<string, unknown>> => {
     const answer = await request.post(`/${path}`, { headers: { Apiver: '2', Hostname: 'app.koriva.test', Authorization: `Bearer ${token}` }, data });
     const reply = (await answer.json()) as Record<string, unknown>;
@@ -23,7 +24,7 @@ async function leftCart(request: APIRequestContext, token: string): Promise<void
   const times = ((await post('cart/get/501/', { lang: 'it' })).data as { availables_delivery_times: { label: string; value: string }[] }).availables_delivery_times;
   const slot = times.find((time) => time.value.endsWith(' 19:30:00')) ?? times.find((time) => time.label !== 'ASAP');
   await post('cart/edit/501/', { delivery_date: slot?.value });
-  await post('cart/add_product/501/', { product_id: 503, qty: 1, variants: [], products: [], notes: '', apply_discount: false });
+  for (const [productId, qty] of lines) await post('cart/add_product/501/', { product_id: productId, qty, variants: [], products: [], notes: '', apply_discount: false });
 }
 
 /** From the home page's offer of the left cart, through the cart page, back into the catalogue. */

@@ -8,11 +8,13 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { smallTexts, visitScreen, type Visit } from './browserRun';
-import { auditPage, startDebuggableChromium, type LighthouseScores } from './lighthouseRun';
+import { auditPage, auditScreen, startDebuggableChromium, type LighthouseScores } from './lighthouseRun';
 import { roundTripFloor, type Floor } from './requestChain';
 import { benchScreens, dataNeeds, lighthousePages, type BenchScreen } from './screens';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_PORT: the app's server there and the bare page's on the next; a free one of each without. */
+const basePort = Number(process.env.BENCH_PORT ?? 0);
 const rttMs = 150;
 const cpuSlowdown = 4;
 const reports = resolve('reports');
@@ -51,8 +53,8 @@ interface Server {
 }
 
 /** The dev platform on a free port, serving the given build. */
-async function serve(dist: string): Promise<Server> {
-  const child = spawn('node', ['--import', 'tsx', 'dev-platform/main.ts', '--port', '0', '--dist', dist], { stdio: ['ignore', 'pipe', 'inherit'] });
+async function serve(dist: string, port: number): Promise<Server> {
+  const child = spawn('node', ['--import', 'tsx', 'dev-platform/main.ts', '--port', String(port), '--dist', dist], { stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise<string>((done, fail) => {
     let seen = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -90,7 +92,7 @@ interface ScreenFigures {
   readonly floor: Floor;
   readonly requestsBeforeReady: number;
   readonly requestChain: readonly { readonly url: string; readonly method: string; readonly startMs: number; readonly endMs: number }[];
-  readonly cpu: { readonly readyMs: number; readonly longTasks: number; readonly longTaskMs: number; readonly blockingMs: number; readonly heapBytes: number };
+  readonly cpu: { readonly readyMs: number; readonly longTasks: number; readonly longTaskMs: number; readonly blockingMs: number; readonly heapBytes: number; readonly after: Readonly<Record<string, number>> };
 }
 
 function jsOf(visits: readonly Visit[]): ScreenFigures['js'] {
@@ -143,36 +145,47 @@ async function measureScreen(baseUrl: string, screen: BenchScreen): Promise<Scre
       longTaskMs: median(cpu.map((visit) => visit.longTasks.totalMs)),
       blockingMs: median(cpu.map((visit) => visit.longTasks.blockingMs)),
       heapBytes: median(cpu.map((visit) => visit.heapBytes)),
+      after: Object.fromEntries(Object.keys(cpu[0]?.after ?? {}).map((key) => [key, median(cpu.map((visit) => visit.after[key] ?? Number.NaN))])),
     },
   };
 }
 
 interface PageScores {
   readonly path: string;
+  /** How performance was scored: a cold load of the address, or the in-app opening of a screen. */
+  readonly mode: 'navigation' | 'timespan';
   readonly performance: number;
   readonly accessibility: number;
   readonly bestPractices: number;
   readonly lcpMs: number;
   readonly smallTexts: readonly string[];
   readonly consoleErrors: readonly string[];
+  readonly tbtMs?: number;
+  readonly failedAudits: readonly string[];
 }
 
 async function scorePages(baseUrl: string): Promise<PageScores[]> {
   const chromium = await startDebuggableChromium();
   try {
     const scored: PageScores[] = [];
-    for (const path of lighthousePages) {
+    for (const page of lighthousePages) {
+      const path = 'path' in page ? page.path : page.screen.name;
       step(`Lighthouse ${path} (${runs} runs)`);
       const all: LighthouseScores[] = [];
-      for (let run = 0; run < runs; run += 1) all.push(await auditPage(new URL(path, baseUrl).href, chromium.port));
+      for (let run = 0; run < runs; run += 1) {
+        all.push('path' in page ? await auditPage(new URL(page.path, baseUrl).href, chromium.port) : await auditScreen(baseUrl, chromium.port, page.screen));
+      }
       scored.push({
         path,
+        mode: 'path' in page ? 'navigation' : 'timespan',
         performance: median(all.map((one) => one.performance)),
         accessibility: median(all.map((one) => one.accessibility)),
         bestPractices: median(all.map((one) => one.bestPractices)),
         lcpMs: median(all.map((one) => one.lcpMs)),
-        smallTexts: await smallTexts(new URL(path, baseUrl).href),
+        smallTexts: 'path' in page ? await smallTexts(new URL(page.path, baseUrl).href) : (all.at(-1)?.smallTexts ?? []),
         consoleErrors: [...new Set(all.flatMap((one) => one.consoleErrors))],
+        ...('screen' in page && { tbtMs: median(all.map((one) => one.tbtMs ?? Number.NaN)) }),
+        failedAudits: [...new Set(all.flatMap((one) => one.failedAudits))],
       });
     }
     return scored;
@@ -183,6 +196,7 @@ async function scorePages(baseUrl: string): Promise<PageScores[]> {
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
+const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
 
 function printTable(rows: readonly (readonly string[])[]): void {
@@ -194,8 +208,8 @@ async function main(): Promise<void> {
   step('building the app and the bare baseline');
   const reportSize = buildApp();
   await buildBaseline();
-  const app = await serve('dist');
-  const bare = await serve(baselineDist);
+  const app = await serve('dist', basePort);
+  const bare = await serve(baselineDist, basePort === 0 ? 0 : basePort + 1);
   try {
     step(`bare baseline: code (${runs} runs)`);
     const baseline = jsOf(await samples(runs, () => visitScreen(bare.url, { name: 'baseline', go: (page) => page.goto('/'), ready: 'main h1' }, { coverage: true })));
@@ -216,10 +230,16 @@ async function main(): Promise<void> {
       rows.push(['', `ready at ${rttMs} ms RTT`, ms(screen.readyMs), `floor ${ms(screen.floor.ms)} (${screen.floor.roundTrips} trips)`, ratio(screen.readyMs, screen.floor.ms), '<= 1.5x']);
       rows.push(['', 'ready unthrottled', ms(screen.unthrottledReadyMs), `main thread ${ms(screen.busyMs)}; ${screen.requestsBeforeReady} requests`, '', '']);
       rows.push(['', `at ${cpuSlowdown}x CPU: ready, long tasks`, `${ms(screen.cpu.readyMs)}, ${screen.cpu.longTasks} (${ms(screen.cpu.longTaskMs)})`, `blocking ${ms(screen.cpu.blockingMs)}`, '', '']);
-      rows.push(['', `at ${cpuSlowdown}x CPU: JS heap`, `${(screen.cpu.heapBytes / 1024 / 1024).toFixed(1)} MiB`, '', '', '']);
+      rows.push(['', `at ${cpuSlowdown}x CPU: JS heap`, mib(screen.cpu.heapBytes), '', '', '']);
+      const after = screen.cpu.after;
+      if (after.scrollSteps !== undefined) {
+        rows.push(['', `at ${cpuSlowdown}x CPU: scroll step to paint`, `median ${ms(after.scrollMedianMs ?? Number.NaN)}, p95 ${ms(after.scrollP95Ms ?? Number.NaN)}`, `max ${ms(after.scrollMaxMs ?? Number.NaN)}; ${String(after.scrollSteps)} steps`, '', '< 100 ms']);
+        rows.push(['', 'scrolled to the end: DOM, heap', `${String(after.domNodesAtEnd)} nodes, ${mib(after.heapAtEndBytes ?? Number.NaN)}`, '', '', '< 1400 nodes']);
+      }
     }
     for (const page of pages) {
-      rows.push([`Lighthouse ${page.path}`, 'perf / a11y / best pr.', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, `LCP ${ms(page.lcpMs)}`, '', '>= 90 / 100 / 95']);
+      rows.push([`Lighthouse ${page.path}`, page.mode === 'navigation' ? 'perf / a11y / best pr.' : 'perf (in app) / a11y / bp', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, page.mode === 'navigation' ? `LCP ${ms(page.lcpMs)}` : `TBT ${ms(page.tbtMs ?? Number.NaN)}`, '', '>= 90 / 100 / 95']);
+      if (page.failedAudits.length > 0) rows.push(['', 'failed audits', page.failedAudits.join(', '), '', '', 'none']);
       rows.push(['', 'text under 12 px; console', page.smallTexts.length === 0 ? 'none' : `${page.smallTexts.length}: ${page.smallTexts.slice(0, 3).join('; ')}${page.smallTexts.length > 3 ? ' …' : ''}`, page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', 'none; no errors']);
     }
     printTable(rows);

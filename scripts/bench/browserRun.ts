@@ -1,6 +1,6 @@
 // One visit of one screen in a fresh browser: cold cache, empty storage, a phone-sized window.
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Request } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import type { RecordedRequest } from './requestChain';
 import type { BenchScreen } from './screens';
 
@@ -39,6 +39,8 @@ export interface Visit {
   readonly heapBytes: number;
   /** Main-thread task time from `go` until the screen showed (read just after it showed). */
   readonly busyMs: number;
+  /** The screen's own further figures (slowed-down visits only). */
+  readonly after: Readonly<Record<string, number>>;
 }
 
 declare global {
@@ -80,6 +82,12 @@ function pageProbe(selector: string | undefined): string {
 })();`;
 }
 
+/**
+ * The e2e helpers' page functions, loaded through the TypeScript loader, call its name helper;
+ * the page gets a stand-in.
+ */
+export const keepNames = 'globalThis.__name ??= (fn) => fn;';
+
 /** The characters of a script that ran, from V8's block coverage (inner ranges come after outer). */
 function usedCharacters(source: string, functions: readonly { ranges: readonly { startOffset: number; endOffset: number; count: number }[] }[]): number {
   const ran = new Uint8Array(source.length);
@@ -107,12 +115,14 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
     if (options.rttMs !== undefined) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: options.rttMs, downloadThroughput: -1, uploadThroughput: -1 });
     }
-    if (options.cpuSlowdown !== undefined) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.addInitScript({ content: pageProbe(screen.before ? undefined : screen.ready) });
+    await page.addInitScript({ content: keepNames });
     if (screen.before) {
       await screen.before(page);
       await page.waitForLoadState('networkidle');
     }
+    // After `before`: the road to the screen is no figure, and slowed down it outlasts the helpers' waits.
+    if (options.cpuSlowdown !== undefined) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
 
     const finished: { request: Request; transfer: number }[] = [];
     let counting = false;
@@ -140,6 +150,7 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
     const longTasks = (await page.evaluate(() => window.__benchLongTasks ?? [])).filter((task) => task.start >= goStart && task.start < readyAt);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
+    const after = options.cpuSlowdown !== undefined && screen.after ? await screen.after(page, cdp) : {};
 
     const requests: RecordedRequest[] = [];
     const scripts: LoadedScript[] = [];
@@ -179,10 +190,28 @@ export async function visitScreen(baseUrl: string, screen: BenchScreen, options:
       },
       heapBytes: heap.usedSize,
       busyMs,
+      after,
     };
   } finally {
     await browser.close();
   }
+}
+
+/** The texts drawn smaller than 12 px on the page as it stands. */
+export function smallTextsOn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      // Hidden text (an outlined field's notch legend, say) is no text the customer reads.
+      if (text === '' || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const size = Number.parseFloat(getComputedStyle(parent).fontSize);
+      if (size < 12) found.push(`${String(size)} px "${text.slice(0, 40)}"`);
+    }
+    return found;
+  });
 }
 
 /**
@@ -195,19 +224,7 @@ export async function smallTexts(url: string): Promise<string[]> {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
     await page.goto(url, { waitUntil: 'networkidle' });
     await page.waitForTimeout(500);
-    return await page.evaluate(() => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = (node.textContent ?? '').trim();
-        const parent = node.parentElement;
-        // Hidden text (an outlined field's notch legend, say) is no text the customer reads.
-        if (text === '' || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-        const size = Number.parseFloat(getComputedStyle(parent).fontSize);
-        if (size < 12) found.push(`${String(size)} px "${text.slice(0, 40)}"`);
-      }
-      return found;
-    });
+    return await smallTextsOn(page);
   } finally {
     await browser.close();
   }

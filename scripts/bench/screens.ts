@@ -6,7 +6,9 @@
 //     ready: '[data-route="/catalog"] h1' },
 //
 // and, when its data needs other data first, the request kinds in `dataNeeds`.
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { PlatformAdmin } from '../../e2e/fixtures';
+import { leftCart, resumeIntoCatalog, signedInAtHome } from '../../e2e/roads';
 import { requestedSections, type DataNeed } from './requestChain';
 
 export interface BenchScreen {
@@ -17,16 +19,108 @@ export interface BenchScreen {
   readonly go: (page: Page) => Promise<unknown>;
   /** A CSS selector that is visible once the screen shows. */
   readonly ready: string;
+  /** Further figures, taken once the screen showed in the CPU slowed-down visits. */
+  readonly after?: (page: Page, cdp: CDPSession) => Promise<Readonly<Record<string, number>>>;
 }
 
 export const homeReady = '[data-route="/home"] h1';
 
+const scrollerSelector = '[data-route="/catalog"] [data-virtuoso-scroller="true"]';
+
+/**
+ * Scrolls the list a screen at a time to its end and times each step from the scroll to the
+ * painted frame whose rows cover the list's middle again (the frame after the one that shows it).
+ */
+async function scrollFigures(page: Page, cdp: CDPSession): Promise<Record<string, number>> {
+  const steps = await page.evaluate<number[]>(`(async () => {
+  const list = document.querySelector(${JSON.stringify(scrollerSelector)});
+  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const covered = () => {
+    const box = list.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    return [...list.querySelectorAll('[data-product-row]')].some((row) => {
+      const r = row.getBoundingClientRect();
+      return r.top <= middle && r.bottom >= middle;
+    });
+  };
+  const taken = [];
+  let still = 0;
+  while (still < 3 && taken.length < 400) {
+    const before = list.scrollTop;
+    const start = performance.now();
+    list.scrollTop = before + list.clientHeight;
+    await frame();
+    while (!covered() && performance.now() - start < 5000) await frame();
+    taken.push(performance.now() - start);
+    still = list.scrollTop === before ? still + 1 : 0;
+  }
+  return taken;
+})()`);
+  const sorted = [...steps].sort((a, b) => a - b);
+  const at = (share: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+  const domNodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return { scrollSteps: steps.length, scrollMedianMs: at(0.5), scrollP95Ms: at(0.95), scrollMaxMs: at(1), domNodesAtEnd: domNodes, heapAtEndBytes: heap.usedSize };
+}
+
+const admin = (page: Page): PlatformAdmin => new PlatformAdmin(page.request);
+
+/** A fresh platform, Giulia's cart left at the Navigli shop, her session stored: the home page offers the cart. */
+async function homeWithCart(page: Page, catalogue: 'standard' | 'large', lines?: readonly (readonly [number, number])[]): Promise<void> {
+  const platform = admin(page);
+  await platform.reset();
+  await platform.catalog(catalogue);
+  await signedInAtHome(page, platform, (token) => leftCart(page.request, token, lines));
+}
+
+const resumeCart = (page: Page): Promise<void> => page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
+const cartShows = async (page: Page): Promise<void> => {
+  await page.locator('[data-route="/cart"] [data-cart-line]').first().waitFor();
+  await page.locator('[data-loader]').first().waitFor({ state: 'detached' });
+};
+
 export const benchScreens: readonly BenchScreen[] = [
   { name: 'cold boot to home', go: (page) => page.goto('/'), ready: homeReady },
+  {
+    // Back from the cart into the shop's catalogue, the way a returning customer reaches it.
+    name: 'catalogue (2,000 products)',
+    before: async (page) => {
+      await homeWithCart(page, 'large');
+      await resumeCart(page);
+      await cartShows(page);
+    },
+    go: (page) => page.goBack(),
+    ready: '[data-route="/catalog"] [data-product-row]',
+    after: scrollFigures,
+  },
+  {
+    name: 'product',
+    before: async (page) => {
+      const platform = admin(page);
+      await platform.reset();
+      await resumeIntoCatalog(page, page.request, platform);
+      await page.locator('[data-route="/catalog"] [data-product-row]').first().waitFor();
+    },
+    go: (page) => page.locator('[data-route="/catalog"] [data-product-row]').first().click(),
+    ready: '[data-route="/product"] h1',
+  },
+  {
+    name: 'cart (3 lines)',
+    before: (page) => homeWithCart(page, 'standard', [[503, 2], [501, 1], [504, 1]]),
+    go: resumeCart,
+    ready: '[data-route="/cart"] [data-cart-line]',
+  },
 ];
 
-/** Pages Lighthouse scores (mobile). */
-export const lighthousePages: readonly string[] = ['/', '/gallery.html'];
+/** Pages Lighthouse scores (mobile): by address, or a bench screen reached in the app. */
+export type LighthousePage = { readonly path: string } | { readonly screen: BenchScreen };
+
+export const lighthousePages: readonly LighthousePage[] = [
+  { path: '/' },
+  { path: '/gallery.html' },
+  ...benchScreens.filter((screen) => screen.before).map((screen) => ({ screen })),
+];
 
 const path = (url: string): string => new URL(url).pathname;
 const isSettings = (url: string): boolean => path(url).endsWith('/settings2/get/');
