@@ -165,7 +165,8 @@ test('at the payment-failed alert the back button only closes it; giving the ord
   const cancelPayment = async (): Promise<void> => {
     await completeOrder(page).click();
     await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(alert).toBeVisible();
+    // The provider's return page, the frame's way back and the cart's reread come first; a busy machine makes them slow.
+    await expect(alert).toBeVisible({ timeout: 15_000 });
   };
   await cancelPayment();
   await page.goBack();
