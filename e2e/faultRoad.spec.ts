@@ -242,8 +242,8 @@ test.describe('the order report', () => {
 
   test('a report the platform fails to give waits with its placeholder and no loader; opened again once it answers, it shows the order', async ({ page, request, platformAdmin, expectedFailures }) => {
     const orderId = await placedOrder(page, request, platformAdmin);
-    // A read of the home page the test's own address change cuts short counts for nothing either.
-    expectedFailures.allow(new RegExp(`/orders/get/${String(orderId)}/$|/orders/get_open_orders/$`));
+    // A read of the home page (its lists, the customer) the test's own address change cuts short counts for nothing either.
+    expectedFailures.allow(new RegExp(`/orders/get/${String(orderId)}/$|/orders/get_open_orders/$|/(news|discounts|discounts_fidelity)/list/$|/customers/get/\\d+/$`));
     await platformAdmin.fault({ path: `orders/get/${String(orderId)}/`, status: 500 });
     await page.goto(`/order_report?id=${String(orderId)}`);
     await expect(page.locator('[data-skeleton="order-report"]')).toBeVisible();
