@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and a bare React + MUI + MobX page with the same Vite, serves
 // both with the dev platform, and measures each screen of screens.ts in fresh browsers, then
 // prints a table and writes the figures to reports/bench.json (and a dated copy).
-// BENCH_RUNS (default 5) sets the runs behind each median.
+// BENCH_RUNS (default 5) sets the runs behind each median; BENCH_ONLY=cart,catalogue measures only
+// the screens (and Lighthouse pages) whose name holds one of the words, and writes no report.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +16,8 @@ import { benchScreens, dataNeeds, lighthousePages, type BenchScreen } from './sc
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 /** BENCH_PORT: the app's server there and the bare page's on the next; a free one of each without. */
 const basePort = Number(process.env.BENCH_PORT ?? 0);
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((word) => word.trim()).filter((word) => word !== '');
+const chosen = (name: string): boolean => only.length === 0 || only.some((word) => name.includes(word));
 const rttMs = 150;
 const cpuSlowdown = 4;
 const reports = resolve('reports');
@@ -170,6 +173,7 @@ async function scorePages(baseUrl: string): Promise<PageScores[]> {
     const scored: PageScores[] = [];
     for (const page of lighthousePages) {
       const path = 'path' in page ? page.path : page.screen.name;
+      if (!chosen(path)) continue;
       step(`Lighthouse ${path} (${runs} runs)`);
       const all: LighthouseScores[] = [];
       for (let run = 0; run < runs; run += 1) {
@@ -214,13 +218,16 @@ async function main(): Promise<void> {
     step(`bare baseline: code (${runs} runs)`);
     const baseline = jsOf(await samples(runs, () => visitScreen(bare.url, { name: 'baseline', go: (page) => page.goto('/'), ready: 'main h1' }, { coverage: true })));
     const screens: ScreenFigures[] = [];
-    for (const screen of benchScreens) screens.push(await measureScreen(app.url, screen));
+    for (const screen of benchScreens.filter((one) => chosen(one.name))) screens.push(await measureScreen(app.url, screen));
     const pages = await scorePages(app.url);
 
     const figures = { date: new Date().toISOString(), runs, rttMs, cpuSlowdown, reportSize, baseline, screens, lighthouse: pages };
-    mkdirSync(reports, { recursive: true });
-    writeFileSync(resolve(reports, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
-    writeFileSync(resolve(reports, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+    // A partial run would overwrite the last whole one's figures.
+    if (only.length === 0) {
+      mkdirSync(reports, { recursive: true });
+      writeFileSync(resolve(reports, 'bench.json'), `${JSON.stringify(figures, null, 2)}\n`);
+      writeFileSync(resolve(reports, `bench-${figures.date.replace(/[:.]/g, '-')}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+    }
 
     console.log(`\nMedians of ${runs} runs; the build's own count: ${reportSize}\n`);
     const rows: string[][] = [['screen', 'figure', 'app', 'against', 'ratio', 'target']];
