@@ -62,7 +62,13 @@ export async function startDebuggableChromium(): Promise<DebuggableChromium> {
       const ended = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
       await ended;
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      // Chromium's helper processes outlive the browser by a moment and may still write to the
+      // profile; a temporary folder left behind is no reason to lose the figures of the whole run.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`bench: left ${profile} behind (${String(error)})`);
+      }
     },
   };
 }
