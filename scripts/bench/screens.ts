@@ -30,6 +30,7 @@ const scrollerSelector = '[data-route="/catalog"] [data-virtuoso-scroller="true"
 /**
  * Scrolls the list a screen at a time to its end and times each step from the scroll to the
  * painted frame whose rows cover the list's middle again (the frame after the one that shows it).
+ * A row here is its whole slot in the list, the space around its card included.
  */
 async function scrollFigures(page: Page, cdp: CDPSession): Promise<Record<string, number>> {
   const steps = await page.evaluate<number[]>(`(async () => {
@@ -38,7 +39,8 @@ async function scrollFigures(page: Page, cdp: CDPSession): Promise<Record<string
   const covered = () => {
     const box = list.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    return [...list.querySelectorAll('[data-product-row]')].some((row) => {
+    // A row's slot, gaps included: the middle may fall between two cards, never between two slots.
+    return [...list.querySelectorAll('[data-list-row]')].some((row) => {
       const r = row.getBoundingClientRect();
       return r.top <= middle && r.bottom >= middle;
     });

@@ -191,14 +191,14 @@ function SectionTitle({ tab }: { readonly tab: CatalogTab }): ReactElement | nul
 const ListRow = observer(function ListRow({ controller, item }: { readonly controller: CatalogPageController; readonly item: CatalogListItem }): ReactElement {
   if (item.kind === 'title') {
     return (
-      <Box sx={{ px: '16px' }}>
+      <Box data-list-row="" sx={{ px: '16px' }}>
         <SectionTitle tab={item.tab} />
       </Box>
     );
   }
   const padding = productRowPadding(item);
   return (
-    <Box sx={{ px: '16px', pt: `${String(padding.top)}px`, pb: `${String(padding.bottom)}px` }}>
+    <Box data-list-row="" sx={{ px: '16px', pt: `${String(padding.top)}px`, pb: `${String(padding.bottom)}px` }}>
       <ProductRowTile
         product={item.product}
         currencySymbol={controller.currencySymbol.get()}

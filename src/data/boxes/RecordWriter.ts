@@ -49,9 +49,24 @@ export class RecordWriter {
 
   /** A length-prefixed UTF-8 text, without kind tag. */
   writeRawText(text: string): void {
-    const bytes = textEncoder.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    // A cached catalogue holds tens of thousands of short, mostly ASCII texts: they are written
+    // straight into the buffer behind their length, with no encoder call and no array per text.
+    const start = this.length;
+    this.reserve(4 + text.length * 3);
+    const at = start + 4;
+    let ascii = 0;
+    while (ascii < text.length) {
+      const code = text.charCodeAt(ascii);
+      if (code >= 0x80) break;
+      this.buffer[at + ascii] = code;
+      ascii += 1;
+    }
+    let size = ascii;
+    if (ascii < text.length) {
+      size += textEncoder.encodeInto(text.slice(ascii), this.buffer.subarray(at + ascii)).written;
+    }
+    this.view.setUint32(start, size, true);
+    this.length = at + size;
   }
 
   writeBytes(bytes: Uint8Array): void {

@@ -199,6 +199,23 @@ describe('record format', () => {
     expect(decodeRecord(fromHex(bytes))).toEqual(value);
   });
 
+  it.each([
+    ['plain ASCII', 'Margherita 12'],
+    ['an empty text', ''],
+    ['accents after ASCII', 'Tiramisù e caffè'],
+    ['a sign first', '€ 5.60'],
+    ['a pair of surrogates', 'Pizza 🍕 bianca'],
+    ['a lone surrogate, written as the replacement character', 'a\uD800b'],
+  ])('writes %s as its UTF-8 bytes behind their length', (_, text) => {
+    const writer = new RecordWriter();
+    writer.writeRawText(text);
+    const utf8 = new TextEncoder().encode(text);
+    const length = new Uint8Array(4);
+    new DataView(length.buffer).setUint32(0, utf8.length, true);
+    expect(hex(writer.toBytes())).toBe(hex(Uint8Array.from([...length, ...utf8])));
+    expect(new RecordReader(writer.toBytes()).readRawText()).toBe(new TextDecoder().decode(utf8));
+  });
+
   it('stores a colour as its 32-bit value', () => {
     expect(hex(encodeRecord(new BoxColor(0xff00ff00)))).toBe('e8 00 ff 00 ff');
   });

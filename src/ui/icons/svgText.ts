@@ -18,14 +18,32 @@ function dataUrl(sanitised: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitised)}`;
 }
 
+/*
+ * The same few icons are drawn on every row of a long list: each text is sanitised once, and its
+ * picture address kept (the oldest dropped past the limit), so a row that scrolls in costs no parse.
+ */
+const drawnUrls = new Map<string, string>();
+const drawnUrlLimit = 200;
+
+function remembered(text: string, url: string): string {
+  if (drawnUrls.size >= drawnUrlLimit) {
+    const oldest = drawnUrls.keys().next();
+    if (oldest.done !== true) drawnUrls.delete(oldest.value);
+  }
+  drawnUrls.set(text, url);
+  return url;
+}
+
 export async function svgDataUrl(text: string): Promise<string> {
-  return dataUrl(await sanitizeSvg(text));
+  return drawnUrls.get(text) ?? remembered(text, dataUrl(await sanitizeSvg(text)));
 }
 
 /** The picture's address when the sanitiser is already here; none before its code has come. */
 export function svgDataUrlNow(text: string): string | undefined {
+  const known = drawnUrls.get(text);
+  if (known !== undefined) return known;
   const purifier = loadedPurifier();
-  return purifier && dataUrl(purifier.sanitize(text, svgProfile));
+  return purifier && remembered(text, dataUrl(purifier.sanitize(text, svgProfile)));
 }
 
 function charsetOf(contentType: string): string | undefined {
