@@ -7,7 +7,7 @@ async function openCatalog(page: Page, request: APIRequestContext, platformAdmin
   await expect(page.locator('[data-product-row]').first()).toBeVisible();
 }
 
-const scroller = (page: Page): Locator => page.locator('[data-virtuoso-scroller="true"]');
+const scroller = (page: Page): Locator => page.locator('[data-list-scroller]');
 
 /** Scrolls the list to its end, round after round, as rows below keep arriving. */
 async function scrollToEnd(page: Page, rounds: number): Promise<void> {
@@ -20,7 +20,7 @@ async function scrollToEnd(page: Page, rounds: number): Promise<void> {
 }
 const topRow = (page: Page): Promise<string | null> =>
   page.evaluate(() => {
-    const list = document.querySelector('[data-virtuoso-scroller="true"]');
+    const list = document.querySelector('[data-list-scroller]');
     if (!list) return null;
     const top = list.getBoundingClientRect().top;
     const rows = [...list.querySelectorAll('[data-product-row]')];

@@ -25,7 +25,7 @@ export interface BenchScreen {
 
 export const homeReady = '[data-route="/home"] h1';
 
-const scrollerSelector = '[data-route="/catalog"] [data-virtuoso-scroller="true"]';
+const scrollerSelector = '[data-route="/catalog"] [data-list-scroller]';
 
 /**
  * Scrolls the list a screen at a time to its end and times each step from the scroll to the

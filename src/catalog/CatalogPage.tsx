@@ -5,7 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { autorun, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { CatalogCategoryModel } from '../data/models/catalog';
 import { productHasCashbackFor } from '../data/models/product';
 import { usePage, type RoutePageProps } from '../platform/routing';
@@ -17,13 +16,14 @@ import { ProductRowTile } from '../cart/widgets';
 import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
 import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
+import { WindowedList } from '../ui/components/WindowedList';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { CategoryChipsSkeleton, ProductListSkeleton, skeletonShimmer } from '../ui/skeletons';
 
 import { CatalogPageController, type CatalogTab } from './CatalogPageController';
 import { animateScrollLeft } from './scrollAnimation';
-import { catalogListItems, locateOffset, productRowPadding, titleRowHeight, type CatalogListItem } from './listItems';
+import { catalogListItems, itemHeight, productRowPadding, titleRowHeight, type CatalogListItem } from './listItems';
 
 const listTopPadding = 8;
 const chipNameSizes = [16, 15, 14, 13, 12, 11, 10];
@@ -198,7 +198,7 @@ const ListRow = observer(function ListRow({ controller, item }: { readonly contr
   }
   const padding = productRowPadding(item);
   return (
-    <Box data-list-row="" sx={{ px: '16px', pt: `${String(padding.top)}px`, pb: `${String(padding.bottom)}px` }}>
+    <div data-list-row="" style={{ padding: `${String(padding.top)}px 16px ${String(padding.bottom)}px` }}>
       <ProductRowTile
         product={item.product}
         currencySymbol={controller.currencySymbol.get()}
@@ -207,63 +207,49 @@ const ListRow = observer(function ListRow({ controller, item }: { readonly contr
         onConfigure={(product) => void controller.openProductFromRow(product, true)}
         onQuickAdd={(product) => void controller.quickAdd(product)}
       />
-    </Box>
+    </div>
   );
 });
 
-function ListTopPadding(): ReactElement {
-  return <Box sx={{ height: listTopPadding }} />;
-}
+const rowKey = (item: CatalogListItem): string => item.key;
 
 const VirtualList = observer(function VirtualList({ controller, items }: { readonly controller: CatalogPageController; readonly items: readonly CatalogListItem[] }): ReactElement {
-  const handle = useRef<VirtuosoHandle | null>(null);
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const element = useRef<HTMLDivElement | null>(null);
   const scroll = controller.productsScroll;
   // A jump asked for before the list was on screen places the list where it first shows.
-  const initial = useMemo(() => {
-    const pending = scroll.takePendingJump();
-    const location = pending === undefined ? undefined : locateOffset(items, pending - listTopPadding);
-    return location === undefined ? undefined : { index: location.index, align: 'start' as const, offset: location.within };
-    // Read once, when the list first shows: later jumps go through the attached view.
-  }, [scroll]);
-  const bindScroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      if (!(element instanceof HTMLElement)) return;
-      element.addEventListener(
-        'scroll',
-        () => {
-          scroll.update(element.scrollTop, element.scrollHeight - element.clientHeight);
-        },
-        { passive: true },
-      );
-    },
-    [scroll],
-  );
+  const initial = useMemo(() => scroll.takePendingJump(), [scroll]);
   useEffect(
     () =>
       scroll.attach({
         jumpTo: (offset) => {
-          const location = locateOffset(itemsRef.current, offset - listTopPadding);
-          if (location) handle.current?.scrollToIndex({ index: location.index, align: 'start', offset: location.within });
+          if (element.current) element.current.scrollTop = offset;
         },
         animateTo: (offset) => {
-          handle.current?.scrollTo({ top: offset, behavior: 'smooth' });
+          element.current?.scrollTo({ top: offset, behavior: 'smooth' });
         },
       }),
     [scroll],
   );
+  const renderRow = useCallback((item: CatalogListItem) => <ListRow controller={controller} item={item} />, [controller]);
+  const bindScroller = useCallback((scroller: HTMLDivElement | null) => {
+    element.current = scroller;
+  }, []);
+  const scrolled = useCallback(
+    (offset: number, maxOffset: number) => {
+      scroll.update(offset, maxOffset);
+    },
+    [scroll],
+  );
   return (
-    <Virtuoso
-      ref={handle}
-      data={items}
-      style={{ height: '100%' }}
+    <WindowedList
+      items={items}
+      itemHeight={itemHeight}
+      itemKey={rowKey}
+      renderItem={renderRow}
+      topPadding={listTopPadding}
       scrollerRef={bindScroller}
-      computeItemKey={(_, item) => item.key}
-      defaultItemHeight={190}
-      {...(initial === undefined ? {} : { initialTopMostItemIndex: initial })}
-      components={{ Header: ListTopPadding }}
-      itemContent={(_, item) => <ListRow controller={controller} item={item} />}
+      onScroll={scrolled}
+      {...(initial === undefined ? {} : { initialOffset: initial })}
     />
   );
 });

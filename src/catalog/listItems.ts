@@ -2,12 +2,12 @@ import type { ProductModel } from '../data/models/product';
 import type { CatalogTab } from './CatalogPageController';
 
 /*
- * The product list as one flat run of rows for the virtual list. Every row has a fixed height, so
- * an offset the page saved can be turned back into the row that stood at the top.
+ * The product list as one flat run of rows for the windowed list. Every row has a fixed height, so
+ * the list places each row, and knows its own length, without laying a row out.
  */
 
 export const titleRowHeight = 48;
-export const productCardHeight = 150;
+const productCardHeight = 150;
 const firstProductGap = 20;
 const productGap = 10;
 const sectionGap = 40;
@@ -42,20 +42,4 @@ export function itemHeight(item: CatalogListItem): number {
   if (item.kind === 'title') return titleRowHeight;
   const padding = productRowPadding(item);
   return padding.top + productCardHeight + padding.bottom;
-}
-
-/** The row an offset falls in and how far into it; none for an empty list. */
-export function locateOffset(items: readonly CatalogListItem[], offset: number): { readonly index: number; readonly within: number } | undefined {
-  if (items.length === 0) return undefined;
-  let top = 0;
-  for (let index = 0; index < items.length; index += 1) {
-    const item = items[index];
-    if (item === undefined) break;
-    const height = itemHeight(item);
-    if (offset < top + height) return { index, within: Math.max(0, offset - top) };
-    top += height;
-  }
-  const last = items.length - 1;
-  const lastItem = items[last];
-  return { index: last, within: lastItem ? itemHeight(lastItem) : 0 };
 }

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 
 export interface NetworkImageBoxProps {
   readonly url: string | undefined;
@@ -21,14 +20,26 @@ const fadeOutMs = 1000;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/**
+ * A size as the kit's boxes read it (a fraction up to 1 is a share of the parent), for the plain
+ * elements here: a picture of every row of a long list should not cost a styled box.
+ */
+function boxLength(value: number | string): number | string {
+  return typeof value === 'number' && value > 0 && value <= 1 ? `${String(value * 100)}%` : value;
+}
+
 function LoadingPicture({ url, placeholder, error, builder, fit, width, height, alt }: NetworkImageBoxProps & { readonly url: string }): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
+  // Once faded out the placeholder goes: its shimmer would otherwise keep animating unseen, a
+  // style pass on every frame for each picture of a long list.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
   if (state === 'failed') return <>{error ?? null}</>;
   const picture = (
     <img
       src={url}
       alt={alt ?? ''}
       draggable={false}
+      decoding="async"
       onLoad={() => {
         setState('loaded');
       }}
@@ -47,12 +58,15 @@ function LoadingPicture({ url, placeholder, error, builder, fit, width, height, 
     />
   );
   return (
-    <Box data-image-state={state} sx={{ position: 'relative', width: width ?? '100%', height: height ?? 'auto' }}>
+    <div data-image-state={state} style={{ position: 'relative', width: boxLength(width ?? '100%'), height: boxLength(height ?? 'auto') }}>
       {builder ? builder(picture) : picture}
-      {placeholder !== undefined && (
-        <Box
+      {placeholder !== undefined && !placeholderGone && (
+        <div
           aria-hidden="true"
-          sx={{
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget && state === 'loaded') setPlaceholderGone(true);
+          }}
+          style={{
             position: 'absolute',
             inset: 0,
             opacity: state === 'loaded' ? 0 : 1,
@@ -61,9 +75,9 @@ function LoadingPicture({ url, placeholder, error, builder, fit, width, height, 
           }}
         >
           {placeholder}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

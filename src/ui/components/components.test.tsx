@@ -143,4 +143,30 @@ describe('NetworkImageBox', () => {
     expect(picture.style.opacity).toBe('1');
     expect(picture.style.transition).toContain('500ms');
   });
+
+  it('drops the placeholder once it has faded out, not before', () => {
+    const { container } = render(<NetworkImageBox url="http://127.0.0.1:8080/p.png" placeholder={<span>carico</span>} />);
+    const picture = container.querySelector('img');
+    if (!picture) throw new Error('no picture');
+    const wrapper = screen.getByText('carico').parentElement;
+    if (!wrapper) throw new Error('no placeholder');
+    // A transition that ends before the picture came (the fade-in of an earlier address) keeps it.
+    act(() => {
+      wrapper.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    });
+    expect(screen.queryByText('carico')).not.toBeNull();
+    act(() => {
+      picture.dispatchEvent(new Event('load'));
+    });
+    expect(screen.queryByText('carico')).not.toBeNull();
+    act(() => {
+      screen.getByText('carico').dispatchEvent(new Event('transitionend', { bubbles: true }));
+    });
+    expect(screen.queryByText('carico')).not.toBeNull();
+    act(() => {
+      wrapper.dispatchEvent(new Event('transitionend', { bubbles: true }));
+    });
+    expect(screen.queryByText('carico')).toBeNull();
+    expect(picture.style.opacity).toBe('1');
+  });
 });

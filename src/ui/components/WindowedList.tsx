@@ -1,0 +1,219 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { platform } from '../../platform/Platform';
+import type { TimerHandle } from '../../platform/clock/ClockPort';
+
+/** Rows `from` up to, not including, `to`. */
+export interface RowRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+const emptyRange: RowRange = { from: 0, to: 0 };
+
+/** Each row's top, after the padding above the first, and the whole list's height as the last entry. */
+export function rowTops(heights: readonly number[], topPadding: number): number[] {
+  const tops = [topPadding];
+  for (const height of heights) tops.push((tops[tops.length - 1] ?? 0) + height);
+  return tops;
+}
+
+/** The index of the row at an offset: the last whose top is at or above it (0 above the first). */
+function rowAt(tops: readonly number[], offset: number): number {
+  let low = 0;
+  let high = tops.length - 2;
+  if (high < 0) return 0;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if ((tops[middle] ?? 0) <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The rows that touch the band from `top` to `bottom`. */
+export function rowsBetween(tops: readonly number[], top: number, bottom: number): RowRange {
+  const count = tops.length - 1;
+  if (count <= 0) return emptyRange;
+  const from = rowAt(tops, Math.max(0, top));
+  const to = Math.min(count, rowAt(tops, Math.max(0, bottom - 0.5)) + 1);
+  return { from, to: Math.max(from + 1, to) };
+}
+
+/**
+ * The rows to show at once: the ones on screen, with those already shown next to them kept, as
+ * long as they lie in the band kept ready around the screen.
+ */
+export function mergedRange(shown: RowRange, visible: RowRange, ready: RowRange): RowRange {
+  const keptFrom = Math.max(shown.from, ready.from);
+  const keptTo = Math.min(shown.to, ready.to);
+  if (keptFrom >= keptTo || keptTo < visible.from || keptFrom > visible.to) return visible;
+  return { from: Math.min(keptFrom, visible.from), to: Math.max(keptTo, visible.to) };
+}
+
+const covers = (outer: RowRange, inner: RowRange): boolean => outer.from <= inner.from && outer.to >= inner.to;
+
+/**
+ * One step of filling the band kept ready around the screen: rows outside it go first, then one
+ * row more below (the way a list is read), then one above; none when the band is full.
+ */
+export function nextReadyStep(shown: RowRange, visible: RowRange, ready: RowRange): RowRange | undefined {
+  if (shown.from < ready.from || shown.to > ready.to) return mergedRange(shown, visible, ready);
+  if (shown.to < ready.to) return { from: shown.from, to: shown.to + 1 };
+  if (shown.from > ready.from) return { from: shown.from - 1, to: shown.to };
+  return undefined;
+}
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  /** Every row's height is known beforehand: no row is laid out to place the others. */
+  readonly itemHeight: (item: T) => number;
+  readonly itemKey: (item: T) => string;
+  readonly renderItem: (item: T) => ReactNode;
+  readonly topPadding?: number;
+  /** The offset the list opens at (read when it first shows). */
+  readonly initialOffset?: number;
+  /** The scrolling element, while it is there. */
+  readonly scrollerRef?: (element: HTMLDivElement | null) => void;
+  /** Each scroll: the offset and the largest offset the list can take. */
+  readonly onScroll?: (offset: number, maxOffset: number) => void;
+}
+
+/** Screens kept ready above and below the one shown. */
+const readyAbove = 1;
+const readyBelow = 2;
+
+interface Band {
+  readonly visible: RowRange;
+  readonly ready: RowRange;
+}
+
+/**
+ * A long list that keeps only the rows near the screen in the page. The rows that come on screen
+ * are drawn in the frame of the scroll itself; the band around the screen is then filled a row per
+ * task, so a scroll of a screen or two finds its rows drawn, and no task is long.
+ */
+export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPadding = 0, initialOffset, scrollerRef, onScroll }: WindowedListProps<T>): ReactElement {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const tops = useMemo(() => rowTops(items.map(itemHeight), topPadding), [items, itemHeight, topPadding]);
+  const topsRef = useRef(tops);
+  topsRef.current = tops;
+  const [range, setRange] = useState<RowRange>(emptyRange);
+  // The rows of the last drawn list, or of the one about to be drawn.
+  const rangeRef = useRef(range);
+  useLayoutEffect(() => {
+    rangeRef.current = range;
+  }, [range]);
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  const filling = useRef<TimerHandle | undefined>(undefined);
+
+  const bandAt = useCallback((top: number, height: number): Band => {
+    const current = topsRef.current;
+    return {
+      visible: rowsBetween(current, top, top + height),
+      ready: rowsBetween(current, top - readyAbove * height, top + (1 + readyBelow) * height),
+    };
+  }, []);
+
+  /** Draws `next`: at once when called outside React (a scroll, a timer), else with the update under way. */
+  const show = useCallback((next: RowRange, outsideReact: boolean) => {
+    rangeRef.current = next;
+    if (outsideReact) {
+      flushSync(() => {
+        setRange(next);
+      });
+    } else setRange(next);
+  }, []);
+
+  // Where the list stood at its last scroll or resize: a fill step reads no layout, which the
+  // rows it has just added would have to be laid out for.
+  const viewport = useRef({ top: 0, height: 0 });
+
+  const fillStep = useCallback((): void => {
+    filling.current = undefined;
+    if (!scroller.current) return;
+    const band = bandAt(viewport.current.top, viewport.current.height);
+    const next = nextReadyStep(rangeRef.current, band.visible, band.ready);
+    if (next === undefined) return;
+    show(next, true);
+    filling.current = platform().clock.setTimeout(fillStep, 0);
+  }, [bandAt, show]);
+
+  const fillLater = useCallback(() => {
+    filling.current ??= platform().clock.setTimeout(fillStep, 0);
+  }, [fillStep]);
+
+  /** The rows on screen drawn now, the band around them later. */
+  const place = useCallback(
+    (top: number, height: number, outsideReact: boolean) => {
+      viewport.current = { top, height };
+      const band = bandAt(top, height);
+      if (!covers(rangeRef.current, band.visible)) show(mergedRange(rangeRef.current, band.visible, band.ready), outsideReact);
+      fillLater();
+    },
+    [bandAt, show, fillLater],
+  );
+
+  const bind = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
+
+  // The opening offset is set before the first paint, so the list never shows its top first.
+  const opening = useRef(initialOffset);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    if (opening.current !== undefined) element.scrollTop = opening.current;
+    opening.current = undefined;
+    const scrolled = (): void => {
+      // Read before the new rows go in: afterwards each read would lay the page out again.
+      const top = element.scrollTop;
+      const height = element.clientHeight;
+      place(top, height, true);
+      onScrollRef.current?.(top, Math.max(0, (topsRef.current[topsRef.current.length - 1] ?? 0) - height));
+    };
+    element.addEventListener('scroll', scrolled, { passive: true });
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            place(element.scrollTop, element.clientHeight, true);
+          });
+    resized?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', scrolled);
+      resized?.disconnect();
+      if (filling.current !== undefined) platform().clock.clearTimeout(filling.current);
+      filling.current = undefined;
+    };
+  }, [place]);
+
+  // New rows (another category, a search) keep the offset; their band is placed again.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) place(element.scrollTop, element.clientHeight, false);
+  }, [tops, place]);
+
+  const total = tops[tops.length - 1] ?? topPadding;
+  const rows: ReactElement[] = [];
+  for (let index = range.from; index < Math.min(range.to, items.length); index += 1) {
+    const item = items[index];
+    if (item === undefined) continue;
+    const top = tops[index] ?? 0;
+    rows.push(
+      <div key={itemKey(item)} style={{ position: 'absolute', top, left: 0, right: 0, height: (tops[index + 1] ?? top) - top }}>
+        {renderItem(item)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={bind} data-list-scroller="" tabIndex={0} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', WebkitOverflowScrolling: 'touch' }}>
+      <div style={{ position: 'relative', height: total }}>{rows}</div>
+    </div>
+  );
+}
