@@ -95,8 +95,9 @@ test('a customer browses the catalogue, searches, configures a product within it
   await expect(page.getByRole('status').filter({ hasText: /Added|Aggiunto|product_added/ })).toBeVisible();
   await expect(page.locator('[data-route="/catalog"]').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Buffalo', exact: true })).toBeVisible();
+  // The list keeps rows near the screen ready, the product's among them, before it takes its offset.
+  await expect.poll(async () => Math.abs((await scroller(page).evaluate((element) => element.scrollTop)) - offsetBefore)).toBeLessThan(2);
   expect(await topRow(page)).toBe(rowBefore);
-  expect(Math.abs((await scroller(page).evaluate((element) => element.scrollTop)) - offsetBefore)).toBeLessThan(2);
   await page.screenshot({ path: testInfo.outputPath('catalog-after-add.png') });
 
   const adds = (await platformAdmin.requests()).filter((call) => call.path === 'cart/add_product/501/');

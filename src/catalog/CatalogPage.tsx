@@ -16,7 +16,7 @@ import { ProductRowTile } from '../cart/widgets';
 import { BottomBarPage } from '../home';
 import { TopAppBar } from '../orders/widgets';
 import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
-import { WindowedList } from '../ui/components/WindowedList';
+import { WindowedList, type WindowedListHandle } from '../ui/components/WindowedList';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { scaleByScreenWidth } from '../ui/metrics';
 import { CategoryChipsSkeleton, ProductListSkeleton, skeletonShimmer } from '../ui/skeletons';
@@ -214,7 +214,7 @@ const ListRow = observer(function ListRow({ controller, item }: { readonly contr
 const rowKey = (item: CatalogListItem): string => item.key;
 
 const VirtualList = observer(function VirtualList({ controller, items }: { readonly controller: CatalogPageController; readonly items: readonly CatalogListItem[] }): ReactElement {
-  const element = useRef<HTMLDivElement | null>(null);
+  const list = useRef<WindowedListHandle | null>(null);
   const scroll = controller.productsScroll;
   // A jump asked for before the list was on screen places the list where it first shows.
   const initial = useMemo(() => scroll.takePendingJump(), [scroll]);
@@ -222,18 +222,15 @@ const VirtualList = observer(function VirtualList({ controller, items }: { reado
     () =>
       scroll.attach({
         jumpTo: (offset) => {
-          if (element.current) element.current.scrollTop = offset;
+          list.current?.jumpTo(offset);
         },
         animateTo: (offset) => {
-          element.current?.scrollTo({ top: offset, behavior: 'smooth' });
+          list.current?.glideTo(offset);
         },
       }),
     [scroll],
   );
   const renderRow = useCallback((item: CatalogListItem) => <ListRow controller={controller} item={item} />, [controller]);
-  const bindScroller = useCallback((scroller: HTMLDivElement | null) => {
-    element.current = scroller;
-  }, []);
   const scrolled = useCallback(
     (offset: number, maxOffset: number) => {
       scroll.update(offset, maxOffset);
@@ -247,7 +244,7 @@ const VirtualList = observer(function VirtualList({ controller, items }: { reado
       itemKey={rowKey}
       renderItem={renderRow}
       topPadding={listTopPadding}
-      scrollerRef={bindScroller}
+      handle={list}
       onScroll={scrolled}
       {...(initial === undefined ? {} : { initialOffset: initial })}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { platform } from '../../platform/Platform';
 import type { TimerHandle } from '../../platform/clock/ClockPort';
@@ -77,6 +77,13 @@ export interface WindowedListProps<T> {
   readonly scrollerRef?: (element: HTMLDivElement | null) => void;
   /** Each scroll: the offset and the largest offset the list can take. */
   readonly onScroll?: (offset: number, maxOffset: number) => void;
+  readonly handle?: Ref<WindowedListHandle>;
+}
+
+export interface WindowedListHandle {
+  /** Puts the list at the offset now, or as soon as it is laid out when it is not yet. */
+  jumpTo(offset: number): void;
+  glideTo(offset: number): void;
 }
 
 /** Screens kept ready above and below the one shown. */
@@ -93,7 +100,7 @@ interface Band {
  * are drawn in the frame of the scroll itself; the band around the screen is then filled a row per
  * task, so a scroll of a screen or two finds its rows drawn, and no task is long.
  */
-export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPadding = 0, initialOffset, scrollerRef, onScroll }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPadding = 0, initialOffset, scrollerRef, onScroll, handle }: WindowedListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const tops = useMemo(() => rowTops(items.map(itemHeight), topPadding), [items, itemHeight, topPadding]);
   const topsRef = useRef(tops);
@@ -163,13 +170,31 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
     [scrollerRef],
   );
 
-  // The opening offset is set before the first paint, so the list never shows its top first.
-  const opening = useRef(initialOffset);
+  // The opening offset is set before the first paint, so the list never shows its top first. A
+  // list not laid out yet (its page still hidden) cannot take an offset: it takes it once it is.
+  const pendingJump = useRef(initialOffset);
+  const takePendingJump = useCallback((element: HTMLDivElement) => {
+    if (pendingJump.current === undefined || element.clientHeight === 0) return;
+    element.scrollTop = pendingJump.current;
+    pendingJump.current = undefined;
+  }, []);
+  useImperativeHandle(
+    handle,
+    () => ({
+      jumpTo: (offset) => {
+        pendingJump.current = offset;
+        if (scroller.current) takePendingJump(scroller.current);
+      },
+      glideTo: (offset) => {
+        scroller.current?.scrollTo({ top: offset, behavior: 'smooth' });
+      },
+    }),
+    [takePendingJump],
+  );
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    if (opening.current !== undefined) element.scrollTop = opening.current;
-    opening.current = undefined;
+    takePendingJump(element);
     const scrolled = (): void => {
       // Read before the new rows go in: afterwards each read would lay the page out again.
       const top = element.scrollTop;
@@ -182,6 +207,7 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
+            takePendingJump(element);
             place(element.scrollTop, element.clientHeight, true);
           });
     resized?.observe(element);
@@ -191,7 +217,7 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
       if (filling.current !== undefined) platform().clock.clearTimeout(filling.current);
       filling.current = undefined;
     };
-  }, [place]);
+  }, [place, takePendingJump]);
 
   // New rows (another category, a search) keep the offset; their band is placed again.
   useLayoutEffect(() => {
