@@ -89,6 +89,8 @@ export interface WindowedListHandle {
 /** Screens kept ready above and below the one shown. */
 const readyAbove = 1;
 const readyBelow = 2;
+/** How long the list stands still before the band around the screen is filled. */
+const fillPauseMs = 50;
 
 interface Band {
   readonly visible: RowRange;
@@ -147,8 +149,11 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
     filling.current = platform().clock.setTimeout(fillStep, 0);
   }, [bandAt, show]);
 
+  // After a scroll the band waits a moment: the frame of the scroll comes first, and a list that
+  // keeps moving draws only what comes on screen.
   const fillLater = useCallback(() => {
-    filling.current ??= platform().clock.setTimeout(fillStep, 0);
+    if (filling.current !== undefined) platform().clock.clearTimeout(filling.current);
+    filling.current = platform().clock.setTimeout(fillStep, fillPauseMs);
   }, [fillStep]);
 
   /** The rows on screen drawn now, the band around them later. */
