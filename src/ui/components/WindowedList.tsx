@@ -73,8 +73,6 @@ export interface WindowedListProps<T> {
   readonly topPadding?: number;
   /** The offset the list opens at (read when it first shows). */
   readonly initialOffset?: number;
-  /** The scrolling element, while it is there. */
-  readonly scrollerRef?: (element: HTMLDivElement | null) => void;
   /** Each scroll: the offset and the largest offset the list can take. */
   readonly onScroll?: (offset: number, maxOffset: number) => void;
   readonly handle?: Ref<WindowedListHandle>;
@@ -102,7 +100,7 @@ interface Band {
  * are drawn in the frame of the scroll itself; the band around the screen is then filled a row per
  * task, so a scroll of a screen or two finds its rows drawn, and no task is long.
  */
-export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPadding = 0, initialOffset, scrollerRef, onScroll, handle }: WindowedListProps<T>): ReactElement {
+export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPadding = 0, initialOffset, onScroll, handle }: WindowedListProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
   const tops = useMemo(() => rowTops(items.map(itemHeight), topPadding), [items, itemHeight, topPadding]);
   const topsRef = useRef(tops);
@@ -165,14 +163,6 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
       fillLater();
     },
     [bandAt, show, fillLater],
-  );
-
-  const bind = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroller.current = element;
-      scrollerRef?.(element);
-    },
-    [scrollerRef],
   );
 
   // The opening offset is set before the first paint, so the list never shows its top first. A
@@ -243,7 +233,7 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
     );
   }
   return (
-    <div ref={bind} data-list-scroller="" tabIndex={0} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', WebkitOverflowScrolling: 'touch' }}>
+    <div ref={scroller} data-list-scroller="" tabIndex={0} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', WebkitOverflowScrolling: 'touch' }}>
       <div style={{ position: 'relative', height: total }}>{rows}</div>
     </div>
   );
