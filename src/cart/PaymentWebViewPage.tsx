@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import type { RoutePageProps } from '../platform/routing';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
-import { PaymentWebViewController } from './index';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { slot } from '../ui/components/layout';
+import { PaymentWebViewController } from './PaymentWebViewController';
 
 function CloseMark({ color }: { readonly color: string }): ReactElement {
   return (

@@ -1,12 +1,13 @@
 import { action, makeObservable } from 'mobx';
-import { parseIntOrZero } from '../data/api';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
 import type { CartState } from '../data/models/cart';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { obs, obsList, type Observable } from '../shell/routes/observables';
 import type { TextFieldController } from '../shell/routes/viewControllers';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showTitledErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showTitledErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import type { CartController } from './CartController';
 import { usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
 

@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { ProductRowTile } from '../cart/widgets';
 import { TopAppBar } from '../orders/widgets';
-import { slot } from '../ui/components';
-import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics';
-import { ProductListSkeleton } from '../ui/skeletons';
+import { slot } from '../ui/components/layout';
+import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
+import { ProductListSkeleton } from '../ui/skeletons/ProductListSkeleton';
 import { PerfectMatchController } from './PerfectMatchController';
 
 /** An action started by a tap: its failures were shown where they happened. */

@@ -3,19 +3,19 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { shopDeliveryTypes } from '../data/models/shop';
 import { platform } from '../platform/Platform';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { BottomBarPage } from '../home';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { slot } from '../ui/components/layout';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
 import { describePlace } from './places/placeRecords';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
-import { ShopListSkeleton } from '../ui/skeletons';
+import { ShopListSkeleton } from '../ui/skeletons/ShopCardSkeleton';
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function logFailure(what: string): (error: unknown) => void {

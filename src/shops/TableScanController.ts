@@ -1,12 +1,13 @@
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService } from '../shell/routes/findService';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showActionBanner } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showActionBanner } from '../ui/snackbars/appSnackbars';
 import { FlowSelectionController } from './FlowSelectionController';
 import { selfOrderPageUrl } from './shopWebUrls';
 import { maskedAddress, openGenericWebView } from './WebViewPageController';

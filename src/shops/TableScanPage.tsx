@@ -5,10 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import { usePage, type RoutePageProps } from '../platform/routing';
+import { usePage } from '../platform/routing/PageContext';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { CloseGlyph } from '../ui/components';
-import { ScanFramePainter } from '../ui/painters';
+import { CloseGlyph } from '../ui/components/glyphs';
+import { ScanFramePainter } from '../ui/painters/ScanFramePainter';
 import { TableScanController } from './TableScanController';
 
 const squareSide = 200;

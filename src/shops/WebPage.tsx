@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { CloseGlyph, slot } from '../ui/components';
+import { CloseGlyph } from '../ui/components/glyphs';
+import { slot } from '../ui/components/layout';
 import { WebViewPageController } from './WebViewPageController';
 
 const ProgressBar = observer(function ProgressBar({ controller }: { readonly controller: WebViewPageController }): ReactElement | null {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { translate } from '../../shell/l10n';
+import { translate } from '../../shell/l10n/translationLookup';
 import type { FocusNode } from '../../shell/routes/viewControllers';
 import {
   ConditionalValidator,

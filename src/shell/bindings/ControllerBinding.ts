@@ -1,4 +1,5 @@
-import { routing, type ServiceType } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 
 /** One route binding: registers one controller type lazily, built on its first look-up. */
 export class ControllerBinding<T> {

@@ -1,39 +1,34 @@
-import type { ServiceType } from '../../platform/routing';
-import {
-  AccountRecoveryController,
-  ConventionsController,
-  LoginController,
-  loginCartSync,
-  ProfileController,
-  SignUpController,
-  UserDataController,
-  VerifyCodeController,
-} from '../../account';
-import { CartController, CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
-import {
-  AwardsController,
-  BottomAppBarController,
-  CouponPageController,
-  CouponsController,
-  CouponsListController,
-  HomePageController,
-  IndexedPageController,
-  NewsDetailController,
-  NewsListController,
-  TopAppBarController,
-} from '../../home';
-import { ReorderController } from '../../orders';
-import {
-  BrandsListController,
-  SelectAddressController,
-  ShopDetailController,
-  ShopsListController,
-  TableScanController,
-  WebViewPageController,
-  initShopCardController,
-} from '../../shops';
-import { SessionController } from '../../data/session';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
+import { AccountRecoveryController } from '../../account/AccountRecoveryController';
+import { ConventionsController } from '../../account/ConventionsController';
+import { LoginController, loginCartSync } from '../../account/LoginController';
+import { ProfileController } from '../../account/ProfileController';
+import { SignUpController } from '../../account/SignUpController';
+import { UserDataController } from '../../account/UserDataController';
+import { VerifyCodeController } from '../../account/VerifyCodeController';
+import { CartController } from '../../cart/CartController';
+import { CartPageController } from '../../cart/CartPageController';
+import { OrderReportController } from '../../cart/OrderReportController';
+import { PaymentWebViewController } from '../../cart/PaymentWebViewController';
+import { SelectDeliveryDateTimeController } from '../../cart/SelectDeliveryDateTimeController';
+import { CartPageDeps } from '../../catalog/CartPageDeps';
+import { CatalogPageController } from '../../catalog/CatalogPageController';
+import { PerfectMatchController } from '../../catalog/PerfectMatchController';
+import { ProductPageController } from '../../catalog/ProductPageController';
+import { AwardsController, CouponsController, IndexedPageController, NewsListController } from '../../home/sectionControllers';
+import { BottomAppBarController } from '../../home/appBars/BottomAppBarController';
+import { CouponPageController, CouponsListController, NewsDetailController } from '../../home/pageControllers';
+import { HomePageController } from '../../home/HomePageController';
+import { TopAppBarController } from '../../home/appBars/TopAppBarController';
+import { ReorderController } from '../../orders/ReorderController';
+import { BrandsListController } from '../../shops/BrandsListController';
+import { SelectAddressController } from '../../shops/SelectAddressController';
+import { ShopDetailController } from '../../shops/ShopDetailController';
+import { ShopsListController } from '../../shops/ShopsListController';
+import { TableScanController } from '../../shops/TableScanController';
+import { WebViewPageController } from '../../shops/WebViewPageController';
+import { initShopCardController } from '../../shops/ShopCardController';
+import { SessionController } from '../../data/session/SessionController';
 import { BootController } from '../boot/BootController';
 import { findService } from '../routes/findService';
 import { ControllerBinding } from './ControllerBinding';

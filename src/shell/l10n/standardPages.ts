@@ -1,6 +1,9 @@
-import { getRequest, parseIntOrZero, type ApiReply, type StdPagesRepository } from '../../data/api';
+import { getRequest } from '../../data/api/apiCall';
+import { parseIntOrZero } from '../../data/api/parseIntOrZero';
+import type { ApiReply } from '../../data/api/RestRepository';
+import type { StdPagesRepository } from '../../data/api/repositories';
 import { translatedText } from '../../data/models/translatedText';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { TranslatableText } from './StdPagesData';
 
 type JsonObject = Readonly<Record<string, unknown>>;

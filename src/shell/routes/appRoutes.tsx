@@ -2,26 +2,35 @@ import type { ComponentType } from 'react';
 import HomePage from '../../home/HomePage';
 import BootRoutePage from '../app/BootRoutePage';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type { RoutePageProps, ServiceType } from '../../platform/routing';
+import type { RoutePageProps } from '../../platform/routing/RouteRegistry';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
-import { bindingsFor, type BindingContext } from '../bindings';
+import { bindingsFor, type BindingContext } from '../bindings/routeBindings';
 import { DeliveryLoginGuard, LoginGuard } from './guards';
 import { ControllerRoutingMapScopeProbe, ExitRoutingMapScopeProbe, type RoutingMapScopeProbe } from './probes';
 import type { RouteEntry, RouteGuard } from './routeEntry';
 import { BootController } from '../boot/BootController';
-import {
-  AccountRecoveryController,
-  ConventionsController,
-  LoginController,
-  ProfileController,
-  SignUpController,
-  UserDataController,
-} from '../../account';
-import { CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
-import { CouponPageController, CouponsListController, HomePageController, NewsDetailController } from '../../home';
-import { ReorderController } from '../../orders';
-import { BrandsListController, ShopDetailController, ShopsListController, TableScanController, WebViewPageController } from '../../shops';
+import { AccountRecoveryController } from '../../account/AccountRecoveryController';
+import { ConventionsController } from '../../account/ConventionsController';
+import { LoginController } from '../../account/LoginController';
+import { ProfileController } from '../../account/ProfileController';
+import { SignUpController } from '../../account/SignUpController';
+import { UserDataController } from '../../account/UserDataController';
+import { CartPageController } from '../../cart/CartPageController';
+import { OrderReportController } from '../../cart/OrderReportController';
+import { PaymentWebViewController } from '../../cart/PaymentWebViewController';
+import { SelectDeliveryDateTimeController } from '../../cart/SelectDeliveryDateTimeController';
+import { CatalogPageController } from '../../catalog/CatalogPageController';
+import { PerfectMatchController } from '../../catalog/PerfectMatchController';
+import { ProductPageController } from '../../catalog/ProductPageController';
+import { CouponPageController, CouponsListController, NewsDetailController } from '../../home/pageControllers';
+import { HomePageController } from '../../home/HomePageController';
+import { ReorderController } from '../../orders/ReorderController';
+import { BrandsListController } from '../../shops/BrandsListController';
+import { ShopDetailController } from '../../shops/ShopDetailController';
+import { ShopsListController } from '../../shops/ShopsListController';
+import { TableScanController } from '../../shops/TableScanController';
+import { WebViewPageController } from '../../shops/WebViewPageController';
 
 type Page = ComponentType<RoutePageProps>;
 type GuardKind = 'signIn' | 'deliverySignIn' | undefined;

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { goBackOrHome, navigationDeps, stripRouteQuery } from './navigation';
 import type { PageController } from './PageControllerBase';
 import type { AnyRoutingMapScopeProbe } from './probes';

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import type { RoutePageProps } from '../../platform/routing';
+import type { RoutePageProps } from '../../platform/routing/RouteRegistry';
 
 type Page = ComponentType<RoutePageProps>;
 

@@ -1,4 +1,5 @@
-import { isRoutingInstalled, routing, type RouteParams } from '../../platform/routing';
+import { isRoutingInstalled, routing } from '../../platform/routing/Routing';
+import type { RouteParams } from '../../platform/routing/recordedName';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
 import type { RouteTable } from './routeEntry';
 

@@ -4,7 +4,7 @@ import { removedIngredientsText as joinRemovedIngredients } from '../../data/mod
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
 import { ProductModel } from '../../data/models/product';
-import type { FlowSelectionUpdate } from '../../data/stored';
+import type { FlowSelectionUpdate } from '../../data/stored/flowSelectionUpdate';
 import type { OrderStatusEvent, Settable } from '../../data/flow/hostnameManagement';
 import { routeIntParam, routeJsonParam, routeParam } from './navigation';
 

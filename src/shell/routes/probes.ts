@@ -1,5 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { setProbeNavigator } from '../../data/registry';
+import { setProbeNavigator } from '../../data/registry/routingProbes';
 import { navigateTo } from './navigation';
 
 export {

@@ -1,4 +1,5 @@
-import type { RouteDefinition, ServiceType } from '../../platform/routing';
+import type { RouteDefinition } from '../../platform/routing/RouteRegistry';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 import type { RoutingMapScopeProbe } from './probes';
 
 /** May send the customer elsewhere before a route opens: the route to open instead, or none. */
