@@ -12,6 +12,9 @@ import { PasswordField } from '../ui/components/PasswordField';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame, PagedStep as StepPage } from './AccountPageFrame';
 import { AccountRecoveryController } from './AccountRecoveryController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {
   return (
@@ -160,3 +163,12 @@ export default function AccountRecoveryPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: AccountRecoveryController,
+  bindings: {
+    accountRecovery: binding(AccountRecoveryController, () => new AccountRecoveryController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -16,7 +16,13 @@ import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame } from './AccountPageFrame';
-import { LoginController } from './LoginController';
+import { LoginController, loginCartSync } from './LoginController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { findService } from '../shell/routes/findService';
+import { SessionController } from '../data/session/SessionController';
+import { CartController } from '../cart/CartController';
 
 const labelSx = { display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' } as const;
 
@@ -136,3 +142,12 @@ export default function AuthPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: LoginController,
+  bindings: {
+    login: binding(LoginController, () => new LoginController(loginCartSync(() => findService(SessionController), () => findService(CartController))), true),
+    topAppBar: topAppBarBinding,
+  },
+};

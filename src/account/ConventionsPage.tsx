@@ -16,6 +16,9 @@ import { SvgIcon } from '../ui/icons/SvgIcon';
 import { scaleByScreenWidth, screenHeight } from '../ui/metrics/screenMetrics';
 import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
 import { ConventionsController } from './ConventionsController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: ConventionsController };
 
@@ -99,3 +102,12 @@ export default function ConventionsPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ConventionsController,
+  bindings: {
+    conventions: binding(ConventionsController, () => new ConventionsController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -22,6 +22,9 @@ import { openLanguageChangeDialog } from './LanguageChangeDialog';
 import { profileBarcode, showProfileBarcodeSheet } from './ProfileBarcodeSheet';
 import { showPrivacyPopup, showTermsPopup } from './standardPagePopups';
 import { ProfileController } from './ProfileController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 interface CardProps {
   readonly icon: string;
@@ -156,3 +159,12 @@ export default function ProfilePage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ProfileController,
+  bindings: {
+    profile: binding(ProfileController, () => new ProfileController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -19,6 +19,9 @@ import { PasswordField } from '../ui/components/PasswordField';
 import { scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame, PagedStep } from './AccountPageFrame';
 import { signUpConsents, signUpFields, SignUpController } from './SignUpController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: SignUpController };
 
@@ -332,3 +335,12 @@ export default function SignUpPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: SignUpController,
+  bindings: {
+    signUp: binding(SignUpController, () => new SignUpController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

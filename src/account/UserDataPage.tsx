@@ -20,6 +20,9 @@ import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
 import { MobileNumberField } from './MobileNumberField';
 import { UserDataController } from './UserDataController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: UserDataController };
 
@@ -189,3 +192,12 @@ export default function UserDataPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: UserDataController,
+  bindings: {
+    userData: binding(UserDataController, () => new UserDataController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

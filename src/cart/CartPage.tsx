@@ -27,6 +27,8 @@ import {
   SavedTokenChoices,
 } from './CartPaymentSections';
 import { CartCountersSlot, CartSheetCards } from './CartSheetCards';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 type Section = { readonly controller: CartPageController };
 
@@ -248,3 +250,11 @@ export default function CartPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CartPageController,
+  bindings: {
+    cartPage: binding(CartPageController, () => new CartPageController(), true),
+  },
+};

@@ -16,6 +16,8 @@ import { SvgIcon } from '../ui/icons/SvgIcon';
 import { dismissKeyboard } from '../ui/metrics/screenMetrics';
 import { OrderReportSkeleton } from '../ui/skeletons/OrderReportSkeleton';
 import { OrderReportController } from './OrderReportController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 /*
  * Where the currency symbol goes is part of the receipt's layout: before the amount on unit
@@ -226,3 +228,11 @@ export default function OrderReportPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: OrderReportController,
+  bindings: {
+    orderReport: binding(OrderReportController, () => new OrderReportController(), true),
+  },
+};

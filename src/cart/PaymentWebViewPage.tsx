@@ -9,6 +9,8 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme/appTheme';
 import { slot } from '../ui/components/layout';
 import { PaymentWebViewController } from './PaymentWebViewController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 function CloseMark({ color }: { readonly color: string }): ReactElement {
   return (
@@ -87,3 +89,11 @@ export default function PaymentWebViewPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: PaymentWebViewController,
+  bindings: {
+    paymentWebView: binding(PaymentWebViewController, () => new PaymentWebViewController(), false),
+  },
+};

@@ -15,6 +15,9 @@ import { SvgIcon } from '../ui/icons/SvgIcon';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { isAsapSlot, SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 const s = scaleByScreenWidth;
 
@@ -203,3 +206,12 @@ export default function SelectDeliveryDateTimePage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: SelectDeliveryDateTimeController,
+  bindings: {
+    selectDeliveryDateTime: binding(SelectDeliveryDateTimeController, () => new SelectDeliveryDateTimeController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -32,6 +32,10 @@ import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { CatalogPageController, type CatalogTab } from './CatalogPageController';
 import { animateScrollLeft } from './scrollAnimation';
 import { catalogListItems, locateOffset, productRowPadding, titleRowHeight, type CatalogListItem } from './listItems';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 const listTopPadding = 8;
 const chipNameSizes = [16, 15, 14, 13, 12, 11, 10];
@@ -310,3 +314,12 @@ export default function CatalogPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CatalogPageController,
+  bindings: {
+    catalogPage: binding(CatalogPageController, () => new CatalogPageController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -12,6 +12,10 @@ import { slot } from '../ui/components/layout';
 import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
 import { ProductListSkeleton } from '../ui/skeletons/ProductListSkeleton';
 import { PerfectMatchController } from './PerfectMatchController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 /** An action started by a tap: its failures were shown where they happened. */
 function tap(action: () => Promise<unknown>): void {
@@ -79,3 +83,12 @@ export default function PerfectMatchPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: PerfectMatchController,
+  bindings: {
+    perfectMatch: binding(PerfectMatchController, () => new PerfectMatchController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -16,6 +16,10 @@ import { ProductPageSkeleton } from '../ui/skeletons/ProductPageSkeleton';
 import { ProductAddBar } from './ProductAddBar';
 import { ProductConfigurationPage } from './ProductConfigurationPage';
 import { pageSwitchMs, priceText, ProductPageController } from './ProductPageController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 const priceSizes = [24, 22, 20, 18, 16, 14, 12];
 
@@ -137,3 +141,12 @@ export default function ProductPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ProductPageController,
+  bindings: {
+    productPage: binding(ProductPageController, () => new ProductPageController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

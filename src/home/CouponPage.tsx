@@ -18,6 +18,9 @@ import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { CouponPageController } from './pageControllers';
 import { displayTextOf, imageUrlExists } from './promotions';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const CouponHeader = observer(function CouponHeader({ url }: { readonly url: string }): ReactElement {
   const height = scaleByScreenWidth(350);
@@ -102,3 +105,12 @@ export default function CouponPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CouponPageController,
+  bindings: {
+    couponPage: binding(CouponPageController, () => new CouponPageController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -12,6 +12,9 @@ import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { GiftAwardRow } from './GiftAwardRow';
 import { CouponsListController } from './pageControllers';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const CouponsListBody = observer(function CouponsListBody({ controller }: { readonly controller: CouponsListController }): ReactElement {
   const s = scaleByScreenWidth;
@@ -65,3 +68,12 @@ export default function CouponsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CouponsListController,
+  bindings: {
+    couponsList: binding(CouponsListController, () => new CouponsListController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -13,6 +13,9 @@ import { scaleByScreenWidth, screenHeight } from '../ui/metrics/screenMetrics';
 import { BottomBarPage } from './appBars/BottomAppBar';
 import { NewsDetailController } from './pageControllers';
 import { imageUrlExists } from './promotions';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const NewsDetailBody = observer(function NewsDetailBody({ controller }: { readonly controller: NewsDetailController }): ReactElement {
   const news = controller.news.get();
@@ -64,3 +67,12 @@ export default function NewsDetailPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: NewsDetailController,
+  bindings: {
+    newsDetail: binding(NewsDetailController, () => new NewsDetailController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -18,6 +18,10 @@ import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { orderStatusLabel } from './orderStatusLabels';
 import { isSameShop, ReorderController } from './ReorderController';
 import { TopAppBar } from './TopAppBar';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from '../shops/ShopCardController';
 
 type Props = { readonly controller: ReorderController };
 
@@ -228,3 +232,12 @@ export default function ReorderPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ReorderController,
+  bindings: {
+    reorder: binding(ReorderController, () => new ReorderController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -12,6 +12,8 @@ import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { screenHeight, screenWidth } from '../ui/metrics/screenMetrics';
 import { BrandsListController } from './BrandsListController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const titleSizes: readonly number[] = [32, 30, 28, 26, 24, 22, 20];
 
@@ -101,3 +103,11 @@ export default function BrandsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: BrandsListController,
+  bindings: {
+    brandsList: binding(BrandsListController, () => new BrandsListController(), true),
+  },
+};

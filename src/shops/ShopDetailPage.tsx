@@ -22,6 +22,10 @@ import { shopServiceLooks } from './ShopCard';
 import { ShopDetailController } from './ShopDetailController';
 import { shopOpeningTimesText } from './shopOpeningTimes';
 import { ShopServiceBox } from './ShopServiceBox';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from './ShopCardController';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -254,3 +258,12 @@ export default function ShopDetailPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ShopDetailController,
+  bindings: {
+    shopDetail: binding(ShopDetailController, () => new ShopDetailController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

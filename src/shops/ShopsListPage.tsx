@@ -16,6 +16,10 @@ import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
 import { ShopListSkeleton } from '../ui/skeletons/ShopCardSkeleton';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from './ShopCardController';
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function logFailure(what: string): (error: unknown) => void {
@@ -107,3 +111,12 @@ export default function ShopsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ShopsListController,
+  bindings: {
+    shopsList: binding(ShopsListController, () => new ShopsListController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

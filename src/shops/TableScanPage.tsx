@@ -11,6 +11,8 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { CloseGlyph } from '../ui/components/glyphs';
 import { ScanFramePainter } from '../ui/painters/ScanFramePainter';
 import { TableScanController } from './TableScanController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const squareSide = 200;
 const ringSide = 208;
@@ -105,3 +107,11 @@ export default function TableScanPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: TableScanController,
+  bindings: {
+    tableScan: binding(TableScanController, () => new TableScanController(), false),
+  },
+};

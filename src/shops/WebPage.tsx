@@ -8,6 +8,8 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { CloseGlyph } from '../ui/components/glyphs';
 import { slot } from '../ui/components/layout';
 import { WebViewPageController } from './WebViewPageController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const ProgressBar = observer(function ProgressBar({ controller }: { readonly controller: WebViewPageController }): ReactElement | null {
   const progress = controller.progress.get();
@@ -62,3 +64,11 @@ export default function WebPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: WebViewPageController,
+  bindings: {
+    webViewPage: binding(WebViewPageController, () => new WebViewPageController(), false),
+  },
+};

@@ -18,7 +18,7 @@ import { getFlavour } from '../flavour/FlavourConfig';
 import { AppRoot } from './AppRoot';
 import { createBootSteps } from './bootSteps';
 import { localeFromTag } from './localeFromTag';
-import { appRoutes, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
+import { appRouteTable, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
 import { installNavigation } from '../routes/navigation';
 import { installProbeNavigation } from '../routes/probes';
 import { updateCurrentSection } from '../routes/sections';
@@ -52,7 +52,7 @@ function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSt
   };
   configureAppRoutes(context);
   installNavigation({
-    routeTable: appRoutes,
+    routeTable: appRouteTable,
     runWithLoader: (action) => runWithLoader(app.dependencies.find(LoaderOverlayController), action),
     removeLoaderOverlay: () => {
       if (app.dependencies.isRegistered(LoaderOverlayController)) removeLoaderOverlay(app.dependencies.find(LoaderOverlayController));
