@@ -78,7 +78,7 @@ describe('opening a route whose code has not come', () => {
 
   it('shows the page error when the code does not come, drops the loader, and asks again at the next opening', async () => {
     const loads = withPendingCode('/coupons');
-    const reported = vi.fn((_error: unknown) => {
+    const reported = vi.fn<(error: unknown) => void>(() => {
       // As the app's crash hooks do with a failure a page shows.
       navigationDeps().removeLoaderOverlay();
     });
