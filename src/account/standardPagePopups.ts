@@ -2,7 +2,6 @@ import { StdPagesController, type StandardPageKind } from '../shell/l10n/StdPage
 import { StandardPagesActions } from '../shell/l10n/standardPages';
 import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
-import { showHtmlPageSheet } from '../shops/HtmlPageSheet';
 import { sanitizeHtml } from '../ui/components/HtmlText';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
@@ -25,6 +24,8 @@ export async function showStandardPagePopup(kind: StandardPageKind): Promise<voi
     showErrorSnackbar(translate(texts.missing));
     return;
   }
+  // The sheet's code comes on the first popup, not with the first screen.
+  const { showHtmlPageSheet } = await import('../shops/HtmlPageSheet');
   await showHtmlPageSheet(translate(texts.title), content);
 }
 

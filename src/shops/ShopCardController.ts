@@ -7,7 +7,7 @@ import { CartController, cartHasProducts } from '../cart/CartController';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { removeLoaderOverlay, runWithLoader } from '../ui/loader/runWithLoader';
 import { FlowSelectionController } from './FlowSelectionController';
-import { showSelectAddressSheet } from './SelectAddressSheet';
+import { showSelectAddressSheet } from './openSelectAddressSheet';
 import { openGenericWebView } from './WebViewPageController';
 
 export const webViewDeliveryTypes: readonly string[] = ['digital_menu', 'mono_order', 'reservation'];
