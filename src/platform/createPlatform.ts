@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import type { Platform } from './Platform';
 import type { BackButtonSource } from './routing/BackButtonSource';
 import { createBrowserBackButtonSource } from './routing/browserBackButtonSource';
@@ -61,7 +61,7 @@ export interface StartPlatform {
  * shells' plugins come in a chunk of their own, which a browser never fetches.
  */
 export async function createDefaultPlatform(release: boolean = isReleaseBuild): Promise<StartPlatform> {
-  const chosen: StartPlatform = Capacitor.isNativePlatform()
+  const chosen: StartPlatform = isNativeShell()
     ? await import('./capacitorPlatform').then((shell) => ({
         platform: shell.createCapacitorPlatform(),
         backSource: shell.createCapacitorBackButtonSource(),
