@@ -8,7 +8,7 @@ import { goToAuth, routeParam, stripRouteQuery, stripTrailingQuestionMark } from
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, PageViewController, TextFieldController } from '../shell/routes/viewControllers';
-import { closeOpenModal } from '../shops/TableScanController';
+import { closeOpenModal } from '../shops/closeOpenModal';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { showSuccessSnackbar } from '../ui/snackbars/appSnackbars';

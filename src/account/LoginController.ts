@@ -17,7 +17,7 @@ import {
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, TextFieldController } from '../shell/routes/viewControllers';
-import { closeOpenModal } from '../shops/TableScanController';
+import { closeOpenModal } from '../shops/closeOpenModal';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { showBottomErrorSnackbar, showErrorSnackbar, showSuccessSnackbar } from '../ui/snackbars/appSnackbars';

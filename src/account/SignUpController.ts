@@ -9,7 +9,7 @@ import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, PageViewController, ScrollController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { closeOpenModal } from '../shops/TableScanController';
+import { closeOpenModal } from '../shops/closeOpenModal';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { AccountService } from './AccountService';

@@ -26,7 +26,7 @@ import { dismissKeyboard } from '../ui/metrics/screenMetrics';
 import { showTitledSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { FlowSelectionController } from './FlowSelectionController';
 import { describePlace, type Place } from './places/placeRecords';
-import { closeOpenModal } from './TableScanController';
+import { closeOpenModal } from './closeOpenModal';
 
 const addressFieldCount = 13;
 

@@ -8,7 +8,7 @@ import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { removeLoaderOverlay, runWithLoader } from '../ui/loader/runWithLoader';
 import { FlowSelectionController } from './FlowSelectionController';
 import { showSelectAddressSheet } from './openSelectAddressSheet';
-import { openGenericWebView } from './WebViewPageController';
+import { openGenericWebView } from './openGenericWebView';
 
 export const webViewDeliveryTypes: readonly string[] = ['digital_menu', 'mono_order', 'reservation'];
 
