@@ -13,7 +13,8 @@ import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { showSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { AccountService } from './AccountService';
-import { listenFocusChanges, validateRecoveryStep, type RecoveryForm } from './validators/formChecks';
+import { validateRecoveryStep, type RecoveryForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** Controller of "/accountRecovery": step 0 asks for the e-mail and the code, step 1 for the new password. */

@@ -24,7 +24,8 @@ import { showBottomErrorSnackbar, showErrorSnackbar, showSuccessSnackbar } from 
 import { AccountService } from './AccountService';
 import { CustomerController } from './CustomerController';
 import { ProfileController } from './ProfileController';
-import { listenFocusChanges, validateLoginForm, type LoginForm } from './validators/formChecks';
+import { validateLoginForm, type LoginForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** What the login does once the session is stored, besides the redirect. */

@@ -14,7 +14,8 @@ import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { AccountService } from './AccountService';
 import { openSignUpCompletedSheet } from './SignUpCompletedSheet';
-import { listenFocusChanges, validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
+import { validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** The six inputs of the first step, by index. */

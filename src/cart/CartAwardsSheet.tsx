@@ -13,7 +13,8 @@ import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
-import { applyFidelityAward, markerFlex, markerReached, type CartAwardsHost } from './cartAwards';
+import { markerFlex, markerReached } from './awardMarkers';
+import { applyFidelityAward, type CartAwardsHost } from './cartAwards';
 import type { FidelityDiscountEntry } from './fidelityAwards';
 
 type Props = { readonly host: CartAwardsHost };

@@ -11,7 +11,7 @@ import { findService } from '../shell/routes/findService';
 import { goBackOrHome, goToHome, goToShopsList, navigateTo, routeParam } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { setOrderFlowOpen } from '../shell/routes/orderFlow';
-import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
+import { showMissingFlowInfoAlert } from '../shell/routes/MissingFlowInfoDialog';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, ScrollController, TextFieldController } from '../shell/routes/viewControllers';
 import { CartController, cartHasProducts, IncompleteFlowError } from '../cart/CartController';

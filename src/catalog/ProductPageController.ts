@@ -17,7 +17,7 @@ import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToCatalog, routeParam } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
-import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
+import { showMissingFlowInfoAlert } from '../shell/routes/MissingFlowInfoDialog';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { PageViewController } from '../shell/routes/viewControllers';
 import { IncompleteFlowError } from '../cart/CartController';

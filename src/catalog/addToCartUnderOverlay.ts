@@ -2,7 +2,7 @@ import { productToJson, type ProductModel } from '../data/models/product';
 import { SessionController } from '../data/session/SessionController';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, goToCatalog, navigateTo } from '../shell/routes/navigation';
-import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
+import { showMissingFlowInfoAlert } from '../shell/routes/MissingFlowInfoDialog';
 import { translate } from '../shell/l10n/translationLookup';
 import { IncompleteFlowError } from '../cart/CartController';
 import { runWithLoader } from '../ui/loader/runWithLoader';

@@ -7,7 +7,7 @@ import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { navigateTo } from '../shell/routes/navigation';
 import { subtitleFontFamily, titleFontFamily } from '../shell/theme/appTheme';
-import { markerFlex, markerReached } from '../cart/cartAwards';
+import { markerFlex, markerReached } from '../cart/awardMarkers';
 import type { FidelityDiscountEntry } from '../cart/fidelityAwards';
 import { BrokenPictureGlyph } from '../ui/components/glyphs';
 import { lineClamp, slot } from '../ui/components/layout';

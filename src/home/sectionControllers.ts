@@ -7,7 +7,7 @@ import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
 import { CustomerController } from '../account/CustomerController';
 import { listFidelityAwards, markAffordable, type FidelityDiscountEntry } from '../cart/fidelityAwards';
-import type { AwardMarker } from '../cart/cartAwards';
+import type { AwardMarker } from '../cart/awardMarkers';
 import { ProductsController } from '../catalog/ProductsController';
 import { NewsController } from './NewsController';
 import { collectPromoGroups, discountProductsOf, type PromoEntry, type PromoGroup } from './promotions';

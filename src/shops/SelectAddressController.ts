@@ -18,14 +18,15 @@ import { FocusNode, PageViewController, TextFieldController } from '../shell/rou
 import { SettingsController } from '../shell/settings/SettingsController';
 import { CartController } from '../cart/CartController';
 import { CustomerController } from '../account/CustomerController';
-import { listenAddressFormFocus, validateAddressForm, type AddressForm } from '../account/validators/formChecks';
+import { listenAddressFormFocus, validateAddressForm, type AddressForm } from '../account/validators/addressFormChecks';
 import type { AddressDeleter } from '../ui/dialogs/DeleteAddressDialog';
 import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { runWithLoader } from '../ui/loader/runWithLoader';
 import { dismissKeyboard } from '../ui/metrics/screenMetrics';
 import { showTitledSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { FlowSelectionController } from './FlowSelectionController';
-import { describePlace, type Place } from './places/placeRecords';
+import { describePlace } from './places/describePlace';
+import type { Place } from './places/placeRecords';
 import { closeOpenModal } from './closeOpenModal';
 
 const addressFieldCount = 13;

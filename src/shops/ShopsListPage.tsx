@@ -11,7 +11,7 @@ import { slot } from '../ui/components/layout';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
-import { describePlace } from './places/placeRecords';
+import { describePlace } from './places/describePlace';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';

@@ -13,8 +13,6 @@ import { routeIntParam, routeJsonParam, routeParam } from './navigation';
  * hooks of the shell. Each takes the controller (or service) it works for.
  */
 
-export { MissingFlowInfoDialog, showMissingFlowInfoAlert, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
-
 /**
  * A record its opener wrote as a JSON object; one that does not parse or read counts as missing,
  * so the page shows its own empty or error state (the argument came from a link or a bad opener,
