@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,7 @@ import { titleFontFamily } from '../shell/theme';
 import { slot } from '../ui/components';
 import { remoteSvgIcon, SvgIcon } from '../ui/icons';
 import { dismissKeyboardOnBackground, scaleByScreenWidth as scaled } from '../ui/metrics';
+import { CartPageSkeleton } from '../ui/skeletons/CartPageSkeleton';
 import { CartProductLineView } from './CartProductLineView';
 import { CartPageController } from './CartPageController';
 import {
@@ -166,20 +167,28 @@ function Separator(): ReactElement {
   return <Box role="separator" sx={{ height: '1px', my: '16px', backgroundColor: slot('darkTextColor', 0.35) }} />;
 }
 
+const bodySx = {
+  p: '16px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '14px',
+  borderRadius: '30px 30px 40px 0',
+} as const;
+
 const CartBody = observer(function CartBody({ controller }: Section): ReactElement {
   const cart = controller.cartState.get();
+  // The whole body is drawn at once when the cart comes: as a deferred render React draws it in
+  // short slices between the browser's own work, with the skeleton on screen until it is done.
+  const opened = useDeferredValue(controller.opened.get());
+  if (!opened) {
+    return (
+      <Box sx={{ ...bodySx, backgroundColor: slot('quaternaryColorDark') }}>
+        <CartPageSkeleton />
+      </Box>
+    );
+  }
   return (
-    <Box
-      sx={{
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-        borderRadius: '30px 30px 40px 0',
-        backgroundColor: slot('quaternaryColorDark'),
-        color: slot('darkTextColor'),
-      }}
-    >
+    <Box sx={{ ...bodySx, backgroundColor: slot('quaternaryColorDark'), color: slot('darkTextColor') }}>
       <CartHeaderCard controller={controller} />
       <SummaryCard controller={controller} />
       <CartSheetCards controller={controller} />

@@ -1,3 +1,4 @@
+import type { DOMPurify } from 'dompurify';
 import { loadPurifier, loadedPurifier } from '../purifier';
 
 const svgProfile = {
@@ -11,21 +12,56 @@ const svgProfile = {
  * scripts, event handlers and foreign objects cannot run.
  */
 export async function sanitizeSvg(text: string): Promise<string> {
-  return (await loadPurifier()).sanitize(text, svgProfile);
+  return svgSanitiser(await loadPurifier()).sanitize(text);
+}
+
+let svgOnly: { readonly from: DOMPurify; readonly sanitiser: DOMPurify } | undefined;
+
+/**
+ * A sanitiser of its own with the SVG profile set once: handed the profile at each call, the
+ * shared one rebuilds its allowed sets every time, which costs more than the picture's parse.
+ */
+function svgSanitiser(purify: DOMPurify): DOMPurify {
+  if (svgOnly?.from !== purify) {
+    const sanitiser = purify();
+    sanitiser.setConfig(svgProfile);
+    svgOnly = { from: purify, sanitiser };
+  }
+  return svgOnly.sanitiser;
 }
 
 function dataUrl(sanitised: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitised)}`;
 }
 
+/**
+ * Pictures already sanitised, by their SVG text. A screen draws the same few icons many times
+ * (a trash can per cart line, a basket per product row), and sanitising one costs a parse of the
+ * document: each text is sanitised once. Bounded, as in-memory SVG text can come from anywhere.
+ */
+const sanitisedUrls = new Map<string, string>();
+const sanitisedUrlsLimit = 256;
+
+function keptDataUrl(text: string, sanitised: string): string {
+  const url = dataUrl(sanitised);
+  if (sanitisedUrls.size >= sanitisedUrlsLimit) {
+    const oldest = sanitisedUrls.keys().next();
+    if (oldest.done !== true) sanitisedUrls.delete(oldest.value);
+  }
+  sanitisedUrls.set(text, url);
+  return url;
+}
+
 export async function svgDataUrl(text: string): Promise<string> {
-  return dataUrl(await sanitizeSvg(text));
+  return sanitisedUrls.get(text) ?? keptDataUrl(text, await sanitizeSvg(text));
 }
 
 /** The picture's address when the sanitiser is already here; none before its code has come. */
 export function svgDataUrlNow(text: string): string | undefined {
+  const known = sanitisedUrls.get(text);
+  if (known !== undefined) return known;
   const purifier = loadedPurifier();
-  return purifier && dataUrl(purifier.sanitize(text, svgProfile));
+  return purifier && keptDataUrl(text, svgSanitiser(purifier).sanitize(text));
 }
 
 function charsetOf(contentType: string): string | undefined {
