@@ -101,10 +101,15 @@ function startLoadSoon(start: () => void): void {
   waitingLoads.push(start);
   if (loadsDraining) return;
   loadsDraining = true;
+  // The first starts at once; the others of this task wait for the next tasks, one group each.
   const drain = (): void => {
-    for (const next of waitingLoads.splice(0, loadsPerTask)) next();
-    if (waitingLoads.length > 0) setTimeout(drain, 0);
-    else loadsDraining = false;
+    const starts = waitingLoads.splice(0, loadsPerTask);
+    if (starts.length === 0) {
+      loadsDraining = false;
+      return;
+    }
+    for (const next of starts) next();
+    setTimeout(drain, 0);
   };
   drain();
 }
