@@ -77,8 +77,8 @@ export class CartPageController extends PageControllerBase implements CartAwards
   readonly selectedPaymentMethod = obs(noPaymentMethod);
   readonly loading = obs(false);
   /**
-   * The first opening has read the cart, the settings and the points: until then the page shows
-   * its skeleton, so that the sections the settings add do not push the cart down one by one.
+   * The first opening has read the cart and the settings (or failed to): until then the page
+   * shows its skeleton, so that the sections the settings add do not push the cart down one by one.
    */
   readonly opened = obs(false);
   /** Whether going back must reload the catalogue. */
@@ -219,6 +219,9 @@ export class CartPageController extends PageControllerBase implements CartAwards
         this.invoiceEnabled.set(settings?.invoiceEnabled ?? false);
         this.coversEnabled.set(settings?.coversEnabled ?? false);
         this.chopsticksEnabled.set(settings?.chopsticksEnabled ?? false);
+        // The points and awards change nothing of the page's own layout: only the awards sheet
+        // shows them, so the page shows without waiting for them.
+        this.opened.set(true);
       });
       platform().log.print(`PaymentMethods: ${String(cart.paymentMethods.length)}`);
       await awards.value();
