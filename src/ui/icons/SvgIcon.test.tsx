@@ -48,22 +48,6 @@ describe('SvgIcon', () => {
     expect(fake.http.requestsTo(remoteUrl)).toHaveLength(1);
   });
 
-  it('starts the loads of a screen of icons one per task, draws every one, and starts none for an icon gone meanwhile', async () => {
-    const names = ['eye', 'gift', 'pencil', 'trash'];
-    for (const name of names) {
-      fake.http.on('GET', remoteUrl.replace('eye', name), { status: 200, data: new TextEncoder().encode(svg), headers: { 'content-type': 'image/svg+xml' } });
-    }
-    const { container, rerender } = render(<>{names.map((name) => <SvgIcon key={name} source={remoteSvgIcon(name)} size={24} />)}</>);
-    expect(fake.http.requests).toHaveLength(1);
-    rerender(<>{names.filter((name) => name !== 'trash').map((name) => <SvgIcon key={name} source={remoteSvgIcon(name)} size={24} />)}</>);
-
-    await waitFor(() => {
-      expect([...container.querySelectorAll<HTMLElement>('[data-svg-icon]')].map((icon) => icon.dataset.svgIcon)).toEqual(['image', 'image', 'image']);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fake.http.requests.map((request) => request.url.slice(request.url.lastIndexOf('/') + 1))).toEqual(['eye.svg', 'gift.svg', 'pencil.svg']);
-  });
-
   it('draws the bundled asset from the page base when the remote icon falls back', async () => {
     svgIconCache.set('eye.svg', 'assets/icons/eye.svg');
     const { container } = render(<SvgIcon source={remoteSvgIcon('eye')} size={24} />);

@@ -88,32 +88,6 @@ function usePictureUrl(picture: Picture): string | undefined {
   return now ?? (inline?.svg === picture.svg ? inline.url : undefined);
 }
 
-/** Loads started in one task (a request costs the main thread tens of milliseconds on a slow phone); the rest wait for the next. */
-const loadsPerTask = 1;
-const waitingLoads: (() => void)[] = [];
-let loadsDraining = false;
-
-/**
- * Starts an icon's load, a few per task: each request costs the main thread some milliseconds,
- * and a screen that mounts a dozen icons at once would start them all in one long task.
- */
-function startLoadSoon(start: () => void): void {
-  waitingLoads.push(start);
-  if (loadsDraining) return;
-  loadsDraining = true;
-  // The first starts at once; the others of this task wait for the next tasks, one group each.
-  const drain = (): void => {
-    const starts = waitingLoads.splice(0, loadsPerTask);
-    if (starts.length === 0) {
-      loadsDraining = false;
-      return;
-    }
-    for (const next of starts) next();
-    setTimeout(drain, 0);
-  };
-  drain();
-}
-
 function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
   // Only the first source of this icon is loaded; a later source does not start a new load.
   const [first] = useState(source);
@@ -123,17 +97,14 @@ function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
   useEffect(() => {
     if (first.kind !== 'network' || resolved) return;
     let shown = true;
-    startLoadSoon(() => {
-      if (!shown) return;
-      void loadNetworkSvg(first.value, () => shown).then((result) => {
-        // A screen's icons answer together: as a transition their drawing (a sanitising each) is
-        // sliced between the browser's own work instead of one long task.
-        if (shown && result) {
-          startTransition(() => {
-            setResolved(result);
-          });
-        }
-      });
+    void loadNetworkSvg(first.value, () => shown).then((result) => {
+      // A screen's icons answer together: as a transition their drawing (a sanitising each) is
+      // sliced between the browser's own work instead of one long task.
+      if (shown && result) {
+        startTransition(() => {
+          setResolved(result);
+        });
+      }
     });
     return () => {
       shown = false;
