@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { slot } from '../ui/components/layout';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { dismissKeyboardOnBackground } from '../ui/metrics';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
 
 export interface AccountPageFrameProps {
   readonly onBack: () => void;

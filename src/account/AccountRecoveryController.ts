@@ -1,17 +1,20 @@
-import { parseIntOrZero } from '../data/api';
-import { SessionController, UserAuthModel } from '../data/session';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
+import { SessionController } from '../data/session/SessionController';
+import { UserAuthModel } from '../data/session/UserAuthModel';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, routeParam, stripRouteQuery, stripTrailingQuestionMark } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, PageViewController, TextFieldController } from '../shell/routes/viewControllers';
-import { closeOpenModal } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showSuccessSnackbar } from '../ui/snackbars';
+import { closeOpenModal } from '../shops/closeOpenModal';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { AccountService } from './AccountService';
-import { listenFocusChanges, validateRecoveryStep, type RecoveryForm } from './validators/formChecks';
+import { validateRecoveryStep, type RecoveryForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** Controller of "/accountRecovery": step 0 asks for the e-mail and the code, step 1 for the new password. */

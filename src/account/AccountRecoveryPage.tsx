@@ -1,14 +1,20 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, lineClamp, PasswordField, slot } from '../ui/components';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField } from '../ui/components/AppTextField';
+import { lineClamp, slot } from '../ui/components/layout';
+import { PasswordField } from '../ui/components/PasswordField';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame, PagedStep as StepPage } from './AccountPageFrame';
 import { AccountRecoveryController } from './AccountRecoveryController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 function StepHeading({ title, text }: { readonly title: string; readonly text: string }): ReactElement {
   return (
@@ -157,3 +163,12 @@ export default function AccountRecoveryPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: AccountRecoveryController,
+  bindings: {
+    accountRecovery: binding(AccountRecoveryController, () => new AccountRecoveryController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -1,10 +1,14 @@
-import { SessionController, UserAuthModel } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
+import { UserAuthModel } from '../data/session/UserAuthModel';
 import { platform } from '../platform/Platform';
-import { ControllerBase, routing } from '../platform/routing';
-import { PushNotificationService } from '../orders';
+import { ControllerBase } from '../platform/routing/ControllerBase';
+import { routing } from '../platform/routing/Routing';
+import { PushNotificationService } from '../orders/push/PushNotificationService';
 import { findService } from '../shell/routes/findService';
 import { ShortShopModel } from '../data/models/shop';
-import { attachShopWebUrls, FlowSelectionController, ShopsListController } from '../shops';
+import { attachShopWebUrls } from '../shops/shopWebUrls';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { ShopsListController } from '../shops/ShopsListController';
 import {
   checkCustomerEmail,
   checkResetPasswordCode,

@@ -3,16 +3,26 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { goToAccountRecovery, navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, lineClamp, PasswordField, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { subtitleFontFamily, titleFontFamily } from '../shell/theme/appTheme';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField } from '../ui/components/AppTextField';
+import { lineClamp, slot } from '../ui/components/layout';
+import { PasswordField } from '../ui/components/PasswordField';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame } from './AccountPageFrame';
-import { LoginController } from './LoginController';
+import { LoginController, loginCartSync } from './LoginController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { findService } from '../shell/routes/findService';
+import { SessionController } from '../data/session/SessionController';
+import { CartController } from '../cart/CartController';
 
 const labelSx = { display: 'block', fontSize: 14, fontWeight: 600, mb: '8px' } as const;
 
@@ -132,3 +142,12 @@ export default function AuthPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: LoginController,
+  bindings: {
+    login: binding(LoginController, () => new LoginController(loginCartSync(() => findService(SessionController), () => findService(CartController))), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -1,12 +1,13 @@
 import type { CustomerCompany } from '../data/models/address';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { TextFieldController } from '../shell/routes/viewControllers';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { addAffiliation, removeAffiliation } from './accountCalls';
 import { CustomerController } from './CustomerController';
 import { getCustomer } from './customerReads';

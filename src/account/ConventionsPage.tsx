@@ -3,15 +3,22 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { CustomerCompany } from '../data/models/address';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { TopAppBar } from '../orders/widgets';
-import { AppButton, AppTextField, PageHeading, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
-import { dismissKeyboardOnBackground } from '../ui/metrics';
-import { ConventionsController } from './index';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField } from '../ui/components/AppTextField';
+import { PageHeading } from '../ui/components/PageHeading';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth, screenHeight } from '../ui/metrics/screenMetrics';
+import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
+import { ConventionsController } from './ConventionsController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: ConventionsController };
 
@@ -95,3 +102,12 @@ export default function ConventionsPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ConventionsController,
+  bindings: {
+    conventions: binding(ConventionsController, () => new ConventionsController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

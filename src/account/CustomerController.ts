@@ -1,8 +1,8 @@
-import { CustomerRepository } from '../data/api';
+import { CustomerRepository } from '../data/api/repositories';
 import { fetchCustomerProfile, type CustomerFetch } from '../data/flow/hostnameManagement';
 import type { CustomerModel } from '../data/models/address';
-import { SessionController } from '../data/session';
-import { ControllerBase } from '../platform/routing';
+import { SessionController } from '../data/session/SessionController';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
 import { editCustomerLanguage } from './accountCalls';
 import { getCustomerSummary } from './customerReads';

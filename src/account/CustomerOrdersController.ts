@@ -1,9 +1,10 @@
-import { CustomerRepository } from '../data/api';
-import { SessionController } from '../data/session';
-import { CustomerSummaryModel } from '../data/stored';
-import { ControllerBase } from '../platform/routing';
+import { CustomerRepository } from '../data/api/repositories';
+import { SessionController } from '../data/session/SessionController';
+import { CustomerSummaryModel } from '../data/stored/customerRecords';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
-import { countConfirmedOrders, OrdersController } from '../orders';
+import { countConfirmedOrders } from '../orders/ordersApi';
+import { OrdersController } from '../orders/OrdersController';
 import { getCustomerSummary } from './customerReads';
 
 /** The customer's orders and points; it keeps an orders service of its own, not the registered one. */

@@ -1,7 +1,8 @@
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { routing, type RouteParams } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import type { RouteParams } from '../platform/routing/recordedName';
+import { translate } from '../shell/l10n/translationLookup';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import {
@@ -16,13 +17,15 @@ import {
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, TextFieldController } from '../shell/routes/viewControllers';
-import { closeOpenModal } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showBottomErrorSnackbar, showErrorSnackbar, showSuccessSnackbar } from '../ui/snackbars';
+import { closeOpenModal } from '../shops/closeOpenModal';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showBottomErrorSnackbar, showErrorSnackbar, showSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { AccountService } from './AccountService';
 import { CustomerController } from './CustomerController';
 import { ProfileController } from './ProfileController';
-import { listenFocusChanges, validateLoginForm, type LoginForm } from './validators/formChecks';
+import { validateLoginForm, type LoginForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** What the login does once the session is stored, besides the redirect. */

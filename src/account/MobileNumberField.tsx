@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { AppTextField, type AppTextFieldProps } from '../ui/components';
+import { AppTextField, type AppTextFieldProps } from '../ui/components/AppTextField';
 
 export type MobileNumberFieldProps = Omit<AppTextFieldProps, 'keyboard' | 'type' | 'allowedPattern' | 'autoComplete'>;
 

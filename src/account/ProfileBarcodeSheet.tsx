@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import { translate } from '../shell/l10n';
-import { slot } from '../ui/components';
-import { screenHeight } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
+import { translate } from '../shell/l10n/translationLookup';
+import { slot } from '../ui/components/layout';
+import { screenHeight } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 
 export interface ProfileBarcode {
   readonly payload: string;

@@ -1,14 +1,14 @@
-import { SessionController } from '../data/session';
-import type { CustomerSummaryModel } from '../data/stored';
+import { SessionController } from '../data/session/SessionController';
+import type { CustomerSummaryModel } from '../data/stored/customerRecords';
 import { platform } from '../platform/Platform';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { goBackOrHome } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { HomePageController } from '../home';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { HomePageController } from '../home/HomePageController';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { CustomerOrdersController } from './CustomerOrdersController';
 
 /** The greeting of the device's local hour: night up to 6, morning to 12, afternoon to 18, evening after. */

@@ -4,22 +4,27 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { fillPlaceholders, translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { fillPlaceholders, translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, goToBrandsList, goToReorder, navigateTo } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { BottomBarPage } from '../home';
-import { showSelectAddressSheet } from '../shops';
-import { slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { dismissKeyboardOnBackground } from '../ui/metrics';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
+import { showSelectAddressSheet } from '../shops/SelectAddressSheet';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
 import { openLanguageChangeDialog } from './LanguageChangeDialog';
 import { profileBarcode, showProfileBarcodeSheet } from './ProfileBarcodeSheet';
 import { showPrivacyPopup, showTermsPopup } from './standardPagePopups';
-import { ProfileController } from './index';
+import { ProfileController } from './ProfileController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 interface CardProps {
   readonly icon: string;
@@ -154,3 +159,12 @@ export default function ProfilePage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ProfileController,
+  bindings: {
+    profile: binding(ProfileController, () => new ProfileController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

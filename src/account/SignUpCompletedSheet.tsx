@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import { translate } from '../shell/l10n';
-import { titleFontFamily } from '../shell/theme';
-import { AppAnimation } from '../ui/animations';
+import { translate } from '../shell/l10n/translationLookup';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AppAnimation } from '../ui/animations/AppAnimation';
 import { slot } from '../ui/components/layout';
-import { showAppBottomSheet } from '../ui/sheets';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 
 /** The one animation the sheet plays, once. */
 const completedAnimation = { name: 'success_checkmark' } as const;

@@ -1,7 +1,7 @@
 import { platform } from '../platform/Platform';
 import type { TimerHandle } from '../platform/clock/ClockPort';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { goBackOrHome, goToAuth, routeParam, stripRouteQuery, stripTrailingQuestionMark } from '../shell/routes/navigation';
@@ -9,11 +9,13 @@ import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { FocusNode, PageViewController, ScrollController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { closeOpenModal } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { closeOpenModal } from '../shops/closeOpenModal';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
 import { AccountService } from './AccountService';
 import { openSignUpCompletedSheet } from './SignUpCompletedSheet';
-import { listenFocusChanges, validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
+import { validateSignUpStepOne, type SignUpStepOneForm } from './validators/formChecks';
+import { listenFocusChanges } from './validators/formFocus';
 import { openVerifyCodeSheet } from './openVerifyCodeSheet';
 
 /** The six inputs of the first step, by index. */

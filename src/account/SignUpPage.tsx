@@ -2,16 +2,26 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { openPrivacyPolicy, openTermsAndConditions, translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { openPrivacyPolicy, openTermsAndConditions } from '../shell/l10n/standardPages';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { AreaCodePicker } from '../shops/AreaCodePicker';
 import { MobileNumberField } from './MobileNumberField';
-import { AppButton, AppTextField, CheckMark, CheckRow, lineClamp, ConditionalView, type KeyboardKind, PasswordField, slot } from '../ui/components';
-import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField, type KeyboardKind } from '../ui/components/AppTextField';
+import { CheckMark } from '../ui/components/CheckMark';
+import { CheckRow } from '../ui/components/CheckRow';
+import { lineClamp, slot } from '../ui/components/layout';
+import { ConditionalView } from '../ui/components/ConditionalView';
+import { PasswordField } from '../ui/components/PasswordField';
+import { scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
 import { AccountPageFrame, PagedStep } from './AccountPageFrame';
 import { signUpConsents, signUpFields, SignUpController } from './SignUpController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: SignUpController };
 
@@ -325,3 +335,12 @@ export default function SignUpPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: SignUpController,
+  bindings: {
+    signUp: binding(SignUpController, () => new SignUpController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

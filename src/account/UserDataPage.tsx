@@ -2,19 +2,27 @@ import { useId, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { BottomBarPage } from '../home';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
 import { AreaCodePicker } from '../shops/AreaCodePicker';
-import { AppButton, CheckRow, PageHeading, slot, WarningGlyph } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { screenHeight, screenWidth } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
-import { dismissKeyboardOnBackground } from '../ui/metrics';
+import { AppButton } from '../ui/components/AppButton';
+import { CheckRow } from '../ui/components/CheckRow';
+import { PageHeading } from '../ui/components/PageHeading';
+import { slot } from '../ui/components/layout';
+import { WarningGlyph } from '../ui/components/glyphs';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { screenHeight, screenWidth } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
+import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
 import { MobileNumberField } from './MobileNumberField';
-import { UserDataController } from './index';
+import { UserDataController } from './UserDataController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 type Props = { readonly controller: UserDataController };
 
@@ -184,3 +192,12 @@ export default function UserDataPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: UserDataController,
+  bindings: {
+    userData: binding(UserDataController, () => new UserDataController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -1,11 +1,12 @@
-import { SessionController } from '../data/session';
-import { ControllerBase } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { SessionController } from '../data/session/SessionController';
+import { ControllerBase } from '../platform/routing/ControllerBase';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { obs } from '../shell/routes/observables';
 import { TextFieldController } from '../shell/routes/viewControllers';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showBottomErrorSnackbar } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showBottomErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { AccountService } from './AccountService';
 
 /** Controller of the code sheet: e-mail confirmation, or the code of a password reset. */

@@ -2,12 +2,14 @@ import type { SyntheticEvent, ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
-import { titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, slot } from '../ui/components';
-import { dismissKeyboard } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField } from '../ui/components/AppTextField';
+import { slot } from '../ui/components/layout';
+import { dismissKeyboard } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 import { VerifyCodeController } from './VerifyCodeController';
 
 const blurredBackdrop = (

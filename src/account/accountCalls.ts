@@ -1,6 +1,10 @@
-import { ErrorPolicy, getRequest, parseIntOrZero, postRequest, type ApiReply, type RestRepository } from '../data/api';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { getRequest, postRequest } from '../data/api/apiCall';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
+import type { ApiReply, RestRepository } from '../data/api/RestRepository';
 import { flagOne } from '../data/models/json';
-import { readLoginReply, type UserAuthModel } from '../data/session';
+import { readLoginReply } from '../data/session/loginReply';
+import type { UserAuthModel } from '../data/session/UserAuthModel';
 
 /*
  * The platform's customer account calls. None of them shows a text of its own: where the

@@ -1,4 +1,6 @@
-import { ErrorPolicy, getRequest, type RestRepository } from '../data/api';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { getRequest } from '../data/api/apiCall';
+import type { RestRepository } from '../data/api/RestRepository';
 import { CustomerCompany, CustomerContactModel, CustomerModel } from '../data/models/address';
 
 /* The three readings of "customers/get/" + id + "/", one per caller's need. */

@@ -14,15 +14,12 @@ export { UserDataController } from './UserDataController';
 export { ProfileController } from './ProfileController';
 export * from './validators/FieldValidator';
 export {
-  listenAddressFormFocus,
-  listenFocusChanges,
-  setAddressFormValid,
-  validateAddressForm,
   validateLoginForm,
   validateRecoveryStep,
   validateSignUpStepOne,
-  type AddressForm,
   type LoginForm,
   type RecoveryForm,
   type SignUpStepOneForm,
 } from './validators/formChecks';
+export { listenAddressFormFocus, setAddressFormValid, validateAddressForm, type AddressForm } from './validators/addressFormChecks';
+export { listenFocusChanges } from './validators/formFocus';

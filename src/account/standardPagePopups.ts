@@ -1,9 +1,11 @@
-import { StdPagesController, StandardPagesActions, translate, type StandardPageKind } from '../shell/l10n';
+import { StdPagesController, type StandardPageKind } from '../shell/l10n/StdPagesController';
+import { StandardPagesActions } from '../shell/l10n/standardPages';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
-import { showHtmlPageSheet } from '../shops';
 import { sanitizeHtml } from '../ui/components/HtmlText';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 
 const pageTexts: Readonly<Record<StandardPageKind, { readonly title: string; readonly missing: string }>> = {
   terms: { title: 'profile_page_terms_and_consitions_popup_title', missing: 'profile_page_no_terms_and_conditions_error' },
@@ -22,6 +24,8 @@ export async function showStandardPagePopup(kind: StandardPageKind): Promise<voi
     showErrorSnackbar(translate(texts.missing));
     return;
   }
+  // The sheet's code comes on the first popup, not with the first screen.
+  const { showHtmlPageSheet } = await import('../shops/HtmlPageSheet');
   await showHtmlPageSheet(translate(texts.title), content);
 }
 

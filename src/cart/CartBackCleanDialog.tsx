@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
-import { titleFontFamily } from '../shell/theme';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
+import { titleFontFamily } from '../shell/theme/appTheme';
 
 export interface CartBackCleanDialogProps {
   readonly onConfirm: () => void;

@@ -1,23 +1,21 @@
-import {
-  CartRepository,
-  ErrorPolicy,
-  errorPresenter,
-  getRequest,
-  postRequest,
-  type ApiReply,
-  type PostRequestOptions,
-} from '../data/api';
+import { CartRepository } from '../data/api/repositories';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { errorPresenter } from '../data/api/ErrorPresenter';
+import { getRequest, postRequest, type PostRequestOptions } from '../data/api/apiCall';
+import type { ApiReply } from '../data/api/RestRepository';
 import { CartState, emptyCartState, parseCartRecord, UnreadableCartReply } from '../data/models/cart';
-import { SessionController, UserAuthModel } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
+import { UserAuthModel } from '../data/session/UserAuthModel';
 import { platform } from '../platform/Platform';
-import { ControllerBase, routing } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
+import { routing } from '../platform/routing/Routing';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { goToHome, stripRouteQuery, stripTrailingQuestionMark } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
-import { FlowSelectionController } from '../shops';
-import { showOpsErrorAtBottom } from '../ui/snackbars';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { showOpsErrorAtBottom } from '../ui/snackbars/appSnackbars';
 import { cartTexts } from './cartTexts';
 import { newGuestCartId } from './guestCartId';
 

@@ -4,8 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
 import type { TimerHandle } from '../platform/clock/ClockPort';
-import { translate } from '../shell/l10n';
-import { AutoFitText, MinusGlyph, PlusGlyph, slot } from '../ui/components';
+import { translate } from '../shell/l10n/translationLookup';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { MinusGlyph, PlusGlyph } from '../ui/components/glyphs';
+import { slot } from '../ui/components/layout';
 import type { CartCounters, CounterKind } from './CartCounters';
 
 /** How long the minus is held to go straight to the lowest value. */

@@ -3,7 +3,8 @@ import type { CartState } from '../data/models/cart';
 import { platform } from '../platform/Platform';
 import { Debouncer } from '../shell/routes/Debouncer';
 import { obs, type Observable } from '../shell/routes/observables';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
 import type { CartHeaderBody } from './CartController';
 
 export type CounterKind = 'covers' | 'chopsticks';

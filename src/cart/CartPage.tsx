@@ -4,15 +4,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { cartDateText, cartTimeText } from '../data/models/cart';
 import { platform } from '../platform/Platform';
-import { usePage, type RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { usePage } from '../platform/routing/PageContext';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { openPrivacyPolicy, openTermsAndConditions } from '../shell/l10n/standardPages';
 import { goToSelectDeliveryDateTime } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { dismissKeyboardOnBackground, scaleByScreenWidth as scaled } from '../ui/metrics';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { dismissKeyboardOnBackground, scaleByScreenWidth as scaled } from '../ui/metrics/screenMetrics';
 import { CartPageSkeleton } from '../ui/skeletons/CartPageSkeleton';
 import { CartProductLineView } from './CartProductLineView';
 import { CartPageController } from './CartPageController';
@@ -26,6 +28,8 @@ import {
   SavedTokenChoices,
 } from './CartPaymentSections';
 import { CartCountersSlot, CartSheetCards } from './CartSheetCards';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 type Section = { readonly controller: CartPageController };
 
@@ -280,3 +284,11 @@ export default function CartPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CartPageController,
+  bindings: {
+    cartPage: binding(CartPageController, () => new CartPageController(), true),
+  },
+};

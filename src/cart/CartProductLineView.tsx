@@ -3,10 +3,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { CartDiscountCodeModel, CartFidelityDiscountModel, CartProductModel, CartVariantModel, CartVariantProductModel } from '../data/models/cart';
-import { AutoFitText, slot } from '../ui/components';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { slot } from '../ui/components/layout';
 import { MinusGlyph, PlusGlyph } from '../ui/components/glyphs';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth as scaled } from '../ui/metrics';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth as scaled } from '../ui/metrics/screenMetrics';
 import type { CartPageController } from './CartPageController';
 
 const lightRow = () => ({ fontSize: scaled(12), fontWeight: 300 }) as const;

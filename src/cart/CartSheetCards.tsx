@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
-import { slot, TapCard } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth as scaled } from '../ui/metrics';
+import { translate } from '../shell/l10n/translationLookup';
+import { slot } from '../ui/components/layout';
+import { TapCard } from '../ui/components/TapCard';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth as scaled } from '../ui/metrics/screenMetrics';
 import type { CartPageController } from './CartPageController';
 import { CartCounterRows } from './CartCounterRow';
 import { openCartCouponSheet, openCartNoteSheet } from './CartSheets';

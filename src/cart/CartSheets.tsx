@@ -2,11 +2,13 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
-import { titleFontFamily } from '../shell/theme';
-import { AppButton, AppTextField, slot } from '../ui/components';
-import { dismissKeyboardOnBackground } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
+import { translate } from '../shell/l10n/translationLookup';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AppButton } from '../ui/components/AppButton';
+import { AppTextField } from '../ui/components/AppTextField';
+import { slot } from '../ui/components/layout';
+import { dismissKeyboardOnBackground } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 import type { CartPageController } from './CartPageController';
 
 /** The longest note the restaurant receives. */

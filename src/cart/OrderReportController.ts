@@ -5,9 +5,10 @@ import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { orderReportStartup } from '../shell/routes/pageStartups';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { OrdersController } from '../orders';
-import { FlowSelectionController } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { OrdersController } from '../orders/OrdersController';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
 import { CartController } from './CartController';
 
 /** Controller of "/orderReport"; its back press is the ordinary back. */

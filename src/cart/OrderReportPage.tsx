@@ -2,15 +2,22 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { OrderModel, OrderProductModel, OrderProductVariantModel, OrderProductVariantProductModel } from '../data/models/order';
-import type { RoutePageProps } from '../platform/routing';
-import { fillPlaceholders, parseAmountText, translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { fillPlaceholders, translate } from '../shell/l10n/translationLookup';
+import { parseAmountText } from '../data/models/formatAmount';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { AutoFitText, BackBar, DashedLine, radii, radiiCss, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { dismissKeyboard } from '../ui/metrics';
-import { OrderReportSkeleton } from '../ui/skeletons';
-import { OrderReportController } from './index';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { BackBar } from '../ui/components/BackBar';
+import { DashedLine } from '../ui/components/DashedDivider';
+import { radii, radiiCss, slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { dismissKeyboard } from '../ui/metrics/screenMetrics';
+import { OrderReportSkeleton } from '../ui/skeletons/OrderReportSkeleton';
+import { OrderReportController } from './OrderReportController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 /*
  * Where the currency symbol goes is part of the receipt's layout: before the amount on unit
@@ -221,3 +228,11 @@ export default function OrderReportPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: OrderReportController,
+  bindings: {
+    orderReport: binding(OrderReportController, () => new OrderReportController(), true),
+  },
+};

@@ -3,15 +3,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToHome } from '../shell/routes/navigation';
-import { titleFontFamily } from '../shell/theme';
-import { FlowSelectionController } from '../shops';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
 import { slot } from '../ui/components/layout';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { screenHeight, screenWidth } from '../ui/metrics';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { screenHeight, screenWidth } from '../ui/metrics/screenMetrics';
 import { CartController } from './CartController';
 
 /** A warning mark in a circle; the toolkit's icon font is not bundled. */

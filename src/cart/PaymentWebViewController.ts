@@ -1,11 +1,11 @@
 import { platform } from '../platform/Platform';
-import { routing } from '../platform/routing';
-import { apiBase, appLinkBase, getFlavour, getFlavourExtras, joinSchemeHost, startsWithBase, type UrlBase } from '../shell/flavour';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { apiBase, appLinkBase, getFlavour, getFlavourExtras, joinSchemeHost, startsWithBase, type UrlBase } from '../shell/flavour/FlavourConfig';
+import { translate } from '../shell/l10n/translationLookup';
 import { goBackOrHome, goToOrderReport, navigationDeps, routeParam } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { showPaymentFailedDialog } from './PaymentFailedDialog';
 
 /** Whether the web view may follow an address, or the app acts on it instead. */

@@ -4,11 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import type { RoutePageProps } from '../platform/routing';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
-import { PaymentWebViewController } from './index';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { slot } from '../ui/components/layout';
+import { PaymentWebViewController } from './PaymentWebViewController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 function CloseMark({ color }: { readonly color: string }): ReactElement {
   return (
@@ -87,3 +89,11 @@ export default function PaymentWebViewPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: PaymentWebViewController,
+  bindings: {
+    paymentWebView: binding(PaymentWebViewController, () => new PaymentWebViewController(), false),
+  },
+};

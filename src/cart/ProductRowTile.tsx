@@ -9,15 +9,16 @@ import {
   productIngredientNames,
   type ProductModel,
 } from '../data/models/product';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { AutoFitText } from '../ui/components/AutoFitText';
 import { BrokenPictureGlyph } from '../ui/components/glyphs';
 import { lineClamp, slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { ShimmerBox } from '../ui/components/Shimmer';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { skeletonShimmer } from '../ui/skeletons';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 
 
 export interface ProductRowTileProps {

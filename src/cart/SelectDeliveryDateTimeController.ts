@@ -1,28 +1,20 @@
 import type { CartState } from '../data/models/cart';
 import { dateTimeText, parseServerDate } from '../data/models/formatAmount';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import {
-  dateOnly,
-  formatIsoDate,
-  isoWeekday,
-  isTruthyText,
-  monthName,
-  resetDateLabels,
-  translate,
-  updateDateLabels,
-  weekdayName,
-  type DateLabels,
-} from '../shell/l10n';
+import { dateOnly, isoWeekday, isTruthyText, monthName, resetDateLabels, updateDateLabels, weekdayName, type DateLabels } from '../shell/l10n/format';
+import { formatIsoDate } from '../data/models/formatAmount';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome, goToCart, goToCatalog, routeParam } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { OrdersController } from '../orders';
-import { FlowSelectionController } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { OrdersController } from '../orders/OrdersController';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { CartController } from './CartController';
 import { openInvalidTimeDialog, openShopChangeAlert } from './deliveryTimeDialogs';
 

@@ -3,15 +3,21 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { subtitleFontFamily, titleFontFamily } from '../shell/theme';
-import { BackBar, ExpandableSelector, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { BottomBarPage } from '../home';
-import { isAsapSlot, SelectDeliveryDateTimeController } from './index';
+import { subtitleFontFamily, titleFontFamily } from '../shell/theme/appTheme';
+import { BackBar } from '../ui/components/BackBar';
+import { ExpandableSelector } from '../ui/components/ExpandableSelector';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
+import { isAsapSlot, SelectDeliveryDateTimeController } from './SelectDeliveryDateTimeController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
 
 const s = scaleByScreenWidth;
 
@@ -200,3 +206,12 @@ export default function SelectDeliveryDateTimePage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: SelectDeliveryDateTimeController,
+  bindings: {
+    selectDeliveryDateTime: binding(SelectDeliveryDateTimeController, () => new SelectDeliveryDateTimeController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -8,7 +8,8 @@ import { TextFieldController } from '../shell/routes/viewControllers';
 import { installAccountKit, removeAccountKit, type AccountKit } from '../account/testing/accountTestKit';
 import { installKeyTexts } from '../account/testing/keyTexts';
 import { CustomerController } from '../account';
-import { applyFidelityAward, CartAwardsState, loadCartAwards, markerFlex, markerReached, type CartAwardsHost } from './cartAwards';
+import { markerFlex, markerReached } from './awardMarkers';
+import { applyFidelityAward, CartAwardsState, loadCartAwards, type CartAwardsHost } from './cartAwards';
 import { listUsableFidelityAwards } from './fidelityAwards';
 
 let kit: AccountKit;

@@ -1,31 +1,16 @@
 import { action, makeObservable } from 'mobx';
-import { parseIntOrZero } from '../data/api';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
 import type { CartState } from '../data/models/cart';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { routing } from '../platform/routing/Routing';
+import { translate } from '../shell/l10n/translationLookup';
 import { obs, obsList, type Observable } from '../shell/routes/observables';
 import type { TextFieldController } from '../shell/routes/viewControllers';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showTitledErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showTitledErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import type { CartController } from './CartController';
+import type { AwardMarker } from './awardMarkers';
 import { usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
-
-/** Where one award stands on the bar: its points and their share of the dearest award's. */
-export interface AwardMarker {
-  readonly points: number;
-  readonly fraction: number;
-}
-
-/** The width share (of 100) left empty before a marker's label. */
-export function markerFlex(fraction: number): number {
-  if (!Number.isFinite(fraction)) return 0;
-  return Math.min(100, Math.max(0, Math.floor(fraction * 100)));
-}
-
-/** A balance equal to an award's points has reached it, as it can afford it. */
-export function markerReached(balance: number, points: number): boolean {
-  return balance >= points;
-}
 
 /** The awards the cart page offers and how far the customer's points go towards them. */
 export class CartAwardsState {

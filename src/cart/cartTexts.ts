@@ -1,6 +1,7 @@
-import { cartTimeText, parseServerDate, formatTimeOfDay, type CartState } from '../data/models';
-import { fillPlaceholders, translate } from '../shell/l10n';
-import { showOpsErrorAtBottom } from '../ui/snackbars';
+import { cartTimeText, type CartState } from '../data/models/cart';
+import { parseServerDate, formatTimeOfDay } from '../data/models/formatAmount';
+import { fillPlaceholders, translate } from '../shell/l10n/translationLookup';
+import { showOpsErrorAtBottom } from '../ui/snackbars/appSnackbars';
 
 /** The cart service's own failure texts, shown where the platform gives none. */
 export const cartTexts = {

@@ -1,8 +1,9 @@
 import { platform } from '../platform/Platform';
-import { routing } from '../platform/routing';
+import { routing } from '../platform/routing/Routing';
 import { goToShopsList } from '../shell/routes/navigation';
-import type { FlowSelectionController } from '../shops';
-import { runWithLoader, type LoaderOverlayController } from '../ui/loader';
+import type { FlowSelectionController } from '../shops/FlowSelectionController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import type { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 import { showCartBackCleanDialog } from './CartBackCleanDialog';
 import { cartHasProducts, type CartController } from './CartController';
 

@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
-import { titleFontFamily } from '../shell/theme';
+import { translate } from '../shell/l10n/translationLookup';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { slot } from '../ui/components/layout';
-import { ShopChangeDialog, showAppDialog } from '../ui/dialogs';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { ShopChangeDialog } from '../ui/dialogs/ShopChangeDialog';
+import { showAppDialog } from '../ui/dialogs/showDialogs';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
 
 export type InvalidTimeChoice = 'forward' | 'cancel';
 

@@ -1,4 +1,7 @@
-import { ErrorPolicy, parseIntOrZero, postRequest, type RestRepository } from '../data/api';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
+import { postRequest } from '../data/api/apiCall';
+import type { RestRepository } from '../data/api/RestRepository';
 import type { CustomerModel } from '../data/models/address';
 import { DiscountFidelityModel } from '../data/models/discount';
 import { platform } from '../platform/Platform';

@@ -16,13 +16,6 @@ export { SelectDeliveryDateTimeController, deliveryDayOf, isAsapSlot, type Deliv
 export { OrderReportController } from './OrderReportController';
 export { PaymentWebViewController } from './PaymentWebViewController';
 export { listFidelityAwards, listUsableFidelityAwards, markAffordable, usableFidelityAwardsOf, type FidelityAwardSources, type FidelityDiscountEntry } from './fidelityAwards';
-export {
-  applyFidelityAward,
-  CartAwardsState,
-  loadCartAwards,
-  markerFlex,
-  markerReached,
-  type AwardMarker,
-  type CartAwardsHost,
-} from './cartAwards';
+export { applyFidelityAward, CartAwardsState, loadCartAwards, type CartAwardsHost } from './cartAwards';
+export { markerFlex, markerReached, type AwardMarker } from './awardMarkers';
 export { CartCounters, counterMinimum, type CartCountersDeps, type CounterKind } from './CartCounters';

@@ -1,6 +1,6 @@
 import { findService } from '../shell/routes/findService';
-import { CartController } from '../cart';
-import { LoaderOverlayController } from '../ui/loader';
+import { CartController } from '../cart/CartController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
 
 /** The cart and the loader, looked up together for the product screens. */
 export class CartPageDeps {

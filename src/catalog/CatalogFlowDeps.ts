@@ -1,6 +1,6 @@
-import { ControllerBase } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
-import { FlowSelectionController } from '../shops';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
 import { CatalogService } from './CatalogService';
 
 /** The two services the product screens share. */

@@ -8,22 +8,34 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { CatalogCategoryModel } from '../data/models/catalog';
 import { productHasCashbackFor } from '../data/models/product';
-import { usePage, type RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { usePage } from '../platform/routing/PageContext';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import type { ScrollController } from '../shell/routes/viewControllers';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { ProductRowTile } from '../cart/widgets';
-import { BottomBarPage } from '../home';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
-import { AutoFitText, BrokenPictureGlyph, CloseGlyph, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { CategoryChipsSkeleton, ProductListSkeleton, skeletonShimmer } from '../ui/skeletons';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { BrokenPictureGlyph, CloseGlyph } from '../ui/components/glyphs';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { ShimmerBox } from '../ui/components/Shimmer';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { CategoryChipsSkeleton } from '../ui/skeletons/CategoryChipsSkeleton';
+import { ProductListSkeleton } from '../ui/skeletons/ProductListSkeleton';
+import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 
 import { CatalogPageController, type CatalogTab } from './CatalogPageController';
 import { animateScrollLeft } from './scrollAnimation';
 import { catalogListItems, locateOffset, productRowPadding, titleRowHeight, type CatalogListItem } from './listItems';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 const listTopPadding = 8;
 const chipNameSizes = [16, 15, 14, 13, 12, 11, 10];
@@ -302,3 +314,12 @@ export default function CatalogPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CatalogPageController,
+  bindings: {
+    catalogPage: binding(CatalogPageController, () => new CatalogPageController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

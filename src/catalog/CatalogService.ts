@@ -1,16 +1,16 @@
-import { CatalogRepository } from '../data/api';
-import { listDiscountProducts, listMenuCourses } from '../data/flow';
+import { CatalogRepository } from '../data/api/repositories';
+import { listDiscountProducts, listMenuCourses } from '../data/flow/catalogRequests';
 import { findCatalogItems, isDiscountActive, placePromoCategory, type CatalogCategoryModel } from '../data/models/catalog';
 import type { DiscountedProductInfoModel } from '../data/models/discount';
 import { parseServerDate } from '../data/models/formatAmount';
 import type { ProductModel } from '../data/models/product';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { ControllerBase } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { IncompleteFlowError } from '../cart';
-import { FlowSelectionController } from '../shops';
+import { IncompleteFlowError } from '../cart/CartController';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
 import { ProductsController } from './ProductsController';
 
 /** Midnight of the day the discounts are tested for; today when the selection names no readable day. */

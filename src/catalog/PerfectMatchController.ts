@@ -4,7 +4,7 @@ import { goBackOrHome, goToCatalog } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { perfectMatchStartup } from '../shell/routes/pageStartups';
-import { FlowSelectionController } from '../shops';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
 import { addToCartUnderOverlay, quickAddRequest } from './addToCartUnderOverlay';
 import type { CartPageDeps } from './CartPageDeps';
 import { openProduct } from './CatalogPageController';

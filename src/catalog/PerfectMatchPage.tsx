@@ -2,16 +2,20 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { ProductRowTile } from '../cart/widgets';
 import { TopAppBar } from '../orders/widgets';
-import { slot } from '../ui/components';
-import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics';
-import { ProductListSkeleton } from '../ui/skeletons';
+import { slot } from '../ui/components/layout';
+import { dismissKeyboard, scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
+import { ProductListSkeleton } from '../ui/skeletons/ProductListSkeleton';
 import { PerfectMatchController } from './PerfectMatchController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 /** An action started by a tap: its failures were shown where they happened. */
 function tap(action: () => Promise<unknown>): void {
@@ -79,3 +83,12 @@ export default function PerfectMatchPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: PerfectMatchController,
+  bindings: {
+    perfectMatch: binding(PerfectMatchController, () => new PerfectMatchController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

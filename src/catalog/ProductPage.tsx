@@ -2,16 +2,24 @@ import { useDeferredValue, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { productAllergenNames, productDiscountValidityText, productIngredientsText, type ProductModel } from '../data/models/product';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { TopAppBar } from '../orders/widgets';
-import { AppButton, AutoFitText, lineClamp, RoundedImageBanner, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { ProductPageSkeleton } from '../ui/skeletons';
+import { AppButton } from '../ui/components/AppButton';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { lineClamp, slot } from '../ui/components/layout';
+import { RoundedImageBanner } from '../ui/components/RoundedImageBanner';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { ProductPageSkeleton } from '../ui/skeletons/ProductPageSkeleton';
 import { ProductAddBar } from './ProductAddBar';
 import { ProductConfigurationPage } from './ProductConfigurationPage';
 import { pageSwitchMs, priceText, ProductPageController } from './ProductPageController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { CartPageDeps } from './CartPageDeps';
 
 const priceSizes = [24, 22, 20, 18, 16, 14, 12];
 
@@ -135,3 +143,12 @@ export default function ProductPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ProductPageController,
+  bindings: {
+    productPage: binding(ProductPageController, () => new ProductPageController(new CartPageDeps()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

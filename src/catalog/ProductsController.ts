@@ -1,5 +1,5 @@
-import { ProductsRepository } from '../data/api';
-import { ControllerBase } from '../platform/routing';
+import { ProductsRepository } from '../data/api/repositories';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 
 /** The products and promotions service; its calls come with the catalogue screens. */
 export class ProductsController extends ControllerBase {

@@ -1,12 +1,12 @@
 import { productToJson, type ProductModel } from '../data/models/product';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, goToCatalog, navigateTo } from '../shell/routes/navigation';
-import { showMissingFlowInfoAlert } from '../shell/routes/pageStartups';
-import { translate } from '../shell/l10n';
-import { IncompleteFlowError } from '../cart';
-import { runWithLoader } from '../ui/loader';
-import { showBottomErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars';
+import { showMissingFlowInfoAlert } from '../shell/routes/MissingFlowInfoDialog';
+import { translate } from '../shell/l10n/translationLookup';
+import { IncompleteFlowError } from '../cart/CartController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showBottomErrorSnackbar, showTopSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import type { CartPageDeps } from './CartPageDeps';
 
 /** One chosen variant or sub-product as the cart receives it. */

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { CartSummary } from '../data/flow/hostnameManagement';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { slot } from '../ui/components/layout';
-import { SvgIcon, remoteSvgIcon } from '../ui/icons';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
 
 export interface AbandonedCartButtonProps {
   readonly summary: CartSummary;

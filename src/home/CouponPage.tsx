@@ -2,18 +2,25 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { goToShopsList } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { subtitleFontFamily } from '../shell/theme';
+import { subtitleFontFamily } from '../shell/theme/appTheme';
 import { TopAppBar } from '../orders/widgets';
-import { AppButton, NetworkImageBox, ShimmerBox, lineClamp, radii, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { AppButton } from '../ui/components/AppButton';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { ShimmerBox } from '../ui/components/Shimmer';
+import { lineClamp, radii, slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { CouponPageController } from './pageControllers';
 import { displayTextOf, imageUrlExists } from './promotions';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const CouponHeader = observer(function CouponHeader({ url }: { readonly url: string }): ReactElement {
   const height = scaleByScreenWidth(350);
@@ -98,3 +105,12 @@ export default function CouponPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CouponPageController,
+  bindings: {
+    couponPage: binding(CouponPageController, () => new CouponPageController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

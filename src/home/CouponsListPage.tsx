@@ -1,16 +1,20 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { TopAppBar } from '../orders/widgets';
-import { ShimmerBox, lineClamp, slot } from '../ui/components';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { ShimmerBox } from '../ui/components/Shimmer';
+import { lineClamp, slot } from '../ui/components/layout';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { skeletonShimmer } from '../ui/skeletons/skeletonShimmer';
 import { GiftAwardRow } from './GiftAwardRow';
 import { CouponsListController } from './pageControllers';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const CouponsListBody = observer(function CouponsListBody({ controller }: { readonly controller: CouponsListController }): ReactElement {
   const s = scaleByScreenWidth;
@@ -64,3 +68,12 @@ export default function CouponsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: CouponsListController,
+  bindings: {
+    couponsList: binding(CouponsListController, () => new CouponsListController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

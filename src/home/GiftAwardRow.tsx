@@ -2,8 +2,11 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { AutoFitText, NetworkImageBox, lineClamp, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { lineClamp, slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
 import { displayTextOf, goToCoupon, promoCardValidityText, type PromoEntry } from './promotions';
 
 const validitySizes: readonly number[] = [12, 11, 10, 9];

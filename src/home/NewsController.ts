@@ -1,7 +1,8 @@
-import { postRequest, type ApiReply } from '../data/api';
-import { NewsRepository } from '../data/api';
+import { postRequest } from '../data/api/apiCall';
+import type { ApiReply } from '../data/api/RestRepository';
+import { NewsRepository } from '../data/api/repositories';
 import { NewsModel, readNewsList } from '../data/models/news';
-import { ControllerBase } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { navigateTo } from '../shell/routes/navigation';
 
 /** The platform's latest three news: the first page, newest first; none when the call yields none. */

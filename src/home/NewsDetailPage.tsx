@@ -1,15 +1,21 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { TopAppBar } from '../orders/widgets';
-import { HtmlText, NetworkImageBox, ShimmerBox, slot } from '../ui/components';
-import { scaleByScreenWidth, screenHeight } from '../ui/metrics';
+import { HtmlText } from '../ui/components/HtmlText';
+import { NetworkImageBox } from '../ui/components/NetworkImageBox';
+import { ShimmerBox } from '../ui/components/Shimmer';
+import { slot } from '../ui/components/layout';
+import { scaleByScreenWidth, screenHeight } from '../ui/metrics/screenMetrics';
 import { BottomBarPage } from './appBars/BottomAppBar';
 import { NewsDetailController } from './pageControllers';
 import { imageUrlExists } from './promotions';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from './appBars/topAppBarBinding';
 
 const NewsDetailBody = observer(function NewsDetailBody({ controller }: { readonly controller: NewsDetailController }): ReactElement {
   const news = controller.news.get();
@@ -61,3 +67,12 @@ export default function NewsDetailPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: NewsDetailController,
+  bindings: {
+    newsDetail: binding(NewsDetailController, () => new NewsDetailController(), true),
+    topAppBar: topAppBarBinding,
+  },
+};

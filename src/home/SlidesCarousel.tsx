@@ -4,11 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ImageModel, SlideModel } from '../data/models/media';
 import { goToShopsList } from '../shell/routes/navigation';
-import { subtitleFontFamily } from '../shell/theme';
+import { subtitleFontFamily } from '../shell/theme/appTheme';
 import { slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { ShimmerBox } from '../ui/components/Shimmer';
-import { scaleByScreenWidth, screenWidth } from '../ui/metrics';
+import { scaleByScreenWidth, screenWidth } from '../ui/metrics/screenMetrics';
 import { onSlidePageChanged, type IndexedPageController } from './sectionControllers';
 
 export interface SlidesCarouselProps {

@@ -1,10 +1,11 @@
-import { getRequest, type ApiReply } from '../data/api';
-import { SlidesRepository } from '../data/api';
+import { getRequest } from '../data/api/apiCall';
+import type { ApiReply } from '../data/api/RestRepository';
+import { SlidesRepository } from '../data/api/repositories';
 import { ImageModel, SlideModel } from '../data/models/media';
 import { requireList } from '../data/models/json';
 import { decodeShownList } from '../data/models/skipUnreadable';
 import { platform } from '../platform/Platform';
-import { ControllerBase } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { imageUrlExists } from './promotions';
 
 /** The platform's slides, as it keeps them; one that does not read is left out. */

@@ -1,21 +1,23 @@
 import type { HomeCart, HomeRefreshServices, OrderStatusEvent } from '../data/flow/hostnameManagement';
 import { cartDeliveryTypeLabel, type CartState } from '../data/models/cart';
 import { coordinatesFromPosition, type ShortShopModel } from '../data/models/shop';
-import type { SessionController } from '../data/session';
-import { getFlavour } from '../shell/flavour';
-import { translate } from '../shell/l10n';
+import type { SessionController } from '../data/session/SessionController';
+import { getFlavour } from '../shell/flavour/FlavourConfig';
+import { translate } from '../shell/l10n/translationLookup';
 import { cartHasNoBlockingErrors } from '../shell/routes/deepLinks';
 import { goToAccountRecovery } from '../shell/routes/navigation';
 import type { HomeBoxPosition } from '../shell/settings/AppShellSettings';
 import type { AppSettingsController } from '../shell/settings/AppSettingsController';
 import type { SettingsController } from '../shell/settings/SettingsController';
 import type { LocationService } from '../shell/boot/LocationService';
-import type { CustomerController } from '../account';
-import type { CartController } from '../cart';
-import type { OrdersController } from '../orders';
-import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls, type FlowSelectionController, type ShopsController } from '../shops';
-import { showMaintenanceDialog } from '../ui/dialogs';
-import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars';
+import type { CustomerController } from '../account/CustomerController';
+import type { CartController } from '../cart/CartController';
+import type { OrdersController } from '../orders/OrdersController';
+import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls } from '../shops/shopWebUrls';
+import type { FlowSelectionController } from '../shops/FlowSelectionController';
+import type { ShopsController } from '../shops/ShopsController';
+import { showMaintenanceDialog } from '../ui/dialogs/showDialogs';
+import { showBottomErrorSnackbar, showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { keepSlidesWithImages, type SlidesController } from './SlidesController';
 
 /** What the home page's controller holds, as the refresh's services use it. */

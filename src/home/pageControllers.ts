@@ -1,7 +1,7 @@
 import { NewsModel } from '../data/models/news';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goBackOrHome, goToHome, routeJsonParam, routeParam } from '../shell/routes/navigation';
 import { obs, obsList, obsMap } from '../shell/routes/observables';
@@ -10,10 +10,11 @@ import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { newsDetailStartup } from '../shell/routes/pageStartups';
 import { promoValidityText } from '../data/models/product';
 import { parseServerDate } from '../data/models/formatAmount';
-import { ProductsController } from '../catalog';
-import { FlowSelectionController } from '../shops';
+import { ProductsController } from '../catalog/ProductsController';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
 import { sanitizeHtml, type SafeHtml } from '../ui/components/HtmlText';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
 import { collectPromoGroups, type PromoGroup } from './promotions';
 import { loggedInCustomerId } from './sectionControllers';
 

@@ -1,5 +1,7 @@
-import { ErrorPolicy, postRequest, type ApiReply, type RestRepository } from '../data/api';
-import { listDiscountProducts } from '../data/flow';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { postRequest } from '../data/api/apiCall';
+import type { ApiReply, RestRepository } from '../data/api/RestRepository';
+import { listDiscountProducts } from '../data/flow/catalogRequests';
 import {
   DiscountAutomaticModel,
   DiscountCodeModel,
@@ -10,7 +12,7 @@ import {
 import { promoValidityText } from '../data/models/product';
 import { platform } from '../platform/Platform';
 import { isWebAddress } from '../platform/launcher/LauncherPort';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { navigateTo } from '../shell/routes/navigation';
 
 /** A discount code the customer types in at the cart. */

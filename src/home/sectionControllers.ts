@@ -1,13 +1,14 @@
-import { parseIntOrZero } from '../data/api';
+import { parseIntOrZero } from '../data/api/parseIntOrZero';
 import type { NewsModel } from '../data/models/news';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { ControllerBase } from '../platform/routing';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
 import { obs, obsList } from '../shell/routes/observables';
-import { CustomerController } from '../account';
-import { listFidelityAwards, markAffordable, type AwardMarker, type FidelityDiscountEntry } from '../cart';
-import { ProductsController } from '../catalog';
+import { CustomerController } from '../account/CustomerController';
+import { listFidelityAwards, markAffordable, type FidelityDiscountEntry } from '../cart/fidelityAwards';
+import type { AwardMarker } from '../cart/awardMarkers';
+import { ProductsController } from '../catalog/ProductsController';
 import { NewsController } from './NewsController';
 import { collectPromoGroups, discountProductsOf, type PromoEntry, type PromoGroup } from './promotions';
 

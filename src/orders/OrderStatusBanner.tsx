@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { fillPlaceholders, translate } from '../shell/l10n';
+import { fillPlaceholders, translate } from '../shell/l10n/translationLookup';
 import { radii, radiiCss, slot } from '../ui/components/layout';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 
 /** The statuses that have an icon of their own; the others show none. */
 const statusIcons: Readonly<Record<string, string>> = {

@@ -1,16 +1,18 @@
-import { OrdersRepository, type ApiReply } from '../data/api';
+import { OrdersRepository } from '../data/api/repositories';
+import type { ApiReply } from '../data/api/RestRepository';
 import { fetchOrderDetails } from '../data/flow/fetchOrderDetails';
 import type { LastWaitingOrderModel, OrderModel, ReorderDetailModel } from '../data/models/order';
 import type { ShortShopModel } from '../data/models/shop';
-import { SessionController } from '../data/session';
-import { ControllerBase } from '../platform/routing';
+import { SessionController } from '../data/session/SessionController';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToCart } from '../shell/routes/navigation';
-import { FlowSelectionController } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { countConfirmedOrders, fetchOrder, firstOpenOrder, getOpenOrders, listOrders, reorderCart } from './ordersApi';
 import { installedSocketService, type SocketService } from './socket/SocketService';
 

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../data/api';
+import type { ApiReply } from '../data/api/RestRepository';
 import { isJsonObject } from '../data/models/json';
 import { parseOrderRows, type ShortOrderModel } from '../data/models/order';
 import { platform } from '../platform/Platform';

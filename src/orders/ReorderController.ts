@@ -6,8 +6,14 @@ import { goBackOrHome } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { devicePosition, fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls, FlowSelectionController, ShopsController, showDeliveryTypeChoiceSheet, type NativeDeliveryType, type ShopCardController } from '../shops';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
+import { devicePosition } from '../shops/devicePosition';
+import { fetchActiveShopsWithUrls, fetchSettingsShopsWithUrls } from '../shops/shopWebUrls';
+import { FlowSelectionController } from '../shops/FlowSelectionController';
+import { ShopsController } from '../shops/ShopsController';
+import { showDeliveryTypeChoiceSheet, type NativeDeliveryType } from '../shops/DeliveryTypeChoiceSheet';
+import type { ShopCardController } from '../shops/ShopCardController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
 import { OrdersController } from './OrdersController';
 import { PagedOrdersList } from './PagedOrdersList';
 

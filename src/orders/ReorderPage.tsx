@@ -5,16 +5,23 @@ import Divider from '@mui/material/Divider';
 import { observer } from 'mobx-react-lite';
 import { addressLabel } from '../data/models/address';
 import type { OrderProductModel, ShortOrderModel } from '../data/models/order';
-import type { RoutePageProps } from '../platform/routing';
-import { fillPlaceholders, translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { fillPlaceholders, translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { BottomBarPage } from '../home';
-import { ExpandableSelector, lineClamp, PageHeading, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
+import { ExpandableSelector } from '../ui/components/ExpandableSelector';
+import { lineClamp, slot } from '../ui/components/layout';
+import { PageHeading } from '../ui/components/PageHeading';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { orderStatusLabel } from './orderStatusLabels';
 import { isSameShop, ReorderController } from './ReorderController';
 import { TopAppBar } from './TopAppBar';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from '../shops/ShopCardController';
 
 type Props = { readonly controller: ReorderController };
 
@@ -225,3 +232,12 @@ export default function ReorderPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ReorderController,
+  bindings: {
+    reorder: binding(ReorderController, () => new ReorderController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

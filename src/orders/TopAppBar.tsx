@@ -7,7 +7,8 @@ import { goToCart } from '../shell/routes/navigation';
 import { TopAppBarController } from '../home/appBars/TopAppBarController';
 import { slot } from '../ui/components/layout';
 import { TopBarFrame } from '../ui/components/TopBarFrame';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
 
 export interface TopAppBarProps {
   readonly onBack: () => void;

@@ -1,5 +1,5 @@
 import type { LastWaitingOrderModel, OrderModel, ShortOrderModel } from '../data/models/order';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 
 /** The label key of each status; "filled" still reads as confirmed. */
 const statusLabelKeys: Readonly<Record<string, string>> = {

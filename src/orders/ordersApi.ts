@@ -1,4 +1,6 @@
-import { ErrorPolicy, getRequest, postRequest, type ApiReply, type RestRepository } from '../data/api';
+import { ErrorPolicy } from '../data/api/ErrorPolicy';
+import { getRequest, postRequest } from '../data/api/apiCall';
+import type { ApiReply, RestRepository } from '../data/api/RestRepository';
 import { parseIntOrZero } from '../data/api/parseIntOrZero';
 import { isJsonObject, requireObject } from '../data/models/json';
 import { readOpenOrderRecord, ReorderDetailModel, type LastWaitingOrderModel } from '../data/models/order';

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 import type { Platform } from './Platform';
 import type { BackButtonSource } from './routing/BackButtonSource';
 import { createBrowserBackButtonSource } from './routing/browserBackButtonSource';
@@ -22,7 +22,7 @@ import { createBrowserToast } from './toast/browserToast';
 import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
-import { createBrowserQrScanner } from './qrScanner/browserQrScanner';
+import { lazyQrScanner } from './qrScanner/lazyQrScanner';
 import { createBrowserWebView } from './webView/browserWebView';
 
 export function createBrowserPlatform(): Platform {
@@ -45,7 +45,8 @@ export function createBrowserPlatform(): Platform {
     errorHooks: createBrowserErrorHooks(),
     launcher: createBrowserLauncher(),
     paymentFrame: createBrowserPaymentFrame(),
-    qrScanner: createBrowserQrScanner(),
+    // Only the table scan uses the camera: its code comes with the first scan.
+    qrScanner: lazyQrScanner(() => import('./qrScanner/browserQrScanner').then((scanner) => scanner.createBrowserQrScanner()), false),
     webView: createBrowserWebView(),
   };
 }
@@ -61,7 +62,7 @@ export interface StartPlatform {
  * shells' plugins come in a chunk of their own, which a browser never fetches.
  */
 export async function createDefaultPlatform(release: boolean = isReleaseBuild): Promise<StartPlatform> {
-  const chosen: StartPlatform = Capacitor.isNativePlatform()
+  const chosen: StartPlatform = isNativeShell()
     ? await import('./capacitorPlatform').then((shell) => ({
         platform: shell.createCapacitorPlatform(),
         backSource: shell.createCapacitorBackButtonSource(),

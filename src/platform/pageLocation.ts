@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 /** Where the web build was served from; the dev defaults of the build point the API at the same origin. */
 export interface PageLocation {
@@ -8,6 +8,6 @@ export interface PageLocation {
 
 /** None inside a shell: its pages come from the app itself, not from the platform. */
 export function pageLocation(): PageLocation | undefined {
-  if (typeof window === 'undefined' || !window.location.host || Capacitor.isNativePlatform()) return undefined;
+  if (typeof window === 'undefined' || !window.location.host || isNativeShell()) return undefined;
   return { scheme: window.location.protocol.replace(/:$/, ''), host: window.location.host };
 }

@@ -6,9 +6,11 @@ import Paper from '@mui/material/Paper';
 import Portal from '@mui/material/Portal';
 import type { AreaCodeModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
-import { radiiCss, slot, type BorderSide, type Radii } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { radiiCss, slot, type Radii } from '../ui/components/layout';
+import type { BorderSide } from '../ui/components/AppTextField';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { loadAreaCodes } from './areaCodes';
 
 export interface AreaCodePickerProps {

@@ -1,5 +1,5 @@
 import type { BrandModel } from '../data/models/address';
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { findService } from '../shell/routes/findService';
 import { goToHome, restartWithBrandChange } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
@@ -8,7 +8,7 @@ import { ScrollController } from '../shell/routes/viewControllers';
 import { AppSettingsController } from '../shell/settings/AppSettingsController';
 import { BrandController } from '../shell/settings/BrandController';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { PushNotificationService } from '../orders';
+import { PushNotificationService } from '../orders/push/PushNotificationService';
 
 /** Controller of "/brandsList" (brand selection). */
 export class BrandsListController extends PageControllerBase {

@@ -1,14 +1,19 @@
 import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { AutoFitText, BrandListItem, slot } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { screenHeight, screenWidth } from '../ui/metrics';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { AutoFitText } from '../ui/components/AutoFitText';
+import { BrandListItem } from '../ui/components/BrandListItem';
+import { slot } from '../ui/components/layout';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { screenHeight, screenWidth } from '../ui/metrics/screenMetrics';
 import { BrandsListController } from './BrandsListController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const titleSizes: readonly number[] = [32, 30, 28, 26, 24, 22, 20];
 
@@ -98,3 +103,11 @@ export default function BrandsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: BrandsListController,
+  bindings: {
+    brandsList: binding(BrandsListController, () => new BrandsListController(), true),
+  },
+};

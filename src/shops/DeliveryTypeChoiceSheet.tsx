@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { radii, radiiCss, slot } from '../ui/components/layout';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 
 /** The services of the shop of an order being repeated. */
 export interface DeliveryTypeOffer {

@@ -1,27 +1,22 @@
-import { BoxNames, CacheBox } from '../data/boxes';
+import { BoxNames } from '../data/boxes/BoxNames';
+import { CacheBox } from '../data/boxes/CacheBox';
 import { fetchDeliveryAddress } from '../data/flow/fetchDeliveryAddress';
 import { fetchShopById } from '../data/flow/fetchShopById';
 import { resetSelectedHostname, type HostnameSettings } from '../data/flow/hostnameManagement';
-import type { RestRepository } from '../data/api';
+import type { RestRepository } from '../data/api/RestRepository';
 import type { CatalogCategoryModel } from '../data/models/catalog';
 import type { ShopModel } from '../data/models/shop';
-import {
-  FlowSelectionModel,
-  defaultCurrencySymbol,
-  updateFlowSelection,
-  updateFlowSelectionRecords,
-  type FlowSelectionRecordsUpdate,
-  type FlowSelectionUpdate,
-} from '../data/stored';
+import { FlowSelectionModel, defaultCurrencySymbol } from '../data/stored/flowSelectionRecords';
+import { updateFlowSelection, updateFlowSelectionRecords, type FlowSelectionRecordsUpdate, type FlowSelectionUpdate } from '../data/stored/flowSelectionUpdate';
 import { platform } from '../platform/Platform';
-import { isRoutingInstalled } from '../platform/routing';
-import { getFlavour } from '../shell/flavour';
+import { isRoutingInstalled } from '../platform/routing/Routing';
+import { getFlavour } from '../shell/flavour/FlavourConfig';
 import { obs } from '../shell/routes/observables';
 import { goToShopsList } from '../shell/routes/navigation';
 import { clearFlowChoice } from '../shell/routes/pageStartups';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { CustomerController } from '../account';
+import { CustomerController } from '../account/CustomerController';
 import { ShopsController } from './ShopsController';
 
 /** What the service reads of its stored delivery type (kept for the guards that name it). */

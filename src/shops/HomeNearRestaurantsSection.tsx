@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { translate } from '../shell/l10n';
-import { titleFontFamily } from '../shell/theme';
+import { translate } from '../shell/l10n/translationLookup';
+import { titleFontFamily } from '../shell/theme/appTheme';
 import { AutoFitText } from '../ui/components/AutoFitText';
 import { SectionLinkButton } from '../ui/components/SectionLinkButton';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 
 export interface HomeNearRestaurantsSectionProps {
   /** CSS colours. */

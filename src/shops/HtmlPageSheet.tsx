@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { HtmlText, type SafeHtml } from '../ui/components/HtmlText';
 import { slot } from '../ui/components/layout';
-import { screenHeight } from '../ui/metrics';
-import { showAppBottomSheet } from '../ui/sheets';
+import { screenHeight } from '../ui/metrics/screenMetrics';
+import { showAppBottomSheet } from '../ui/sheets/showAppBottomSheet';
 
 export interface HtmlPageSheetProps {
   readonly title: string;

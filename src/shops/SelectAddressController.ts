@@ -9,22 +9,25 @@ import {
 } from '../data/flow/addressCalls';
 import { toAddressChoices, type CustomerCoveredAddressModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
-import { ControllerBase } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { ControllerBase } from '../platform/routing/ControllerBase';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToSelectDeliveryDateTime } from '../shell/routes/navigation';
 import { obs, obsList } from '../shell/routes/observables';
 import { FocusNode, PageViewController, TextFieldController } from '../shell/routes/viewControllers';
 import { SettingsController } from '../shell/settings/SettingsController';
-import { CartController } from '../cart';
-import { CustomerController, listenAddressFormFocus, validateAddressForm, type AddressForm } from '../account';
-import type { AddressDeleter } from '../ui/dialogs';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { dismissKeyboard } from '../ui/metrics';
-import { showTitledSuccessSnackbar } from '../ui/snackbars';
+import { CartController } from '../cart/CartController';
+import { CustomerController } from '../account/CustomerController';
+import { listenAddressFormFocus, validateAddressForm, type AddressForm } from '../account/validators/addressFormChecks';
+import type { AddressDeleter } from '../ui/dialogs/DeleteAddressDialog';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { dismissKeyboard } from '../ui/metrics/screenMetrics';
+import { showTitledSuccessSnackbar } from '../ui/snackbars/appSnackbars';
 import { FlowSelectionController } from './FlowSelectionController';
-import { describePlace, type Place } from './places/placeRecords';
-import { closeOpenModal } from './TableScanController';
+import { describePlace } from './places/describePlace';
+import type { Place } from './places/placeRecords';
+import { closeOpenModal } from './closeOpenModal';
 
 const addressFieldCount = 13;
 

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ShopServiceType, ShortShopModel } from '../data/models/shop';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { DashedLine } from '../ui/components/DashedDivider';
 import { radii, radiiCss, slot } from '../ui/components/layout';
-import { scaleByScreenWidth } from '../ui/metrics';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
 import { ShopServiceBox, type ServiceBoxCorners } from './ShopServiceBox';
 
 interface ServiceLook {

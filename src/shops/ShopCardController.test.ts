@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setErrorPresenter, setRequestSession } from '../data/api';
 import { ShortShopModel } from '../data/models/shop';
 import { installModelRegistry } from '../data/registry/modelTable';
@@ -113,7 +113,10 @@ describe('the service choice', () => {
     platform();
     await choice.selectDeliveryType('delivery', { shop: shop() });
     expect(loaderEntries()).toEqual([]);
-    expect(kit.routing.isSheetOpen).toBe(true);
+    // The sheet's code comes on its first opening.
+    await vi.waitFor(() => {
+      expect(kit.routing.isSheetOpen).toBe(true);
+    });
     expect(await kit.flow.getSelectedDeliveryType()).toBe('delivery');
   });
 

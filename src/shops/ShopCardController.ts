@@ -1,13 +1,14 @@
 import { shopWebUrlMap, type CoordModel, type ShopWebServiceType, type ShortShopModel } from '../data/models/shop';
-import { SessionController } from '../data/session';
-import { translate } from '../shell/l10n';
+import { SessionController } from '../data/session/SessionController';
+import { translate } from '../shell/l10n/translationLookup';
 import { findService } from '../shell/routes/findService';
 import { goToAuth, goToSelectDeliveryDateTime, goToShopDetail, goToTableScan } from '../shell/routes/navigation';
-import { CartController, cartHasProducts } from '../cart';
-import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../ui/loader';
+import { CartController, cartHasProducts } from '../cart/CartController';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { removeLoaderOverlay, runWithLoader } from '../ui/loader/runWithLoader';
 import { FlowSelectionController } from './FlowSelectionController';
-import { showSelectAddressSheet } from './SelectAddressSheet';
-import { openGenericWebView } from './WebViewPageController';
+import { showSelectAddressSheet } from './openSelectAddressSheet';
+import { openGenericWebView } from './openGenericWebView';
 
 export const webViewDeliveryTypes: readonly string[] = ['digital_menu', 'mono_order', 'reservation'];
 

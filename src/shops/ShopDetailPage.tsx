@@ -3,20 +3,29 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { ShopModel } from '../data/models/shop';
-import type { RoutePageProps } from '../platform/routing';
-import { translate, weekdayName } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
+import { weekdayName } from '../shell/l10n/format';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { BottomBarPage } from '../home';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
-import { DashedLine, ExpandableSelector, radii, radiiCss, RoundedImageBanner, slot, type Radii } from '../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../ui/icons';
-import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics';
-import { ShopDetailSkeleton } from '../ui/skeletons';
+import { DashedLine } from '../ui/components/DashedDivider';
+import { ExpandableSelector } from '../ui/components/ExpandableSelector';
+import { radii, radiiCss, slot, type Radii } from '../ui/components/layout';
+import { RoundedImageBanner } from '../ui/components/RoundedImageBanner';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
+import { SvgIcon } from '../ui/icons/SvgIcon';
+import { dismissKeyboard, scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { ShopDetailSkeleton } from '../ui/skeletons/ShopDetailSkeleton';
 import { shopServiceLooks } from './ShopCard';
 import { ShopDetailController } from './ShopDetailController';
 import { shopOpeningTimesText } from './shopOpeningTimes';
 import { ShopServiceBox } from './ShopServiceBox';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from './ShopCardController';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -249,3 +258,12 @@ export default function ShopDetailPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ShopDetailController,
+  bindings: {
+    shopDetail: binding(ShopDetailController, () => new ShopDetailController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

@@ -1,5 +1,5 @@
-import { ShopsRepository } from '../data/api';
-import { ControllerBase } from '../platform/routing';
+import { ShopsRepository } from '../data/api/repositories';
+import { ControllerBase } from '../platform/routing/ControllerBase';
 
 /** The shops service: shop lists and single shops. */
 export class ShopsController extends ControllerBase {

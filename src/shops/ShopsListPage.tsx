@@ -3,19 +3,23 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { shopDeliveryTypes } from '../data/models/shop';
 import { platform } from '../platform/Platform';
-import type { RoutePageProps } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
+import { translate } from '../shell/l10n/translationLookup';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { titleFontFamily } from '../shell/theme';
-import { slot } from '../ui/components';
-import { scaleByScreenWidth } from '../ui/metrics';
-import { BottomBarPage } from '../home';
+import { titleFontFamily } from '../shell/theme/appTheme';
+import { slot } from '../ui/components/layout';
+import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
+import { BottomBarPage } from '../home/appBars/BottomAppBar';
 import { TopAppBar } from '../orders/widgets';
-import { describePlace } from './places/placeRecords';
+import { describePlace } from './places/describePlace';
 import { PlacesAutocompleteField } from './places/PlacesAutocompleteField';
 import { ShopCard } from './ShopCard';
 import { ShopsListController } from './ShopsListController';
-import { ShopListSkeleton } from '../ui/skeletons';
+import { ShopListSkeleton } from '../ui/skeletons/ShopCardSkeleton';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
+import { topAppBarBinding } from '../home/appBars/topAppBarBinding';
+import { initShopCardController } from './ShopCardController';
 
 /** A tap has no caller to hand a failure to: the loader is gone by then, and the failure was shown. */
 function logFailure(what: string): (error: unknown) => void {
@@ -107,3 +111,12 @@ export default function ShopsListPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: ShopsListController,
+  bindings: {
+    shopsList: binding(ShopsListController, () => new ShopsListController(initShopCardController()), true),
+    topAppBar: topAppBarBinding,
+  },
+};

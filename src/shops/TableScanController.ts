@@ -1,25 +1,17 @@
-import { SessionController } from '../data/session';
+import { SessionController } from '../data/session/SessionController';
 import { platform } from '../platform/Platform';
-import { routing } from '../platform/routing';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService } from '../shell/routes/findService';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
-import { LoaderOverlayController, runWithLoader } from '../ui/loader';
-import { showActionBanner } from '../ui/snackbars';
+import { LoaderOverlayController } from '../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../ui/loader/runWithLoader';
+import { showActionBanner } from '../ui/snackbars/appSnackbars';
 import { FlowSelectionController } from './FlowSelectionController';
 import { selfOrderPageUrl } from './shopWebUrls';
-import { maskedAddress, openGenericWebView } from './WebViewPageController';
-
-/** Closes the topmost route of the root navigator: an open sheet or dialog, else the page itself. */
-export function closeOpenModal(): void {
-  const layer = routing();
-  if (layer.isDialogOpen || layer.isSheetOpen) {
-    layer.back();
-    return;
-  }
-  layer.navigator.pop();
-}
+import { maskedAddress } from '../data/models/shop';
+import { closeOpenModal } from './closeOpenModal';
+import { openGenericWebView } from './openGenericWebView';
 
 /** The camera reports a code in view many times a second: one report per window is taken. */
 export const scanWindowMs = 2000;

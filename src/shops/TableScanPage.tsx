@@ -5,11 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../platform/Platform';
-import { usePage, type RoutePageProps } from '../platform/routing';
+import { usePage } from '../platform/routing/PageContext';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { CloseGlyph } from '../ui/components';
-import { ScanFramePainter } from '../ui/painters';
+import { CloseGlyph } from '../ui/components/glyphs';
+import { ScanFramePainter } from '../ui/painters/ScanFramePainter';
 import { TableScanController } from './TableScanController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const squareSide = 200;
 const ringSide = 208;
@@ -104,3 +107,11 @@ export default function TableScanPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: TableScanController,
+  bindings: {
+    tableScan: binding(TableScanController, () => new TableScanController(), false),
+  },
+};

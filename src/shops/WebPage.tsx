@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { observer } from 'mobx-react-lite';
-import type { RoutePageProps } from '../platform/routing';
+import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
-import { CloseGlyph, slot } from '../ui/components';
+import { CloseGlyph } from '../ui/components/glyphs';
+import { slot } from '../ui/components/layout';
 import { WebViewPageController } from './WebViewPageController';
+import type { RouteCode } from '../shell/routes/routeEntry';
+import { binding } from '../shell/bindings/ControllerBinding';
 
 const ProgressBar = observer(function ProgressBar({ controller }: { readonly controller: WebViewPageController }): ReactElement | null {
   const progress = controller.progress.get();
@@ -61,3 +64,11 @@ export default function WebPage({ entry }: RoutePageProps) {
     </RoutingMapScopePage>
   );
 }
+
+/** The page's own controller, and the bindings its route lists beyond the entry's. */
+export const routeCode: RouteCode = {
+  controllerType: WebViewPageController,
+  bindings: {
+    webViewPage: binding(WebViewPageController, () => new WebViewPageController(), false),
+  },
+};

@@ -7,7 +7,8 @@ import { interceptBack } from '../shell/routes/backPress';
 import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { createAppColors } from '../shell/theme';
-import { maskedAddress, openGenericWebView, WebViewPageController } from './WebViewPageController';
+import { maskedAddress, WebViewPageController } from './WebViewPageController';
+import { openGenericWebView } from './openGenericWebView';
 
 let kit: RoutesKit;
 

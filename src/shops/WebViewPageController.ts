@@ -1,23 +1,17 @@
 import { maskedAddress } from '../data/models/shop';
 import { platform } from '../platform/Platform';
 import type { WebResourceError, WebViewController } from '../platform/webView/WebViewPort';
-import { translate } from '../shell/l10n';
-import { goBackOrHome, navigateTo, navigationDeps, routeParam } from '../shell/routes/navigation';
+import { translate } from '../shell/l10n/translationLookup';
+import { goBackOrHome, navigationDeps, routeParam } from '../shell/routes/navigation';
 import { obs } from '../shell/routes/observables';
 import { PageControllerBase } from '../shell/routes/PageControllerBase';
-import { appColors } from '../shell/theme';
-import { showErrorSnackbar } from '../ui/snackbars';
+import { appColors } from '../shell/theme/AppColors';
+import { showErrorSnackbar } from '../ui/snackbars/appSnackbars';
 
 /** Errors the web view reports for loads it gave up or that end by themselves; the page stays. */
 const ignoredErrorCodes: ReadonlySet<number> = new Set([102, -6, -1]);
 
 export { maskedAddress };
-
-/** The generic web page on a link, titled (an empty title shows "Menu"). */
-export function openGenericWebView(url: string, title?: string, replace = false): Promise<void> {
-  platform().log.print(`Opening WebView: ${maskedAddress(url)}`);
-  return navigateTo('/generic-webview', { parameters: { url, title: title ?? '' }, replace });
-}
 
 /** Controller of "/generic-webview". */
 export class WebViewPageController extends PageControllerBase {

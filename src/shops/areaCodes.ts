@@ -1,6 +1,6 @@
 import { parseAreaCodes, type AreaCodeModel } from '../data/models/address';
 import { platform } from '../platform/Platform';
-import { appAssetUrl } from '../ui/icons';
+import { appAssetUrl } from '../ui/icons/svgIconCache';
 
 export const areaCodesAsset = 'assets/area_codes.json';
 

@@ -5,9 +5,11 @@ export { ShopsListController } from './ShopsListController';
 export { ShopDetailController } from './ShopDetailController';
 export { SelectAddressController, type SelectAddressOptions } from './SelectAddressController';
 export { SelectAddressSheet, showSelectAddressSheet, type SelectAddressSheetProps } from './SelectAddressSheet';
-export { TableScanController, closeOpenModal } from './TableScanController';
+export { TableScanController } from './TableScanController';
+export { closeOpenModal } from './closeOpenModal';
 export { BrandsListController } from './BrandsListController';
-export { WebViewPageController, maskedAddress, openGenericWebView } from './WebViewPageController';
+export { WebViewPageController, maskedAddress } from './WebViewPageController';
+export { openGenericWebView } from './openGenericWebView';
 export {
   attachShopWebUrls,
   fetchActiveShopsWithUrls,

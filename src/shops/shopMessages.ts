@@ -1,5 +1,5 @@
-import { translate } from '../shell/l10n';
-import { showTitledErrorSnackbar } from '../ui/snackbars';
+import { translate } from '../shell/l10n/translationLookup';
+import { showTitledErrorSnackbar } from '../ui/snackbars/appSnackbars';
 import { errorTitle } from '../ui/snackbars/snackbarStyle';
 
 /** The titled error at the bottom of the screen; the cart and account screens show it too. */

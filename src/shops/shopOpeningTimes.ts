@@ -1,5 +1,5 @@
 import type { ShopTimesModel } from '../data/models/shop';
-import { translate } from '../shell/l10n';
+import { translate } from '../shell/l10n/translationLookup';
 
 /** The platform's list is Monday first; `weekday` counts the same way, 0 being Monday. */
 export function shopOpeningTimesText(times: readonly ShopTimesModel[] | undefined, weekday: number): string {

@@ -1,5 +1,5 @@
-import { SessionController } from '../data/session';
-import type { RestRepository } from '../data/api';
+import { SessionController } from '../data/session/SessionController';
+import type { RestRepository } from '../data/api/RestRepository';
 import { fetchActiveShops, fetchSettingsShops } from '../data/flow/hostnameManagement';
 import {
   buildDigitalMenuLink,
@@ -8,7 +8,7 @@ import {
   type CoordModel,
   type ShortShopModel,
 } from '../data/models/shop';
-import { isRoutingInstalled } from '../platform/routing';
+import { isRoutingInstalled } from '../platform/routing/Routing';
 import { LocalizationService } from '../shell/l10n/LocalizationService';
 import { findService, isServiceRegistered } from '../shell/routes/findService';
 import { BrandController } from '../shell/settings/BrandController';

@@ -122,3 +122,12 @@ export async function FieldValidator(text: string, chain: ValidatorChain): Promi
   }
   return true;
 }
+
+/** Runs each chain over its text, each awaited in turn; true when none failed. */
+export async function runChains(checks: readonly (readonly [string, ValidatorChain])[]): Promise<boolean> {
+  let valid = true;
+  for (const [text, chain] of checks) {
+    if (!(await FieldValidator(text, chain))) valid = false;
+  }
+  return valid;
+}

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FocusNode } from '../../shell/routes/viewControllers';
 import { installKeyTexts, removeKeyTexts } from '../testing/keyTexts';
-import {
-  listenAddressFormFocus,
-  validateAddressForm,
-  validateLoginForm,
-  validateRecoveryStep,
-  validateSignUpStepOne,
-  type AddressForm,
-} from './formChecks';
+import { listenAddressFormFocus, validateAddressForm, type AddressForm } from './addressFormChecks';
+import { validateLoginForm, validateRecoveryStep, validateSignUpStepOne } from './formChecks';
 
 // The limit texts name their number twice, so a replacement of the first "{min}" only shows.
 beforeEach(() => {

@@ -1,17 +1,14 @@
-import { reaction } from 'mobx';
-import { translate } from '../../shell/l10n';
-import type { FocusNode } from '../../shell/routes/viewControllers';
+import { translate } from '../../shell/l10n/translationLookup';
 import {
-  ConditionalValidator,
   EmailValidator,
   EqualsValidator,
-  FieldValidator,
   LengthRangeValidator,
   MaxLengthValidator,
   MinLengthValidator,
   PasswordRuleValidator,
   PhoneValidator,
   RequiredValidator,
+  runChains,
   type FailureAction,
   type ValidatorChain,
 } from './FieldValidator';
@@ -51,15 +48,6 @@ function repeatedPasswordChain(password: string, passwordIndex: number, repeatIn
       setError(repeatIndex, text);
     }),
   ];
-}
-
-/** Runs each chain over its text, each awaited in turn; true when none failed. */
-async function runChains(checks: readonly (readonly [string, ValidatorChain])[]): Promise<boolean> {
-  let valid = true;
-  for (const [text, chain] of checks) {
-    if (!(await FieldValidator(text, chain))) valid = false;
-  }
-  return valid;
 }
 
 // ---- login ----
@@ -153,78 +141,4 @@ export function validateSignUpStepOne(form: SignUpStepOneForm): Promise<boolean>
       form.setSignUpFieldError(index, text);
     })],
   ]);
-}
-
-// ---- the address form ----
-
-export interface AddressForm {
-  /** The thirteen fields' texts by index; index 7 is never checked. */
-  fieldText(index: number): string;
-  /** Billing address: no address name and no intercom. */
-  readonly invoiceMode: boolean;
-  /** The company data (indexes 8 to 12) is asked for. */
-  readonly extraData: boolean;
-  setFieldValid(index: number, valid: boolean): void;
-  setFormValid(valid: boolean): void;
-  setMessageText(text: string): void;
-}
-
-export function setAddressFormValid(form: AddressForm, value: boolean): boolean {
-  form.setFormValid(value);
-  return value;
-}
-
-function addressChains(form: AddressForm): [string, ValidatorChain][] {
-  // Min and max failures of one field share one action: the field is drawn as invalid.
-  const invalid = (index: number): FailureAction => () => {
-    form.setFieldValid(index, false);
-  };
-  const sized = (index: number, min: number, max: number): [string, ValidatorChain] => [
-    form.fieldText(index),
-    [new RequiredValidator(), new MinLengthValidator(min, invalid(index)), new MaxLengthValidator(max, invalid(index))],
-  ];
-  const optional = (index: number, min: number, max: number): [string, ValidatorChain] => [
-    form.fieldText(index),
-    [new ConditionalValidator(new MinLengthValidator(min, invalid(index))), new ConditionalValidator(new MaxLengthValidator(max, invalid(index)))],
-  ];
-  const chains: [string, ValidatorChain][] = [];
-  if (!form.invoiceMode) chains.push(sized(0, 2, 255));
-  chains.push(sized(1, 3, 255), sized(2, 2, 255), optional(3, 1, 255));
-  chains.push([form.fieldText(4), [new ConditionalValidator(new LengthRangeValidator(2, 2, invalid(4)))]]);
-  chains.push(optional(5, 1, 255));
-  if (!form.invoiceMode) chains.push(optional(6, 2, 255));
-  if (form.extraData) {
-    chains.push(sized(8, 2, 255), sized(9, 5, 100), sized(10, 5, 20), optional(11, 3, 100));
-    chains.push([form.fieldText(12), [new ConditionalValidator(new EmailValidator(invalid(12))), new ConditionalValidator(new LengthRangeValidator(7, 64, invalid(12)))]]);
-  }
-  return chains;
-}
-
-/** Sets the form valid when no field failed; it never sets it invalid itself. */
-export async function validateAddressForm(form: AddressForm): Promise<boolean> {
-  if (!(await runChains(addressChains(form)))) return false;
-  return setAddressFormValid(form, true);
-}
-
-// ---- focus ----
-
-/**
- * Calls the listener on every focus change of each node, with whether that node now holds the
- * focus; the answer stops listening.
- */
-export function listenFocusChanges(nodes: readonly FocusNode[], listener: (hasFocus: boolean) => void): () => void {
-  const stops = nodes.map((node) => reaction(() => node.focused, listener));
-  return () => {
-    for (const stop of stops) stop();
-  };
-}
-
-/** The address form's focus hooks: judged anew each time a field is left. */
-export function listenAddressFormFocus(form: AddressForm, nodes: readonly FocusNode[], fieldCount: number): () => void {
-  return listenFocusChanges(nodes, (hasFocus) => {
-    form.setFormValid(false);
-    form.setMessageText('');
-    for (let index = 0; index < fieldCount; index += 1) form.setFieldValid(index, true);
-    if (!hasFocus) void validateAddressForm(form);
-  });
 }

@@ -1,10 +1,4 @@
-import {
-  readStoredBrandView,
-  readStoredFlowSelectionView,
-  readStoredSettingsView,
-  type BrandView,
-  type ServerSettingsView,
-} from '../boxes';
+import { readStoredBrandView, readStoredFlowSelectionView, readStoredSettingsView, type BrandView, type ServerSettingsView } from '../boxes/storedViews';
 
 /**
  * Where the host-name decision reads its inputs. By default straight from the boxes; the settings

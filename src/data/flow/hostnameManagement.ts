@@ -2,12 +2,14 @@ import { platform } from '../../platform/Platform';
 import { getRequestOutcome, postRequest, sendApiCallEarly } from '../api/apiCall';
 import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import type { RestRepository } from '../api/RestRepository';
-import { BoxNames, CacheBox } from '../boxes';
+import { BoxNames } from '../boxes/BoxNames';
+import { CacheBox } from '../boxes/CacheBox';
 import { CustomerModel } from '../models/address';
 import type { ImageModel, SlideModel } from '../models/media';
 import { LastWaitingOrderModel } from '../models/order';
 import { readMandantShops, readShopRows, sortByDistance, type CoordModel, type ShortShopModel } from '../models/shop';
-import { FlowSelectionModel, updateFlowSelection } from '../stored';
+import { FlowSelectionModel } from '../stored/flowSelectionRecords';
+import { updateFlowSelection } from '../stored/flowSelectionUpdate';
 
 /*
  * Which host the customer's choice is served under, and the home page's refresh. The refresh

@@ -1,6 +1,8 @@
 import { platform } from '../../platform/Platform';
-import { AuthRepository, type RequestSession } from '../api';
-import { BoxNames, CacheBox } from '../boxes';
+import { AuthRepository } from '../api/repositories';
+import type { RequestSession } from '../api/RequestSession';
+import { BoxNames } from '../boxes/BoxNames';
+import { CacheBox } from '../boxes/CacheBox';
 import { isExpiryPassed } from './sessionExpiry';
 import { sessionHooks } from './SessionHooks';
 import { UserAuthModel, isUserAuthModel } from './UserAuthModel';

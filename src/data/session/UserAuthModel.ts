@@ -1,10 +1,7 @@
-import {
-  BoxAdapter,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../boxes';
+import { BoxAdapter } from '../boxes/typeAdapters';
+import { readRecordFields, writeRecordFields } from '../boxes/recordFraming';
+import type { RecordReader } from '../boxes/RecordReader';
+import type { RecordWriter } from '../boxes/RecordWriter';
 
 /** The session record of the box "UserAuthData". */
 export class UserAuthModel {

@@ -1,12 +1,7 @@
-import {
-  BoxAdapter,
-  isInstanceOf,
-  isInteger,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../boxes';
+import { BoxAdapter } from '../boxes/typeAdapters';
+import { isInstanceOf, isInteger, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
+import type { RecordReader } from '../boxes/RecordReader';
+import type { RecordWriter } from '../boxes/RecordWriter';
 import { CatalogCategoryModel } from '../models/catalog';
 import type { JsonObject } from '../models/json';
 import {

@@ -1,11 +1,7 @@
-import {
-  BoxAdapter,
-  isInstanceOf,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../boxes';
+import { BoxAdapter } from '../boxes/typeAdapters';
+import { isInstanceOf, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
+import type { RecordReader } from '../boxes/RecordReader';
+import type { RecordWriter } from '../boxes/RecordWriter';
 import { CustomerAddressModel } from '../models/address';
 import { CatalogCategoryModel } from '../models/catalog';
 import { ImageModel } from '../models/media';

@@ -2,13 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { PageBodyBoundary } from '../../platform/routing';
-import { translate } from '../../shell/l10n';
+import { PageBodyBoundary } from '../../platform/routing/RoutingRoot';
+import { translate } from '../../shell/l10n/translationLookup';
 import { findService } from '../../shell/routes/findService';
-import { subtitleFontFamily } from '../../shell/theme';
+import { subtitleFontFamily } from '../../shell/theme/appTheme';
 import { radii, radiiCss, slot } from '../../ui/components/layout';
-import { remoteSvgIcon, SvgIcon } from '../../ui/icons';
-import { scaleByScreenWidth } from '../../ui/metrics';
+import { remoteSvgIcon } from '../../ui/icons/SvgSource';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { scaleByScreenWidth } from '../../ui/metrics/screenMetrics';
 import { BottomAppBarController, type BottomTab } from './BottomAppBarController';
 
 interface TabLook {

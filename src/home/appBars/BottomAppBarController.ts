@@ -1,14 +1,15 @@
-import { ControllerBase } from '../../platform/routing';
-import { translate } from '../../shell/l10n';
+import { ControllerBase } from '../../platform/routing/ControllerBase';
+import { translate } from '../../shell/l10n/translationLookup';
 import { findService } from '../../shell/routes/findService';
 import { goToHome, goToProfile, goToReorder, goToShopsList } from '../../shell/routes/navigation';
 import { orderFlowOpen, setOrderFlowOpen } from '../../shell/routes/orderFlow';
 import { currentSection, type Section } from '../../shell/routes/sections';
 import { SettingsController } from '../../shell/settings/SettingsController';
-import { CartController, cartHasProducts } from '../../cart';
-import { FlowSelectionController } from '../../shops';
-import { LoaderOverlayController, runWithLoader } from '../../ui/loader';
-import { showErrorSnackbar } from '../../ui/snackbars';
+import { CartController, cartHasProducts } from '../../cart/CartController';
+import { FlowSelectionController } from '../../shops/FlowSelectionController';
+import { LoaderOverlayController } from '../../ui/loader/LoaderOverlayController';
+import { runWithLoader } from '../../ui/loader/runWithLoader';
+import { showErrorSnackbar } from '../../ui/snackbars/appSnackbars';
 import { showCartLeaveDialog } from './cartLeaveDialog';
 
 /** The four tabs, each named by the area of the app it leads to. */

@@ -1,10 +1,11 @@
-import { ControllerBase } from '../../platform/routing';
-import { translate } from '../../shell/l10n';
+import { ControllerBase } from '../../platform/routing/ControllerBase';
+import { translate } from '../../shell/l10n/translationLookup';
 import { findService } from '../../shell/routes/findService';
 import { obs } from '../../shell/routes/observables';
-import { CartController, changeShopAction } from '../../cart';
-import { FlowSelectionController } from '../../shops';
-import { LoaderOverlayController } from '../../ui/loader';
+import { CartController } from '../../cart/CartController';
+import { changeShopAction } from '../../cart/changeShopAction';
+import { FlowSelectionController } from '../../shops/FlowSelectionController';
+import { LoaderOverlayController } from '../../ui/loader/LoaderOverlayController';
 
 /** The pickup-point label's key of each delivery type the bar names. */
 const pickupPointLabelKeys: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import { CartBackCleanDialog } from '../../cart';
-import { showDialogIfNoneOpen } from '../../ui/dialogs';
+import { CartBackCleanDialog } from '../../cart/CartBackCleanDialog';
+import { showDialogIfNoneOpen } from '../../ui/dialogs/showDialogs';
 
 /**
  * The cart-leaving dialog over the page, unless a dialog is already open: then nothing happens.

@@ -5,7 +5,7 @@ import { RoutingRoot, type PageFailureHandling } from '../../platform/routing/Ro
 import { RenderFailureBoundary } from '../../platform/routing/RenderFailureBoundary';
 import { PageErrorState } from './PageErrorState';
 import type { Routing } from '../../platform/routing/Routing';
-import { appTheme } from '../theme';
+import { appTheme } from '../theme/appTheme';
 
 export interface AppRootProps {
   readonly routing: Routing;

@@ -3,11 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { routing, type PageEntry } from '../../platform/routing';
-import { unexpectedErrorText } from '../../ui/snackbars';
+import { routing } from '../../platform/routing/Routing';
+import type { PageEntry } from '../../platform/routing/NavigatorStack';
+import { unexpectedErrorText } from '../../ui/snackbars/snackbarStyle';
 import { centredScreenSx } from '../../ui/components/layout';
 import { goToHome, stripRouteQuery } from '../routes/navigation';
-import { appColors, cssColor, titleFontFamily } from '../theme';
+import { appColors, cssColor } from '../theme/AppColors';
+import { titleFontFamily } from '../theme/appTheme';
 
 /** The app's own fall-back texts, as the boot's and the snackbars' are: shown as they stand. */
 export const pageErrorTexts = {

@@ -1,4 +1,4 @@
-import type { Locale } from '../l10n';
+import type { Locale } from '../l10n/translationLookup';
 
 /** "it-IT" or "it_IT" → Italian/Italy; a bare language keeps an empty country. */
 export function localeFromTag(tag: string): Locale {

@@ -1,8 +1,9 @@
-import { buildFlavour, setFlavour, type FlavourEnv } from '../flavour';
+import { buildFlavour, type FlavourEnv } from '../flavour/buildFlavour';
+import { setFlavour } from '../flavour/FlavourConfig';
 import { pageLocation } from '../../platform/pageLocation';
 import { appContainer } from '../../platform/appContainer';
 import { createDefaultPlatform } from '../../platform/createPlatform';
-import { installModelRegistry } from '../../data/registry';
+import { installModelRegistry } from '../../data/registry/modelTable';
 import { startApp } from './startApp';
 
 /** The process entry: the model registry first, then the flavour, then the app root on "/boot". */

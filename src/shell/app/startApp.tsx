@@ -1,30 +1,31 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { listenKeyboardInset } from '../../platform/keyboard/keyboardInsetSource';
-import { setKeyboardInset } from '../../ui/sheets';
-import { preloadAnimations } from '../../ui/animations';
+import { setKeyboardInset } from '../../ui/sheets/keyboardInset';
+import { preloadAnimations } from '../../ui/animations/animationData';
 import { platform as getPlatform, setPlatform, type Platform } from '../../platform/Platform';
 import { withEarlyRequests } from '../../platform/http/earlyRequests';
 import { createRouting, installRouting, type Routing } from '../../platform/routing/Routing';
 import { createBrowserBackButtonSource } from '../../platform/routing/browserBackButtonSource';
 import type { BackButtonSource } from '../../platform/routing/BackButtonSource';
-import { createAppColors } from '../theme';
+import { createAppColors } from '../theme/AppColors';
 import { appTheme } from '../theme/appTheme';
 import '../theme/fonts';
-import { translationLookup } from '../l10n';
+import { translationLookup } from '../l10n/translationLookup';
 import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { BootController } from '../boot/BootController';
 import { CrashReportService } from '../boot/CrashReportService';
-import { getFlavour } from '../flavour';
+import { getFlavour } from '../flavour/FlavourConfig';
 import { AppRoot } from './AppRoot';
 import { createBootSteps } from './bootSteps';
 import { localeFromTag } from './localeFromTag';
-import { appRoutes, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
+import { appRouteTable, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
 import { installNavigation } from '../routes/navigation';
 import { installProbeNavigation } from '../routes/probes';
 import { updateCurrentSection } from '../routes/sections';
-import { initialBinding } from '../bindings';
-import { LoaderOverlayController, removeLoaderOverlay, runWithLoader } from '../../ui/loader';
-import { FlowSelectionController } from '../../shops';
+import { initialBinding } from '../bindings/routeBindings';
+import { LoaderOverlayController } from '../../ui/loader/LoaderOverlayController';
+import { removeLoaderOverlay, runWithLoader } from '../../ui/loader/runWithLoader';
+import { FlowSelectionController } from '../../shops/FlowSelectionController';
 
 export interface StartOptions {
   readonly platform: Platform;
@@ -51,7 +52,7 @@ function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSt
   };
   configureAppRoutes(context);
   installNavigation({
-    routeTable: appRoutes,
+    routeTable: appRouteTable,
     runWithLoader: (action) => runWithLoader(app.dependencies.find(LoaderOverlayController), action),
     removeLoaderOverlay: () => {
       if (app.dependencies.isRegistered(LoaderOverlayController)) removeLoaderOverlay(app.dependencies.find(LoaderOverlayController));

@@ -11,8 +11,10 @@ import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { translationLookup } from '../l10n';
 import { Debouncer } from '../routes/Debouncer';
 import { FocusNode, PageViewController, ScrollController, TextFieldController } from '../routes/viewControllers';
-import { installRoutesKit, type RoutesKit } from '../routes/routesTestKit';
-import { routeBindings, type RouteBindingName } from './routeBindings';
+import { allRouteBindings, installRoutesKit, type RoutesKit } from '../routes/routesTestKit';
+import type { RouteBindingName } from './routeBindings';
+
+const routeBindings = allRouteBindings();
 
 /*
  * What each screen controller's factory builds: the services it looks up, in order, and its own

@@ -1,2 +1,10 @@
-export { ControllerBinding } from './ControllerBinding';
-export { routeBindings, routeBindingLists, bindingsFor, initialBinding, type BindingContext, type RouteBindingName } from './routeBindings';
+export { ControllerBinding, binding, type BindingContext, type BindingFactory } from './ControllerBinding';
+export {
+  entryBindings,
+  routeBindingNames,
+  routeBindingLists,
+  bindingsFor,
+  initialBinding,
+  type RouteBindingName,
+  type RouteOwnBindings,
+} from './routeBindings';

@@ -1,92 +1,69 @@
-import type { ServiceType } from '../../platform/routing';
-import {
-  AccountRecoveryController,
-  ConventionsController,
-  LoginController,
-  loginCartSync,
-  ProfileController,
-  SignUpController,
-  UserDataController,
-  VerifyCodeController,
-} from '../../account';
-import { CartController, CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CartPageDeps, CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
-import {
-  AwardsController,
-  BottomAppBarController,
-  CouponPageController,
-  CouponsController,
-  CouponsListController,
-  HomePageController,
-  IndexedPageController,
-  NewsDetailController,
-  NewsListController,
-  TopAppBarController,
-} from '../../home';
-import { ReorderController } from '../../orders';
-import {
-  BrandsListController,
-  SelectAddressController,
-  ShopDetailController,
-  ShopsListController,
-  TableScanController,
-  WebViewPageController,
-  initShopCardController,
-} from '../../shops';
-import { SessionController } from '../../data/session';
+import { ProgrammingError } from '../../platform/routing/ProgrammingError';
+import { VerifyCodeController } from '../../account/VerifyCodeController';
+import { AwardsController, CouponsController, IndexedPageController, NewsListController } from '../../home/sectionControllers';
+import { BottomAppBarController } from '../../home/appBars/BottomAppBarController';
+import { HomePageController } from '../../home/HomePageController';
+import { SelectAddressController } from '../../shops/SelectAddressController';
+import { initShopCardController } from '../../shops/ShopCardController';
 import { BootController } from '../boot/BootController';
-import { findService } from '../routes/findService';
-import { ControllerBinding } from './ControllerBinding';
+import { binding, type BindingContext, type BindingFactory, type ControllerBinding } from './ControllerBinding';
 
-export interface BindingContext {
-  /** The boot controller looks nothing up: the services it starts do not exist yet. */
-  readonly createBootController: () => BootController;
-}
+/** The app's 32 route bindings, by name. */
+export const routeBindingNames = [
+  'boot',
+  'brandsList',
+  'topAppBar',
+  'bottomAppBar',
+  'webViewPage',
+  'paymentWebView',
+  'login',
+  'accountRecovery',
+  'signUp',
+  'verifyCode',
+  'conventions',
+  'userData',
+  'profile',
+  'tableScan',
+  'shopsList',
+  'shopDetail',
+  'selectAddress',
+  'catalogPage',
+  'productPage',
+  'perfectMatch',
+  'cartPage',
+  'selectDeliveryDateTime',
+  'orderReport',
+  'reorder',
+  'homePage',
+  'indexedPage',
+  'newsList',
+  'newsDetail',
+  'coupons',
+  'couponsList',
+  'couponPage',
+  'awards',
+] as const;
 
-type BindingFactory = (context: BindingContext) => ControllerBinding<unknown>;
+export type RouteBindingName = (typeof routeBindingNames)[number];
 
-function binding<T>(type: ServiceType<T>, factory: (context: BindingContext) => T, recreate: boolean): BindingFactory {
-  return (context) => new ControllerBinding<unknown>(type, () => factory(context), recreate);
-}
+/** The factories a lazily loaded route brings with its page, by binding name. */
+export type RouteOwnBindings = Readonly<Partial<Record<RouteBindingName, BindingFactory>>>;
 
-/** The app's 32 route bindings; each call of an entry builds a fresh binding object. */
-export const routeBindings = {
+/**
+ * The bindings of the routes that come with the entry (the boot and the home page) and the app
+ * root's initial one. Every other route's page module brings the factories of the rest of its list.
+ */
+export const entryBindings = {
   boot: binding(BootController, (context) => context.createBootController(), true),
-  brandsList: binding(BrandsListController, () => new BrandsListController(), true),
-  topAppBar: binding(TopAppBarController, () => new TopAppBarController(), true),
   bottomAppBar: binding(BottomAppBarController, () => new BottomAppBarController(), true),
-  webViewPage: binding(WebViewPageController, () => new WebViewPageController(), false),
-  paymentWebView: binding(PaymentWebViewController, () => new PaymentWebViewController(), false),
-  // The session and the cart service are found when the sync runs, not when the login page opens.
-  login: binding(LoginController, () => new LoginController(loginCartSync(() => findService(SessionController), () => findService(CartController))), true),
-  accountRecovery: binding(AccountRecoveryController, () => new AccountRecoveryController(), true),
-  signUp: binding(SignUpController, () => new SignUpController(), true),
   verifyCode: binding(VerifyCodeController, () => new VerifyCodeController(), true),
-  conventions: binding(ConventionsController, () => new ConventionsController(), true),
-  userData: binding(UserDataController, () => new UserDataController(), true),
-  profile: binding(ProfileController, () => new ProfileController(), true),
-  tableScan: binding(TableScanController, () => new TableScanController(), false),
-  shopsList: binding(ShopsListController, () => new ShopsListController(initShopCardController()), true),
-  shopDetail: binding(ShopDetailController, () => new ShopDetailController(initShopCardController()), true),
   selectAddress: binding(SelectAddressController, () => new SelectAddressController(), true),
-  catalogPage: binding(CatalogPageController, () => new CatalogPageController(new CartPageDeps()), true),
-  productPage: binding(ProductPageController, () => new ProductPageController(new CartPageDeps()), true),
-  perfectMatch: binding(PerfectMatchController, () => new PerfectMatchController(new CartPageDeps()), true),
-  cartPage: binding(CartPageController, () => new CartPageController(), true),
-  selectDeliveryDateTime: binding(SelectDeliveryDateTimeController, () => new SelectDeliveryDateTimeController(), true),
-  orderReport: binding(OrderReportController, () => new OrderReportController(), true),
-  reorder: binding(ReorderController, () => new ReorderController(initShopCardController()), true),
   homePage: binding(HomePageController, () => new HomePageController(initShopCardController()), true),
   indexedPage: binding(IndexedPageController, () => new IndexedPageController(), false),
   newsList: binding(NewsListController, () => new NewsListController(), true),
-  newsDetail: binding(NewsDetailController, () => new NewsDetailController(), true),
   coupons: binding(CouponsController, () => new CouponsController(), true),
-  couponsList: binding(CouponsListController, () => new CouponsListController(), true),
-  couponPage: binding(CouponPageController, () => new CouponPageController(), true),
   awards: binding(AwardsController, () => new AwardsController(), true),
-} as const satisfies Record<string, BindingFactory>;
-
-export type RouteBindingName = keyof typeof routeBindings;
+} as const satisfies RouteOwnBindings;
 
 /** The routes' binding lists, in the order their steps run; the first is the page's own controller. */
 export const routeBindingLists: Readonly<Record<string, readonly RouteBindingName[]>> = {
@@ -116,12 +93,20 @@ export const routeBindingLists: Readonly<Record<string, readonly RouteBindingNam
   '/coupon': ['couponPage', 'topAppBar'],
 };
 
-/** Fresh binding objects for a route, in their order. */
-export function bindingsFor(route: string, context: BindingContext): ControllerBinding<unknown>[] {
-  return (routeBindingLists[route] ?? []).map((name) => routeBindings[name](context));
+/**
+ * Fresh binding objects for a route, in their order: each from the entry's factories or from the
+ * ones the route's page module brought.
+ */
+export function bindingsFor(route: string, context: BindingContext, own: RouteOwnBindings = {}): ControllerBinding<unknown>[] {
+  const shared: RouteOwnBindings = entryBindings;
+  return (routeBindingLists[route] ?? []).map((name) => {
+    const factory = own[name] ?? shared[name];
+    if (!factory) throw new ProgrammingError(`Route "${route}" lists the binding "${name}", which neither the entry nor its page brings`);
+    return factory(context);
+  });
 }
 
 /** The app root's one initial binding: the bottom app bar's. */
 export function initialBinding(context: BindingContext): ControllerBinding<unknown> {
-  return routeBindings.bottomAppBar(context);
+  return entryBindings.bottomAppBar(context);
 }

@@ -1,6 +1,6 @@
 import type { Platform } from '../../platform/Platform';
-import { showVersionUpdateDialog } from '../../ui/dialogs';
-import type { FlavourConfig } from '../flavour';
+import { showVersionUpdateDialog } from '../../ui/dialogs/showDialogs';
+import type { FlavourConfig } from '../flavour/FlavourConfig';
 import { failureText } from './CrashReportService';
 import { fetchSettingsRequest, type AppVersionInfo } from './fetchSettingsRequest';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { BootController } from './BootController';
 import { bootTexts } from './bootTexts';
-import { appColors, cssColor } from '../theme';
+import { appColors, cssColor } from '../theme/AppColors';
 // Each from its own file: the kit's index would bring every form component into the first screen.
 import { BootCaptions } from '../../ui/components/BootCaptions';
 import { centredScreenSx } from '../../ui/components/layout';

@@ -1,8 +1,9 @@
 import type { CrashReportsPort } from '../../platform/crashReports/CrashReportsPort';
 import type { ErrorHooksPort } from '../../platform/errorHooks/ErrorHooksPort';
 import type { LogPort } from '../../platform/log/LogPort';
-import { routing } from '../../platform/routing';
-import { LoaderOverlayController, removeLoaderOverlay } from '../../ui/loader';
+import { routing } from '../../platform/routing/Routing';
+import { LoaderOverlayController } from '../../ui/loader/LoaderOverlayController';
+import { removeLoaderOverlay } from '../../ui/loader/runWithLoader';
 
 /** The text of a failure as the crash records carry it ("TypeError: boom"). */
 export function failureText(error: unknown): string {

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { routing } from '../../platform/routing';
-import { AppAnimation, dialogAnimationBox } from '../../ui/animations';
-import { translate } from '../l10n';
-import { appColors, cssColor, titleFontFamily } from '../theme';
+import { routing } from '../../platform/routing/Routing';
+import { AppAnimation, dialogAnimationBox } from '../../ui/animations/AppAnimation';
+import { translate } from '../l10n/translationLookup';
+import { appColors, cssColor } from '../theme/AppColors';
+import { titleFontFamily } from '../theme/appTheme';
 
 /** Fixed once: the animation both location dialogs play. */
 const locationAnimation = { name: 'location' } as const;

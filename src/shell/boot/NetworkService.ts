@@ -1,8 +1,8 @@
 import type { ConnectivityPort } from '../../platform/connectivity/ConnectivityPort';
 import type { LogPort } from '../../platform/log/LogPort';
 import type { ClockPort } from '../../platform/clock/ClockPort';
-import { showNetworkErrorDialog } from '../../ui/dialogs';
-import { translate } from '../l10n';
+import { showNetworkErrorDialog } from '../../ui/dialogs/showDialogs';
+import { translate } from '../l10n/translationLookup';
 import { closingRule } from './LocationService';
 import { ConnectionChecker } from './ConnectionChecker';
 

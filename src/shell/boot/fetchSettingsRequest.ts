@@ -1,8 +1,8 @@
 import type { DevicePort } from '../../platform/device/DevicePort';
 import type { HttpClientOptions, HttpPort, HttpRequest } from '../../platform/http/HttpPort';
-import { apiBase, joinSchemeHost, userAgentFor, type FlavourConfig } from '../flavour';
+import { apiBase, joinSchemeHost, userAgentFor, type FlavourConfig } from '../flavour/FlavourConfig';
 import { failureText } from './CrashReportService';
-import { defaultTimeoutMs } from '../../data/api';
+import { defaultTimeoutMs } from '../../data/api/RestRepository';
 
 /** The release versions the platform announces, from the "app2" settings; each may be absent. */
 export interface AppVersionInfo {

@@ -1,12 +1,8 @@
-import {
-  BoxAdapter,
-  isText,
-  languageSelectionTypeId,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { isText, readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import { languageSelectionTypeId } from '../../data/boxes/localBoxAdapters';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 
 /** The customer's language, stored in "LocalizationData": the chosen locale and what the platform offered. */
 export class LanguageSelection {

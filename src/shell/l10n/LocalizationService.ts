@@ -1,5 +1,6 @@
 import type { Box } from '../../platform/boxes/BoxesPort';
-import { CacheBox, BoxNames } from '../../data/boxes';
+import { CacheBox } from '../../data/boxes/CacheBox';
+import { BoxNames } from '../../data/boxes/BoxNames';
 import type { HttpClient } from '../../platform/http/HttpPort';
 import { LanguageSelection, isLanguageSelection } from './LanguageSelection';
 import { downloadTranslations } from './loadTranslations';

@@ -1,7 +1,9 @@
-import { CacheBox, BoxNames } from '../../data/boxes';
-import { StdPagesRepository, type ApiReply } from '../../data/api';
+import { CacheBox } from '../../data/boxes/CacheBox';
+import { BoxNames } from '../../data/boxes/BoxNames';
+import { StdPagesRepository } from '../../data/api/repositories';
+import type { ApiReply } from '../../data/api/RestRepository';
 import { platform } from '../../platform/Platform';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { SettingsController } from '../settings/SettingsController';
 import { isStdPagesData, StdPagesData, type TranslatableText } from './StdPagesData';
 import { fetchStandardPages, readTranslatableText } from './standardPages';

@@ -1,10 +1,7 @@
-import {
-  BoxAdapter,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 
 /** A page text already resolved to the customer's language; an empty page has the text "". */
 export class TranslatableText {

@@ -1,4 +1,4 @@
-import type { TypeAdapter } from '../../data/boxes';
+import type { TypeAdapter } from '../../data/boxes/typeAdapters';
 import { StdPagesDataAdapter, TranslatableTextAdapter } from './StdPagesData';
 
 /**

@@ -1,6 +1,9 @@
-import { getRequest, parseIntOrZero, type ApiReply, type StdPagesRepository } from '../../data/api';
+import { getRequest } from '../../data/api/apiCall';
+import { parseIntOrZero } from '../../data/api/parseIntOrZero';
+import type { ApiReply } from '../../data/api/RestRepository';
+import type { StdPagesRepository } from '../../data/api/repositories';
 import { translatedText } from '../../data/models/translatedText';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { TranslatableText } from './StdPagesData';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -17,7 +20,8 @@ export function readTranslatableText(object: JsonObject): TranslatableText {
 
 /** The first row with the page id, or an empty page when none has it; fails when "rows" is not a list. */
 export function pickStandardPage(reply: ApiReply, pageId: number): TranslatableText {
-  const rows = reply.rows;
+  // Typed as an object, but read as the wire gave it: anything else fails as a missing list does.
+  const rows = isJsonObject(reply) ? reply.rows : undefined;
   if (!Array.isArray(rows)) throw new TypeError('A pages reply needs a "rows" list');
   const row = rows.find((candidate): candidate is JsonObject => isJsonObject(candidate) && parseIntOrZero(candidate.id) === pageId);
   return row ? readTranslatableText(row) : new TranslatableText('');

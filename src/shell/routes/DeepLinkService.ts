@@ -1,6 +1,6 @@
 import type { AppLinksPort } from '../../platform/appLinks/AppLinksPort';
 import { platform } from '../../platform/Platform';
-import { isOwnAppLink, type UrlBase } from '../flavour';
+import { isOwnAppLink, type UrlBase } from '../flavour/FlavourConfig';
 import { handleDeepLink, type DeepLinkContext } from './deepLinks';
 
 export type DeepLinkHandler = (link: string | undefined, context: DeepLinkContext) => void;

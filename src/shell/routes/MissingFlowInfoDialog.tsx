@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { translate } from '../l10n/translationLookup';
 import { resetFlowAndGoToShops } from './navigation';
-import { appColors, cssColor } from '../theme';
+import { appColors, cssColor } from '../theme/AppColors';
 
 export interface MissingFlowInfoDialogProps {
   /** The button's action; the catalogue gives the restart of the shop choice. */

@@ -1,4 +1,4 @@
-import { ControllerBase } from '../../platform/routing';
+import { ControllerBase } from '../../platform/routing/ControllerBase';
 
 /** What the page base asks of every route page's controller. */
 export interface PageController {

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { routing, usePage, type PageEntry, type ServiceType } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import { usePage } from '../../platform/routing/PageContext';
+import type { PageEntry } from '../../platform/routing/NavigatorStack';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 import { interceptBack, type BackPressState } from './backPress';
 import { findService } from './findService';
 import { navigationDeps } from './navigation';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { titleFontFamily } from '../theme';
+import { titleFontFamily } from '../theme/appTheme';
 
 /** What a route shows until its screen is built. */
 export function ScreenNotBuilt({ title }: { readonly title: string }) {

@@ -2,68 +2,74 @@ import type { ComponentType } from 'react';
 import HomePage from '../../home/HomePage';
 import BootRoutePage from '../app/BootRoutePage';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type { RoutePageProps, ServiceType } from '../../platform/routing';
+import type { RoutePageProps } from '../../platform/routing/RouteRegistry';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
-import { bindingsFor, type BindingContext } from '../bindings';
+import type { BindingContext } from '../bindings/ControllerBinding';
+import { bindingsFor, type RouteOwnBindings } from '../bindings/routeBindings';
 import { DeliveryLoginGuard, LoginGuard } from './guards';
 import { ControllerRoutingMapScopeProbe, ExitRoutingMapScopeProbe, type RoutingMapScopeProbe } from './probes';
-import type { RouteEntry, RouteGuard } from './routeEntry';
+import type { RouteCode, RouteEntry, RouteGuard, RouteRules, RouteTable } from './routeEntry';
 import { BootController } from '../boot/BootController';
-import {
-  AccountRecoveryController,
-  ConventionsController,
-  LoginController,
-  ProfileController,
-  SignUpController,
-  UserDataController,
-} from '../../account';
-import { CartPageController, OrderReportController, PaymentWebViewController, SelectDeliveryDateTimeController } from '../../cart';
-import { CatalogPageController, PerfectMatchController, ProductPageController } from '../../catalog';
-import { CouponPageController, CouponsListController, HomePageController, NewsDetailController } from '../../home';
-import { ReorderController } from '../../orders';
-import { BrandsListController, ShopDetailController, ShopsListController, TableScanController, WebViewPageController } from '../../shops';
+import { HomePageController } from '../../home/HomePageController';
 
 type Page = ComponentType<RoutePageProps>;
 type GuardKind = 'signIn' | 'deliverySignIn' | undefined;
 type ProbeKind = 'controller' | 'exit';
 
-interface RouteRow {
-  readonly name: string;
+/** A lazily loaded route's page module: the page, and the controller and bindings it brings. */
+interface RouteModule {
+  readonly default: Page;
+  readonly routeCode: RouteCode;
+}
+
+/** A page that comes with the entry, with its own controller; its route's bindings are all the entry's. */
+interface EntryPage {
   readonly page: Page;
   readonly controller: ServiceType<unknown>;
+}
+
+type RoutePage = EntryPage | LazyPage<RouteModule>;
+
+interface RouteRow {
+  readonly name: string;
+  readonly page: RoutePage;
   readonly guard: GuardKind;
   readonly probe: ProbeKind;
   readonly option: boolean | undefined;
 }
 
+const lazyRoute = (load: () => Promise<RouteModule>): LazyPage<RouteModule> => lazyPage(load);
+
 // The boot and home pages come with the entry, so nothing holds the first screen; every other
-// page's code loads when its route is first opened, or earlier, when it becomes likely.
+// page's module (its page, its controllers and its route's bindings) loads when its route is
+// first opened, or earlier, when it becomes likely.
 const pages = {
-  home: HomePage,
-  auth: lazyPage(() => import('../../account/AuthPage')),
-  accountRecovery: lazyPage(() => import('../../account/AccountRecoveryPage')),
-  signUp: lazyPage(() => import('../../account/SignUpPage')),
-  shopsList: lazyPage(() => import('../../shops/ShopsListPage')),
-  shopDetail: lazyPage(() => import('../../shops/ShopDetailPage')),
-  selectDeliveryDateTime: lazyPage(() => import('../../cart/SelectDeliveryDateTimePage')),
-  newsDetail: lazyPage(() => import('../../home/NewsDetailPage')),
-  profile: lazyPage(() => import('../../account/ProfilePage')),
-  catalog: lazyPage(() => import('../../catalog/CatalogPage')),
-  reorder: lazyPage(() => import('../../orders/ReorderPage')),
-  userData: lazyPage(() => import('../../account/UserDataPage')),
-  conventions: lazyPage(() => import('../../account/ConventionsPage')),
-  product: lazyPage(() => import('../../catalog/ProductPage')),
-  perfectMatch: lazyPage(() => import('../../catalog/PerfectMatchPage')),
-  cart: lazyPage(() => import('../../cart/CartPage')),
-  brandsList: lazyPage(() => import('../../shops/BrandsListPage')),
-  boot: BootRoutePage,
-  orderReport: lazyPage(() => import('../../cart/OrderReportPage')),
-  paymentWebView: lazyPage(() => import('../../cart/PaymentWebViewPage')),
-  web: lazyPage(() => import('../../shops/WebPage')),
-  tableScan: lazyPage(() => import('../../shops/TableScanPage')),
-  couponsList: lazyPage(() => import('../../home/CouponsListPage')),
-  coupon: lazyPage(() => import('../../home/CouponPage')),
-} satisfies Record<string, Page | LazyPage>;
+  home: { page: HomePage, controller: HomePageController },
+  auth: lazyRoute(() => import('../../account/AuthPage')),
+  accountRecovery: lazyRoute(() => import('../../account/AccountRecoveryPage')),
+  signUp: lazyRoute(() => import('../../account/SignUpPage')),
+  shopsList: lazyRoute(() => import('../../shops/ShopsListPage')),
+  shopDetail: lazyRoute(() => import('../../shops/ShopDetailPage')),
+  selectDeliveryDateTime: lazyRoute(() => import('../../cart/SelectDeliveryDateTimePage')),
+  newsDetail: lazyRoute(() => import('../../home/NewsDetailPage')),
+  profile: lazyRoute(() => import('../../account/ProfilePage')),
+  catalog: lazyRoute(() => import('../../catalog/CatalogPage')),
+  reorder: lazyRoute(() => import('../../orders/ReorderPage')),
+  userData: lazyRoute(() => import('../../account/UserDataPage')),
+  conventions: lazyRoute(() => import('../../account/ConventionsPage')),
+  product: lazyRoute(() => import('../../catalog/ProductPage')),
+  perfectMatch: lazyRoute(() => import('../../catalog/PerfectMatchPage')),
+  cart: lazyRoute(() => import('../../cart/CartPage')),
+  brandsList: lazyRoute(() => import('../../shops/BrandsListPage')),
+  boot: { page: BootRoutePage, controller: BootController },
+  orderReport: lazyRoute(() => import('../../cart/OrderReportPage')),
+  paymentWebView: lazyRoute(() => import('../../cart/PaymentWebViewPage')),
+  web: lazyRoute(() => import('../../shops/WebPage')),
+  tableScan: lazyRoute(() => import('../../shops/TableScanPage')),
+  couponsList: lazyRoute(() => import('../../home/CouponsListPage')),
+  coupon: lazyRoute(() => import('../../home/CouponPage')),
+} satisfies Record<string, RoutePage>;
 
 /**
  * The next steps of the customer's roads: once a route is on screen, the code of these is fetched
@@ -88,30 +94,30 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
 
 /** The 24 routes, in the table's order. */
 const routeRows: readonly RouteRow[] = [
-  { name: '/home', page: pages.home, controller: HomePageController, guard: undefined, probe: 'exit', option: true },
-  { name: '/auth', page: pages.auth, controller: LoginController, guard: undefined, probe: 'controller', option: true },
-  { name: '/accountRecovery', page: pages.accountRecovery, controller: AccountRecoveryController, guard: undefined, probe: 'controller', option: true },
-  { name: '/signUp', page: pages.signUp, controller: SignUpController, guard: undefined, probe: 'controller', option: true },
-  { name: '/shopsList', page: pages.shopsList, controller: ShopsListController, guard: undefined, probe: 'controller', option: true },
-  { name: '/shopDetail', page: pages.shopDetail, controller: ShopDetailController, guard: undefined, probe: 'controller', option: true },
-  { name: '/selectDeliveryDateTime', page: pages.selectDeliveryDateTime, controller: SelectDeliveryDateTimeController, guard: 'deliverySignIn', probe: 'controller', option: true },
-  { name: '/newsDetail', page: pages.newsDetail, controller: NewsDetailController, guard: undefined, probe: 'controller', option: true },
-  { name: '/profile', page: pages.profile, controller: ProfileController, guard: undefined, probe: 'controller', option: true },
-  { name: '/catalog', page: pages.catalog, controller: CatalogPageController, guard: 'deliverySignIn', probe: 'controller', option: true },
-  { name: '/reorder', page: pages.reorder, controller: ReorderController, guard: 'signIn', probe: 'controller', option: true },
-  { name: '/userData', page: pages.userData, controller: UserDataController, guard: 'signIn', probe: 'controller', option: true },
-  { name: '/conventions', page: pages.conventions, controller: ConventionsController, guard: 'signIn', probe: 'controller', option: true },
-  { name: '/product', page: pages.product, controller: ProductPageController, guard: 'deliverySignIn', probe: 'controller', option: undefined },
-  { name: '/perfectMatch', page: pages.perfectMatch, controller: PerfectMatchController, guard: 'signIn', probe: 'controller', option: undefined },
-  { name: '/cart', page: pages.cart, controller: CartPageController, guard: 'signIn', probe: 'controller', option: undefined },
-  { name: '/brandsList', page: pages.brandsList, controller: BrandsListController, guard: undefined, probe: 'exit', option: false },
-  { name: '/boot', page: pages.boot, controller: BootController, guard: undefined, probe: 'exit', option: false },
-  { name: '/orderReport', page: pages.orderReport, controller: OrderReportController, guard: 'signIn', probe: 'controller', option: undefined },
-  { name: '/webview', page: pages.paymentWebView, controller: PaymentWebViewController, guard: undefined, probe: 'controller', option: undefined },
-  { name: '/generic-webview', page: pages.web, controller: WebViewPageController, guard: undefined, probe: 'controller', option: undefined },
-  { name: '/tableScan', page: pages.tableScan, controller: TableScanController, guard: undefined, probe: 'controller', option: undefined },
-  { name: '/coupons', page: pages.couponsList, controller: CouponsListController, guard: undefined, probe: 'controller', option: true },
-  { name: '/coupon', page: pages.coupon, controller: CouponPageController, guard: undefined, probe: 'controller', option: undefined },
+  { name: '/home', page: pages.home, guard: undefined, probe: 'exit', option: true },
+  { name: '/auth', page: pages.auth, guard: undefined, probe: 'controller', option: true },
+  { name: '/accountRecovery', page: pages.accountRecovery, guard: undefined, probe: 'controller', option: true },
+  { name: '/signUp', page: pages.signUp, guard: undefined, probe: 'controller', option: true },
+  { name: '/shopsList', page: pages.shopsList, guard: undefined, probe: 'controller', option: true },
+  { name: '/shopDetail', page: pages.shopDetail, guard: undefined, probe: 'controller', option: true },
+  { name: '/selectDeliveryDateTime', page: pages.selectDeliveryDateTime, guard: 'deliverySignIn', probe: 'controller', option: true },
+  { name: '/newsDetail', page: pages.newsDetail, guard: undefined, probe: 'controller', option: true },
+  { name: '/profile', page: pages.profile, guard: undefined, probe: 'controller', option: true },
+  { name: '/catalog', page: pages.catalog, guard: 'deliverySignIn', probe: 'controller', option: true },
+  { name: '/reorder', page: pages.reorder, guard: 'signIn', probe: 'controller', option: true },
+  { name: '/userData', page: pages.userData, guard: 'signIn', probe: 'controller', option: true },
+  { name: '/conventions', page: pages.conventions, guard: 'signIn', probe: 'controller', option: true },
+  { name: '/product', page: pages.product, guard: 'deliverySignIn', probe: 'controller', option: undefined },
+  { name: '/perfectMatch', page: pages.perfectMatch, guard: 'signIn', probe: 'controller', option: undefined },
+  { name: '/cart', page: pages.cart, guard: 'signIn', probe: 'controller', option: undefined },
+  { name: '/brandsList', page: pages.brandsList, guard: undefined, probe: 'exit', option: false },
+  { name: '/boot', page: pages.boot, guard: undefined, probe: 'exit', option: false },
+  { name: '/orderReport', page: pages.orderReport, guard: 'signIn', probe: 'controller', option: undefined },
+  { name: '/webview', page: pages.paymentWebView, guard: undefined, probe: 'controller', option: undefined },
+  { name: '/generic-webview', page: pages.web, guard: undefined, probe: 'controller', option: undefined },
+  { name: '/tableScan', page: pages.tableScan, guard: undefined, probe: 'controller', option: undefined },
+  { name: '/coupons', page: pages.couponsList, guard: undefined, probe: 'controller', option: true },
+  { name: '/coupon', page: pages.coupon, guard: undefined, probe: 'controller', option: undefined },
 ];
 
 export const appRouteNames: readonly string[] = routeRows.map((row) => row.name);
@@ -124,6 +130,10 @@ function guardsOf(kind: GuardKind): RouteGuard[] {
 
 function probeOf(kind: ProbeKind): RoutingMapScopeProbe {
   return kind === 'exit' ? new ExitRoutingMapScopeProbe() : new ControllerRoutingMapScopeProbe();
+}
+
+function isLazy(page: RoutePage): page is LazyPage<RouteModule> {
+  return typeof page === 'function';
 }
 
 let bindingContext: BindingContext | undefined;
@@ -140,34 +150,59 @@ function context(): BindingContext {
   return bindingContext;
 }
 
-/** A fresh map of fresh entries at each call: no two look-ups share a binding, guard or probe. */
-function buildRouteMap(): Map<string, RouteEntry> {
-  const ctx = context();
-  return new Map(
-    routeRows.map((row) => [
-      row.name,
-      {
-        name: row.name,
-        page: row.page,
-        bindings: bindingsFor(row.name, ctx),
-        guards: guardsOf(row.guard),
-        probe: probeOf(row.probe),
-        pageOptionFlag: row.option,
-        controllerType: row.controller,
-      },
-    ]),
-  );
+function rowOf(name: string): RouteRow {
+  const row = routeRows.find((candidate) => candidate.name === name);
+  if (!row) throw new ProgrammingError(`Route "${name}" is not in the route table`);
+  return row;
 }
 
+/** The page's own controller and the bindings its module brings; a lazy page's only once its code is in. */
+function codeOf(row: RouteRow): { readonly page: Page; readonly controller: ServiceType<unknown>; readonly own: RouteOwnBindings } {
+  if (!isLazy(row.page)) return { page: row.page.page, controller: row.page.controller, own: {} };
+  const module = row.page.loaded();
+  if (!module) throw new ProgrammingError(`Route "${row.name}" is looked up before its code is in`);
+  return { page: row.page, controller: module.routeCode.controllerType, own: module.routeCode.bindings };
+}
+
+/** The binding factories a route's page module brings; none for the entry's own routes. */
+export function routeOwnBindings(name: string): RouteOwnBindings {
+  return codeOf(rowOf(name)).own;
+}
+
+/** A fresh entry at each call: no two look-ups share a binding, guard or probe. */
 export function appRoutes(name: string): RouteEntry {
-  const entry = buildRouteMap().get(name);
-  if (!entry) throw new ProgrammingError(`Route "${name}" is not in the route table`);
-  return entry;
+  const row = rowOf(name);
+  const code = codeOf(row);
+  return {
+    name: row.name,
+    page: code.page,
+    bindings: bindingsFor(row.name, context(), code.own),
+    guards: guardsOf(row.guard),
+    probe: probeOf(row.probe),
+    pageOptionFlag: row.option,
+    controllerType: code.controller,
+  };
 }
 
-function isLazy(page: Page): page is LazyPage {
-  return typeof (page as Partial<LazyPage>).preload === 'function';
+/** Fresh guards and probe of a route, whether or not its code is in. */
+export function appRouteRules(name: string): RouteRules {
+  const row = rowOf(name);
+  return { guards: guardsOf(row.guard), probe: probeOf(row.probe) };
 }
+
+/** Brings a route's page module; the entry's own routes have nothing to bring. */
+export async function loadAppRoute(name: string): Promise<void> {
+  const { page } = rowOf(name);
+  if (isLazy(page)) await page.load();
+}
+
+export function isAppRouteLoaded(name: string): boolean {
+  const { page } = rowOf(name);
+  return !isLazy(page) || page.loaded() !== undefined;
+}
+
+/** The table the navigation opens routes by. */
+export const appRouteTable: RouteTable = { entry: appRoutes, rules: appRouteRules, isLoaded: isAppRouteLoaded, load: loadAppRoute };
 
 /** Fetches the code of the pages likely to follow the given route (a recorded name or a bare route). */
 export function preloadLikelyRoutes(route: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/Platform';
-import { routing } from '../../platform/routing';
-import { goBackOrHome, navigationDeps, stripRouteQuery } from './navigation';
+import { routing } from '../../platform/routing/Routing';
+import { goBackOrHome, navigationDeps, openingCount, stripRouteQuery } from './navigation';
 import type { PageController } from './PageControllerBase';
 import type { AnyRoutingMapScopeProbe } from './probes';
 
@@ -43,7 +43,7 @@ export function exitStep(state: BackPressState): boolean {
 export async function decideBackPress(controller: () => PageController, state: BackPressState): Promise<boolean> {
   const current = routing().currentRoute;
   if (current === undefined) return false;
-  const probe = navigationDeps().routeTable(stripRouteQuery(current)).probe as AnyRoutingMapScopeProbe;
+  const probe = navigationDeps().routeTable.rules(stripRouteQuery(current)).probe as AnyRoutingMapScopeProbe;
   switch (probe.kind) {
     case 'controller':
       return controller().onBackRequested();
@@ -63,15 +63,17 @@ export async function decideBackPress(controller: () => PageController, state: B
 
 /**
  * The back interceptor of one page. A decision of true closes the page, unless the decision has
- * already changed the stack (then it is left alone); false keeps the stack as the decision left it.
- * The routing layer is always told the press was dealt with.
+ * changed the stack or begun an opening, which may still be fetching its page's code (then it is
+ * left alone); false keeps the stack as the decision left it. The routing layer is always told the
+ * press was dealt with.
  */
 export async function interceptBack(pageKey: number, controller: () => PageController, state: BackPressState): Promise<boolean> {
   const navigator = routing().navigator;
   // A press that arrives for a page no longer on top is the default step's business.
   if (navigator.current?.key !== pageKey) return false;
   const before = navigator.pages;
+  const openings = openingCount();
   const decision = await decideBackPress(controller, state);
-  if (decision && navigator.pages === before) navigator.pop();
+  if (decision && navigator.pages === before && openingCount() === openings) navigator.pop();
   return true;
 }

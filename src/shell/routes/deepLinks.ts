@@ -1,9 +1,9 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../../data/api/parseIntOrZero';
 import { cartDateText, cartHasNoBlockingErrors, cartTimeText, type CartState } from '../../data/models/cart';
-import type { FlowSelectionUpdate } from '../../data/stored';
+import type { FlowSelectionUpdate } from '../../data/stored/flowSelectionUpdate';
 import { when } from 'mobx';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { goToCart, goToOrderReport, navigateTo, stripRouteQuery } from './navigation';
 
 /** The resumption's test, kept here for the callers of the shell: no error with a blocking code. */

@@ -1,4 +1,5 @@
-import { routing, type ServiceType } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import type { ServiceType } from '../../platform/routing/DependencyRegistry';
 
 /** The registered instance of a type; a lazy entry builds it on this first look-up. */
 export function findService<T>(type: ServiceType<T>): T {

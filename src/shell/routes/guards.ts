@@ -1,4 +1,4 @@
-import { AccountService } from '../../account';
+import { AccountService } from '../../account/AccountService';
 import { findService } from './findService';
 import type { RouteGuard } from './routeEntry';
 

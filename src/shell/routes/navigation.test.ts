@@ -595,7 +595,8 @@ describe('back decisions by route', () => {
 describe('probes', () => {
   function withCouponProbe(probe: RoutingMapScopeProbe): void {
     const base = navigationDeps();
-    installNavigation({ ...base, routeTable: (name) => (name === '/coupon' ? { ...base.routeTable(name), probe } : base.routeTable(name)) });
+    const table = base.routeTable;
+    installNavigation({ ...base, routeTable: { ...table, rules: (name) => (name === '/coupon' ? { ...table.rules(name), probe } : table.rules(name)) } });
   }
 
   it.each([

@@ -1,11 +1,13 @@
-import { isRoutingInstalled, routing, type RouteParams } from '../../platform/routing';
+import { isRoutingInstalled, routing } from '../../platform/routing/Routing';
+import type { RouteParams } from '../../platform/routing/recordedName';
 import { ProgrammingError } from '../../platform/routing/ProgrammingError';
 import type { RouteTable } from './routeEntry';
+import { unloadedPage } from './lazyPage';
 
 /**
  * What the navigation needs from the layers below the shell's foundation: the route table (it
- * names every page), the app's loader, and the shops' flow reset. The composition installs them
- * at start, so no import here runs downward.
+ * names every page and brings each page's code), the app's loader, and the shops' flow reset.
+ * The composition installs them at start, so no import here runs downward.
  */
 export interface NavigationDeps {
   readonly routeTable: RouteTable;
@@ -48,8 +50,8 @@ export function stripTrailingQuestionMark(route: string): string {
 
 /** The route to open: the first guard that redirects wins, and its answer is not guarded again. */
 export async function applyRouteGuards(route: string): Promise<string> {
-  const entry = navigationDeps().routeTable(stripRouteQuery(route));
-  for (const guard of entry.guards) {
+  const { guards } = navigationDeps().routeTable.rules(stripRouteQuery(route));
+  for (const guard of guards) {
     const redirect = await guard.redirect();
     if (redirect !== undefined) return redirect;
   }
@@ -81,7 +83,17 @@ async function openRoute(route: string, parameters: RouteParams, replace: boolea
   lastGuardedRoute = target === asked ? undefined : { route: stripRouteQuery(asked), parameters, redirectedTo: stripRouteQuery(target) };
   if (!isRoutingInstalled()) return;
   const layer = routing();
-  layer.routes.register(navigationDeps().routeTable(stripRouteQuery(target)));
+  const name = stripRouteQuery(target);
+  const table = navigationDeps().routeTable;
+  // The page's module brings its controllers' bindings, so it is in before the route registers.
+  // Code that did not come leaves a page that shows the failure; the next opening asks again.
+  const failure = table.isLoaded(name)
+    ? undefined
+    : await table.load(name).then(
+        () => undefined,
+        (error: unknown) => ({ error }),
+      );
+  layer.routes.register(failure ? { name, page: unloadedPage(failure.error) } : table.entry(name));
   if (replace) {
     await layer.navigator.replace(target, parameters);
     return;
@@ -96,7 +108,15 @@ async function openRoute(route: string, parameters: RouteParams, replace: boolea
  * begun; the new page takes the loader away when its controller has started. A failure of the
  * opening goes to the loader's run, not to this caller.
  */
+let openingsBegun = 0;
+
+/** How many openings have begun: a back decision that began one leaves its page to that opening. */
+export function openingCount(): number {
+  return openingsBegun;
+}
+
 export function navigateTo(route: string, options: NavigateOptions = {}): Promise<void> {
+  openingsBegun += 1;
   const parameters: Record<string, string> = { ...options.parameters };
   if (options.keepParameters === true && isRoutingInstalled()) Object.assign(parameters, routing().currentParams);
   const replace = options.replace ?? false;

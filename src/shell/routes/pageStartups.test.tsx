@@ -8,8 +8,8 @@ import { ProductModel } from '../../data/models/product';
 import type { NewsModel } from '../../data/models/news';
 import type { Settable } from '../../data/flow/hostnameManagement';
 import { installRoutesKit, settle, type RoutesKit } from './routesTestKit';
+import { MissingFlowInfoDialog } from './MissingFlowInfoDialog';
 import {
-  MissingFlowInfoDialog,
   listAsSettable,
   newsDetailStartup,
   onOrderStatusEvent,

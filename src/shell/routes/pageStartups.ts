@@ -4,7 +4,7 @@ import { removedIngredientsText as joinRemovedIngredients } from '../../data/mod
 import { readNewsJson, type NewsModel } from '../../data/models/news';
 import { LastWaitingOrderModel, type OrderModel } from '../../data/models/order';
 import { ProductModel } from '../../data/models/product';
-import type { FlowSelectionUpdate } from '../../data/stored';
+import type { FlowSelectionUpdate } from '../../data/stored/flowSelectionUpdate';
 import type { OrderStatusEvent, Settable } from '../../data/flow/hostnameManagement';
 import { routeIntParam, routeJsonParam, routeParam } from './navigation';
 
@@ -12,8 +12,6 @@ import { routeIntParam, routeJsonParam, routeParam } from './navigation';
  * The start-up steps of pages that rebuild their record from a route argument, and small flow
  * hooks of the shell. Each takes the controller (or service) it works for.
  */
-
-export { MissingFlowInfoDialog, showMissingFlowInfoAlert, showMissingFlowInfoDialog } from './MissingFlowInfoDialog';
 
 /**
  * A record its opener wrote as a JSON object; one that does not parse or read counts as missing,

@@ -1,5 +1,5 @@
 import { platform } from '../../platform/Platform';
-import { setProbeNavigator } from '../../data/registry';
+import { setProbeNavigator } from '../../data/registry/routingProbes';
 import { navigateTo } from './navigation';
 
 export {
@@ -11,7 +11,7 @@ export {
   GoToRoutingMapScopeProbe,
   CallbackRoutingMapScopeProbe,
   type AnyRoutingMapScopeProbe,
-} from '../../data/registry';
+} from '../../data/registry/routingProbes';
 
 /** Go-to probes navigate through the app's one navigation operation. */
 export function installProbeNavigation(): void {

@@ -20,9 +20,27 @@ import { BrandController } from '../settings/BrandController';
 import { SettingsController } from '../settings/SettingsController';
 import { createHttpClient, setApiConfig } from '../../data/api';
 import { installTestFlavour } from '../flavour/testFlavour';
-import { appRoutes, configureAppRoutes } from './appRoutes';
+import { appRouteNames, appRoutes, appRouteTable, configureAppRoutes, loadAppRoute, routeOwnBindings } from './appRoutes';
+import { entryBindings, type RouteBindingName } from '../bindings/routeBindings';
+import type { BindingFactory } from '../bindings/ControllerBinding';
 import { installNavigation } from './navigation';
 import { updateCurrentSection } from './sections';
+
+const kitFrame = { width: 414, height: 800 };
+
+// The app loads a page's module as its route first opens; tests open routes at once, so the kit
+// stands with every route's code already in. Some pages size themselves from the screen as their
+// module loads, so a layer of the kit's frame stands while they come.
+installRouting(createRouting({ frame: kitFrame }));
+await Promise.all(appRouteNames.map((name) => loadAppRoute(name)));
+installRouting(undefined);
+
+/** The 32 binding factories by name: the entry's and those the page modules bring. */
+export function allRouteBindings(): Readonly<Record<RouteBindingName, BindingFactory>> {
+  const all: Partial<Record<RouteBindingName, BindingFactory>> = { ...entryBindings };
+  for (const name of appRouteNames) Object.assign(all, routeOwnBindings(name));
+  return all as Record<RouteBindingName, BindingFactory>;
+}
 
 export interface RoutesKit {
   readonly fake: FakePlatform;
@@ -51,7 +69,7 @@ export function installRoutesKit(): RoutesKit {
   for (const adapter of storedRecordAdapters()) if (!isAdapterRegistered(adapter.typeId)) registerAdapter(adapter);
   setApiConfig({ apiScheme: 'http', apiHost: '127.0.0.1', appHost: 'app.test', userAgentBase: 'Test/1' });
   installSocketService(new SocketService(fake.socket, fake.log, 'http://127.0.0.1/socket', async () => (await findService(SessionController).getAuthData())?.token));
-  const routing = createRouting({ frame: { width: 414, height: 800 } });
+  const routing = createRouting({ frame: kitFrame });
   installRouting(routing);
   const registry = routing.dependencies;
   const put = <T>(type: abstract new (...args: never[]) => T, instance: T): T => registry.putPermanent(type, instance);
@@ -77,7 +95,7 @@ export function installRoutesKit(): RoutesKit {
   const loader = put(LoaderOverlayController, new LoaderOverlayController());
   configureAppRoutes({ createBootController: () => new BootController({} as BootSteps, undefined) });
   installNavigation({
-    routeTable: appRoutes,
+    routeTable: appRouteTable,
     runWithLoader: (action) => runWithLoader(loader, action),
     removeLoaderOverlay: () => {
       removeLoaderOverlay(loader);

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { isRoutingInstalled, routing } from '../../platform/routing';
+import { isRoutingInstalled, routing } from '../../platform/routing/Routing';
 import { stripRouteQuery, stripTrailingQuestionMark } from './navigation';
 
 export type Section = 'home' | 'order' | 'reorder' | 'profile';

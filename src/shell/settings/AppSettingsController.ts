@@ -1,6 +1,11 @@
 import type { Box } from '../../platform/boxes/BoxesPort';
-import { CacheBox, BoxNames } from '../../data/boxes';
-import { apiConfig, postRequest, sendApiCallEarly, SettingsRepository, ErrorPolicy, type ApiReply } from '../../data/api';
+import { CacheBox } from '../../data/boxes/CacheBox';
+import { BoxNames } from '../../data/boxes/BoxNames';
+import { apiConfig } from '../../data/api/ApiConfig';
+import { postRequest, sendApiCallEarly } from '../../data/api/apiCall';
+import { SettingsRepository } from '../../data/api/repositories';
+import { ErrorPolicy } from '../../data/api/ErrorPolicy';
+import type { ApiReply } from '../../data/api/RestRepository';
 import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { readAppShellSettings, isAppShellSettings, type AppShellSettings } from './AppShellSettings';
 

@@ -1,12 +1,8 @@
-import { parseIntOrZero } from '../../data/api';
-import {
-  BoxAdapter,
-  isInstanceOf,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { parseIntOrZero } from '../../data/api/parseIntOrZero';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { isInstanceOf, readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 import { ThemeColorTexts, readThemeColorTexts } from './themeColors';
 
 type Json = Readonly<Record<string, unknown>>;

@@ -1,11 +1,8 @@
-import {
-  BoxAdapter,
-  BoxColor,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { BoxColor } from '../../data/boxes/BoxColor';
+import { readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 
 /** A colour as the pair accepts it: its ARGB value, the store's colour value, or hex digits. */
 export type ColorPairInput = number | BoxColor | string;

@@ -1,4 +1,4 @@
-import { parseIntOrZero } from '../../data/api';
+import { parseIntOrZero } from '../../data/api/parseIntOrZero';
 import { WebViewUrls, readWebViewUrls } from './WebViewUrls';
 import { BrandModel } from '../../data/models/address';
 

@@ -1,12 +1,7 @@
-import {
-  BoxAdapter,
-  isInstanceOf,
-  isText,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { isInstanceOf, isText, readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 import { ServerSettings } from './ServerSettings';
 import { BrandModel } from '../../data/models/address';
 import { WebViewUrls } from './WebViewUrls';

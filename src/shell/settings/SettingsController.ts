@@ -1,7 +1,10 @@
 import { platform } from '../../platform/Platform';
 import type { Box } from '../../platform/boxes/BoxesPort';
-import { CacheBox, BoxNames } from '../../data/boxes';
-import { postRequest, sendApiCallEarly, SettingsRepository, type ApiReply, type PostRequestOptions } from '../../data/api';
+import { CacheBox } from '../../data/boxes/CacheBox';
+import { BoxNames } from '../../data/boxes/BoxNames';
+import { postRequest, sendApiCallEarly, type PostRequestOptions } from '../../data/api/apiCall';
+import { SettingsRepository } from '../../data/api/repositories';
+import type { ApiReply } from '../../data/api/RestRepository';
 import type { EarlyRequests } from '../../platform/http/earlyRequests';
 import { readServerSettings, isServerSettings, type ServerSettings } from './ServerSettings';
 

@@ -1,10 +1,7 @@
-import {
-  BoxAdapter,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
 import { SlideModel } from '../../data/models/media';
 
 export const slideModelTypeId = 29;

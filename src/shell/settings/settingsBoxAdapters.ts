@@ -1,4 +1,4 @@
-import type { TypeAdapter } from '../../data/boxes';
+import type { TypeAdapter } from '../../data/boxes/typeAdapters';
 import { AppShellSettingsAdapter, HomeBoxPositionAdapter } from './AppShellSettings';
 import { ServerSettingsAdapter } from './ServerSettingsAdapter';
 import { SlideModelAdapter } from './SlideModelAdapter';

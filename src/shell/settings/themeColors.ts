@@ -1,11 +1,8 @@
-import {
-  BoxAdapter,
-  readRecordFields,
-  writeRecordFields,
-  type RecordReader,
-  type RecordWriter,
-} from '../../data/boxes';
-import { appColorSlots, appColors, type AppColorSlot, type AppColors } from '../theme';
+import { BoxAdapter } from '../../data/boxes/typeAdapters';
+import { readRecordFields, writeRecordFields } from '../../data/boxes/recordFraming';
+import type { RecordReader } from '../../data/boxes/RecordReader';
+import type { RecordWriter } from '../../data/boxes/RecordWriter';
+import { appColorSlots, appColors, type AppColorSlot, type AppColors } from '../theme/AppColors';
 
 /** The settings key of each palette slot; the dark tertiary colour has no key of its own and reads the light one. */
 export const themeColorKeys: Readonly<Record<AppColorSlot, string>> = {

@@ -4,7 +4,7 @@ import { randomUuidV4 } from '../../platform/randomUuid';
 import { Debouncer } from '../../shell/routes/Debouncer';
 import { obs, obsList } from '../../shell/routes/observables';
 import { FocusNode, type TextFieldController } from '../../shell/routes/viewControllers';
-import { dismissKeyboard } from '../../ui/metrics';
+import { dismissKeyboard } from '../../ui/metrics/screenMetrics';
 import { createPlacesApiClient, fetchPlaceAutocomplete, fetchPlaceDetails, type PlacesApiClient } from './PlacesApiClient';
 import type { Place, Suggestion } from './placeRecords';
 

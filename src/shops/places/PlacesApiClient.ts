@@ -1,7 +1,7 @@
 import type { OperatingSystem } from '../../platform/device/DevicePort';
 import type { HttpClient } from '../../platform/http/HttpPort';
 import { platform } from '../../platform/Platform';
-import { getFlavour, getFlavourExtras } from '../../shell/flavour';
+import { getFlavour, getFlavourExtras } from '../../shell/flavour/FlavourConfig';
 import { readPlaceDetails, Suggestion, type Place } from './placeRecords';
 
 /** A failed place search; its text never holds the key. */

@@ -4,8 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../../platform/Platform';
 import type { TextFieldController } from '../../shell/routes/viewControllers';
-import { AppTextField, CloseGlyph, type BorderSide } from '../../ui/components';
-import { remoteSvgIcon, SvgIcon } from '../../ui/icons';
+import { AppTextField, type BorderSide } from '../../ui/components/AppTextField';
+import { CloseGlyph } from '../../ui/components/glyphs';
+import { remoteSvgIcon } from '../../ui/icons/SvgSource';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { PlaceSearch, type PlaceSearchOptions } from './PlaceSearch';
 import type { Place } from './placeRecords';
 

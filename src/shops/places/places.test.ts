@@ -4,7 +4,8 @@ import type { FakeReply, RecordedRequest } from '../../platform/http/fakeHttp';
 import { TextFieldController } from '../../shell/routes/viewControllers';
 import { PlacesApiClient, fetchPlaceAutocomplete, fetchPlaceDetails, type PlacesClientSetup } from './PlacesApiClient';
 import { PlaceSearch } from './PlaceSearch';
-import { describePlace, readPlaceDetails, Suggestion, type Place } from './placeRecords';
+import { describePlace } from './describePlace';
+import { readPlaceDetails, Suggestion, type Place } from './placeRecords';
 
 const androidKey = 'A'.repeat(20) + 'k'.repeat(19);
 const iosKey = 'I'.repeat(39);

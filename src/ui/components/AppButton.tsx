@@ -2,8 +2,8 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { subtitleFontFamily } from '../../shell/theme';
-import { scaleByScreenWidth } from '../metrics';
+import { subtitleFontFamily } from '../../shell/theme/appTheme';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { AutoFitText } from './AutoFitText';
 import { radiiCss, slot, type Radii } from './layout';
 

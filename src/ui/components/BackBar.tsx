@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { remoteSvgIcon, SvgIcon } from '../icons';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
 import { slot } from './layout';
 
 export interface BackBarProps {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { scaleByScreenWidth } from '../metrics';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { CheckMark } from './CheckMark';
 import { slot } from './layout';
 

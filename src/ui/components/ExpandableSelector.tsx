@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { observer } from 'mobx-react-lite';
-import { remoteSvgIcon, SvgIcon } from '../icons';
-import { scaleByScreenWidth } from '../metrics';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { insetsCss, radiiCss, slot, type Insets, type Radii } from './layout';
 
 export interface ExpandableSelectorProps {

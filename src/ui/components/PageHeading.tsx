@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { titleFontFamily } from '../../shell/theme';
+import { titleFontFamily } from '../../shell/theme/appTheme';
 
 export interface PageHeadingProps {
   readonly title: string;

@@ -5,8 +5,9 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import type { FocusNode } from '../../shell/routes/viewControllers';
 import { useFocusBinding } from './focusBinding';
-import { remoteSvgIcon, SvgIcon } from '../icons';
-import { scaleByScreenWidth } from '../metrics';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { slot } from './layout';
 
 export interface PasswordFieldProps {

@@ -1,8 +1,9 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { routing, usePage } from '../../platform/routing';
-import { dismissKeyboard } from '../metrics';
+import { routing } from '../../platform/routing/Routing';
+import { usePage } from '../../platform/routing/PageContext';
+import { dismissKeyboard } from '../metrics/screenMetrics';
 import { slot } from './layout';
 
 export interface ProfilePageFrameProps {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { scaleByScreenWidth } from '../metrics';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { skeletonShimmer } from '../skeletons/skeletonShimmer';
 import { BrokenPictureGlyph } from './glyphs';
 import { slot } from './layout';

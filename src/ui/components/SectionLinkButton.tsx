@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { remoteSvgIcon, SvgIcon } from '../icons';
-import { subtitleFontFamily } from '../../shell/theme';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
+import { subtitleFontFamily } from '../../shell/theme/appTheme';
 import { insetsCss, type Insets } from './layout';
 
 export interface SectionLinkButtonProps {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { scaleByScreenWidth } from '../metrics';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { radiiCss, slot, type Radii } from './layout';
 
 export interface TapCardProps {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { titleFontFamily } from '../../shell/theme';
+import { titleFontFamily } from '../../shell/theme/appTheme';
 import { slot } from './layout';
 import { TopBarFrame } from './TopBarFrame';
 

@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { remoteSvgIcon, SvgIcon } from '../icons';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
 import { slot } from './layout';
 
 // The toolkit's material shadows for the two elevations the app's top bars use.

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { appColors, cssColor, type AppColorSlot } from '../../shell/theme';
+import { appColors, cssColor, type AppColorSlot } from '../../shell/theme/AppColors';
 
 export interface Insets {
   readonly top?: number;

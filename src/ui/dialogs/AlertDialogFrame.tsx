@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { titleFontFamily } from '../../shell/theme';
+import { titleFontFamily } from '../../shell/theme/appTheme';
 import { slot } from '../components/layout';
 
 export interface AlertDialogButton {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { platform } from '../../platform/Platform';
-import { translate } from '../../shell/l10n';
-import { titleFontFamily } from '../../shell/theme';
+import { translate } from '../../shell/l10n/translationLookup';
+import { titleFontFamily } from '../../shell/theme/appTheme';
 import { slot } from '../components/layout';
 import { showDialogIfNoneOpen } from './showDialogs';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { translate } from '../../shell/l10n';
+import { translate } from '../../shell/l10n/translationLookup';
 import { AlertDialogFrame } from './AlertDialogFrame';
 
 /** Shown while the platform is in maintenance; it has no way out on purpose. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { translate } from '../../shell/l10n';
-import { AppAnimation, dialogAnimationBox } from '../animations';
+import { translate } from '../../shell/l10n/translationLookup';
+import { AppAnimation, dialogAnimationBox } from '../animations/AppAnimation';
 import { AlertDialogFrame } from './AlertDialogFrame';
 
 export interface NetworkErrorDialogProps {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { translate } from '../../shell/l10n';
+import { translate } from '../../shell/l10n/translationLookup';
 import { AlertDialogFrame } from './AlertDialogFrame';
 
 export interface VersionUpdateDialogProps {

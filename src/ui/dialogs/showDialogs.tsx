@@ -1,4 +1,5 @@
-import { routing, type ModalRender } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import type { ModalRender } from '../../platform/routing/ModalHost';
 import { MaintenanceDialog } from './MaintenanceDialog';
 import { NetworkErrorDialog } from './NetworkErrorDialog';
 import { ShopChangeDialog } from './ShopChangeDialog';

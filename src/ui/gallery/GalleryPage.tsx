@@ -2,49 +2,42 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { routing } from '../../platform/routing';
-import { subtitleFontFamily, titleFontFamily } from '../../shell/theme';
-import { AppAnimation } from '../animations';
-import {
-  AppButton,
-  AppTextField,
-  BootCaptions,
-  BrandListItem,
-  CheckCard,
-  CheckRow,
-  DashedDivider,
-  ExpandableSelector,
-  IconTextCard,
-  LinkRow,
-  NetworkImageBox,
-  PasswordField,
-  ProductActionBar,
-  SectionLinkButton,
-  SelectableBox,
-  slot,
-  TitleTopBar,
-} from '../components';
-import {
-  AlertDialogFrame,
-  showDialogIfNoneOpen,
-  showMaintenanceDialog,
-  showNetworkErrorDialog,
-  showShopChangeDialog,
-  showVersionUpdateDialog,
-} from '../dialogs';
-import { bundledIconNames, remoteSvgIcon, SvgIcon } from '../icons';
-import { NotchedBottomPainter, ScanFramePainter } from '../painters';
-import { showAppBottomSheet, showMapsServiceSheet } from '../sheets';
-import {
-  CategoryChipsSkeleton,
-  NearShopsCarouselSkeleton,
-  NewsListSkeleton,
-  OrderReportSkeleton,
-  ProductListSkeleton,
-  ProductPageSkeleton,
-  ShopDetailSkeleton,
-  ShopListSkeleton,
-} from '../skeletons';
+import { routing } from '../../platform/routing/Routing';
+import { subtitleFontFamily, titleFontFamily } from '../../shell/theme/appTheme';
+import { AppAnimation } from '../animations/AppAnimation';
+import { AppButton } from '../components/AppButton';
+import { AppTextField } from '../components/AppTextField';
+import { BootCaptions } from '../components/BootCaptions';
+import { BrandListItem } from '../components/BrandListItem';
+import { CheckCard } from '../components/CheckCard';
+import { CheckRow } from '../components/CheckRow';
+import { DashedDivider } from '../components/DashedDivider';
+import { ExpandableSelector } from '../components/ExpandableSelector';
+import { IconTextCard } from '../components/IconTextCard';
+import { LinkRow } from '../components/LinkRow';
+import { NetworkImageBox } from '../components/NetworkImageBox';
+import { PasswordField } from '../components/PasswordField';
+import { ProductActionBar } from '../components/ProductActionBar';
+import { SectionLinkButton } from '../components/SectionLinkButton';
+import { SelectableBox } from '../components/SelectableBox';
+import { slot } from '../components/layout';
+import { TitleTopBar } from '../components/TitleTopBar';
+import { AlertDialogFrame } from '../dialogs/AlertDialogFrame';
+import { showDialogIfNoneOpen, showMaintenanceDialog, showNetworkErrorDialog, showShopChangeDialog, showVersionUpdateDialog } from '../dialogs/showDialogs';
+import { bundledIconNames } from '../icons/bundledIconNames';
+import { remoteSvgIcon } from '../icons/SvgSource';
+import { SvgIcon } from '../icons/SvgIcon';
+import { NotchedBottomPainter } from '../painters/NotchedBottomPainter';
+import { ScanFramePainter } from '../painters/ScanFramePainter';
+import { showAppBottomSheet } from '../sheets/showAppBottomSheet';
+import { showMapsServiceSheet } from '../sheets/MapsServiceSheet';
+import { CategoryChipsSkeleton } from '../skeletons/CategoryChipsSkeleton';
+import { NearShopsCarouselSkeleton, ShopListSkeleton } from '../skeletons/ShopCardSkeleton';
+import { NewsListSkeleton } from '../skeletons/NewsListSkeleton';
+import { OrderReportSkeleton } from '../skeletons/OrderReportSkeleton';
+import { ProductListSkeleton } from '../skeletons/ProductListSkeleton';
+import { ProductPageSkeleton } from '../skeletons/ProductPageSkeleton';
+import { ShopDetailSkeleton } from '../skeletons/ShopDetailSkeleton';
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }): ReactElement {
   return (

@@ -6,10 +6,12 @@ import { appContainer } from '../../platform/appContainer';
 import { createDefaultPlatform } from '../../platform/createPlatform';
 import { pageLocation } from '../../platform/pageLocation';
 import { platform, setPlatform } from '../../platform/Platform';
-import { createRouting, installRouting, RoutingRoot } from '../../platform/routing';
-import { appAssetsBaseUrl, buildFlavour, getFlavour, setFlavour, type FlavourEnv } from '../../shell/flavour';
-import { translationLookup } from '../../shell/l10n';
-import { appTheme } from '../../shell/theme';
+import { createRouting, installRouting } from '../../platform/routing/Routing';
+import { RoutingRoot } from '../../platform/routing/RoutingRoot';
+import { appAssetsBaseUrl, getFlavour, setFlavour } from '../../shell/flavour/FlavourConfig';
+import { buildFlavour, type FlavourEnv } from '../../shell/flavour/buildFlavour';
+import { translationLookup } from '../../shell/l10n/translationLookup';
+import { appTheme } from '../../shell/theme/appTheme';
 import '../../shell/theme/fonts';
 
 // The gallery stands on the same layers as the app, but starts none of the app's services.

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
-import { cssColor } from '../../shell/theme';
+import { cssColor } from '../../shell/theme/AppColors';
 import type { SvgSource } from './SvgSource';
 import { appAssetUrl, cachedSvg, loadNetworkSvg, type ResolvedSvg } from './svgIconCache';
 import { svgDataUrl, svgDataUrlNow } from './svgText';

@@ -1,4 +1,4 @@
-import { appAssetsBaseUrl, getFlavour } from '../../shell/flavour';
+import { appAssetsBaseUrl, getFlavour } from '../../shell/flavour/FlavourConfig';
 
 /** What an icon draws: one of the app's assets, a remote picture, a device file, or an SVG document in memory. */
 export type SvgSource =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform/Platform';
-import { AppAnimation } from '../animations';
+import { AppAnimation } from '../animations/AppAnimation';
 
 export interface LoaderAnimationProps {
   /** The app's animation of this name ("assets/animations/" + name + ".json"). */

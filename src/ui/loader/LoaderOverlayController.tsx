@@ -1,4 +1,5 @@
-import { ControllerBase, type OverlayEntry } from '../../platform/routing';
+import { ControllerBase } from '../../platform/routing/ControllerBase';
+import type { OverlayEntry } from '../../platform/routing/RootOverlay';
 import { LoaderAnimation } from './LoaderAnimation';
 
 /** Fixed once, on first use: the name of the app's loader animation. */

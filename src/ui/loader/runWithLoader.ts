@@ -1,4 +1,5 @@
-import { routing, type RootOverlay } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import type { RootOverlay } from '../../platform/routing/RootOverlay';
 import type { LoaderOverlayController } from './LoaderOverlayController';
 
 function tryRemove(overlay: RootOverlay, loader: LoaderOverlayController, which: 'dimEntry' | 'animationEntry'): void {

@@ -1,4 +1,7 @@
-import { blurActiveElement, isRoutingInstalled, ProgrammingError, routing, type PageEntry, type Routing } from '../../platform/routing';
+import { blurActiveElement } from '../../platform/routing/focus';
+import { isRoutingInstalled, routing, type Routing } from '../../platform/routing/Routing';
+import { ProgrammingError } from '../../platform/routing/ProgrammingError';
+import type { PageEntry } from '../../platform/routing/NavigatorStack';
 
 /** Widths in the app's layouts are given for a screen of this many pixels. */
 export const designWidth = 414;

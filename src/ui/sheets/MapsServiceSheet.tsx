@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import { routing } from '../../platform/routing';
-import { translate } from '../../shell/l10n';
+import { routing } from '../../platform/routing/Routing';
+import { translate } from '../../shell/l10n/translationLookup';
 import { slot } from '../components/layout';
-import { dismissKeyboard, screenHeight } from '../metrics';
+import { dismissKeyboard, screenHeight } from '../metrics/screenMetrics';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 
 /** One installed map app, as the map launcher lists it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { routing } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 
 export interface BottomSheetOptions {

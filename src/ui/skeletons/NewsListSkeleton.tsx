@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { radii } from '../components/layout';
-import { scaleByScreenWidth } from '../metrics';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { SkeletonBox } from './SkeletonBox';
 import { SkeletonCard } from './SkeletonCard';
 import { SkeletonLine } from './SkeletonLine';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { DashedLine } from '../components/DashedDivider';
 import { radii, slot } from '../components/layout';
-import { scaleByScreenWidth } from '../metrics';
+import { scaleByScreenWidth } from '../metrics/screenMetrics';
 import { SkeletonBox } from './SkeletonBox';
 import { SkeletonCard } from './SkeletonCard';
 import { SkeletonLine } from './SkeletonLine';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { routing, type SnackbarEntry, type SnackbarPosition } from '../../platform/routing';
+import { routing } from '../../platform/routing/Routing';
+import type { SnackbarEntry, SnackbarPosition } from '../../platform/routing/SnackbarQueue';
 import { ErrorMark, SuccessMark } from './SnackbarMarks';
 import {
   bannerDuration,
