@@ -164,6 +164,7 @@ interface PageScores {
   readonly smallTexts: readonly string[];
   readonly consoleErrors: readonly string[];
   readonly tbtMs?: number;
+  readonly cls?: number;
   readonly failedAudits: readonly string[];
 }
 
@@ -188,7 +189,7 @@ async function scorePages(baseUrl: string): Promise<PageScores[]> {
         lcpMs: median(all.map((one) => one.lcpMs)),
         smallTexts: 'path' in page ? await smallTexts(new URL(page.path, baseUrl).href) : (all.at(-1)?.smallTexts ?? []),
         consoleErrors: [...new Set(all.flatMap((one) => one.consoleErrors))],
-        ...('screen' in page && { tbtMs: median(all.map((one) => one.tbtMs ?? Number.NaN)) }),
+        ...('screen' in page && { tbtMs: median(all.map((one) => one.tbtMs ?? Number.NaN)), cls: median(all.map((one) => one.cls ?? Number.NaN)) }),
         failedAudits: [...new Set(all.flatMap((one) => one.failedAudits))],
       });
     }
@@ -245,7 +246,7 @@ async function main(): Promise<void> {
       }
     }
     for (const page of pages) {
-      rows.push([`Lighthouse ${page.path}`, page.mode === 'navigation' ? 'perf / a11y / best pr.' : 'perf (in app) / a11y / bp', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, page.mode === 'navigation' ? `LCP ${ms(page.lcpMs)}` : `TBT ${ms(page.tbtMs ?? Number.NaN)}`, '', '>= 90 / 100 / 95']);
+      rows.push([`Lighthouse ${page.path}`, page.mode === 'navigation' ? 'perf / a11y / best pr.' : 'perf (in app) / a11y / bp', `${page.performance} / ${page.accessibility} / ${page.bestPractices}`, page.mode === 'navigation' ? `LCP ${ms(page.lcpMs)}` : `TBT ${ms(page.tbtMs ?? Number.NaN)}, CLS ${(page.cls ?? Number.NaN).toFixed(3)}`, '', '>= 90 / 100 / 95']);
       if (page.failedAudits.length > 0) rows.push(['', 'failed audits', page.failedAudits.join(', '), '', '', 'none']);
       rows.push(['', 'text under 12 px; console', page.smallTexts.length === 0 ? 'none' : `${page.smallTexts.length}: ${page.smallTexts.slice(0, 3).join('; ')}${page.smallTexts.length > 3 ? ' …' : ''}`, page.consoleErrors.length === 0 ? 'no errors' : page.consoleErrors.join('; '), '', 'none; no errors']);
     }

@@ -76,7 +76,14 @@ async function homeWithCart(page: Page, catalogue: 'standard' | 'large', lines?:
   await signedInAtHome(page, platform, (token) => leftCart(page.request, token, lines));
 }
 
-const resumeCart = (page: Page): Promise<void> => page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ }).click();
+const resumeButton = (page: Page) => page.getByRole('button', { name: /Takeaway - Trattoria Lume Milano Navigli/ });
+const resumeCart = (page: Page): Promise<void> => resumeButton(page).click();
+/**
+ * At the phone size the home's tab bar covers the offer at first: Playwright's click retries,
+ * scrolling, for a second or two until its point is clear. A trial click finds that point (and
+ * leaves the home scrolled there) before the timed tap, which then times the cart's opening alone.
+ */
+const readyToResume = (page: Page): Promise<void> => resumeButton(page).click({ trial: true });
 const cartShows = async (page: Page): Promise<void> => {
   await page.locator('[data-route="/cart"] [data-cart-line]').first().waitFor();
   await page.locator('[data-loader]').first().waitFor({ state: 'detached' });
@@ -109,7 +116,10 @@ export const benchScreens: readonly BenchScreen[] = [
   },
   {
     name: 'cart (3 lines)',
-    before: (page) => homeWithCart(page, 'standard', [[503, 2], [501, 1], [504, 1]]),
+    before: async (page) => {
+      await homeWithCart(page, 'standard', [[503, 2], [501, 1], [504, 1]]);
+      await readyToResume(page);
+    },
     go: resumeCart,
     ready: '[data-route="/cart"] [data-cart-line]',
   },

@@ -37,7 +37,9 @@ const line = (fields: Record<string, unknown> = {}) => ({
   item_id: 5, product_id: 301, name: 'Margherita', price: '7.00', total: '14.00', qty: 2, is_removable: 1, notes: '', variants: [], products: [], ...fields,
 });
 
+/** The cart as the page's opening leaves it: read, and the skeleton gone. */
 function show(fields: Record<string, unknown> = {}): void {
+  page.opened.set(true);
   page.cartState.set(parseCartRecord({ data: { delivery_type: 'takeaway', delivery_date: '2030-01-02 13:00:00', total: '14.00', total_products: '14.00', products: [line()], ...fields } }));
 }
 
@@ -68,6 +70,16 @@ describe('the cart page', () => {
     page.fromReorder.set(fromReorder);
     renderCart();
     expect(screen.getByRole('button', { name: translate(key) })).toBeTruthy();
+  });
+
+  it('shows its skeleton in the body\'s place until the opening has read the cart, then the cart', () => {
+    page.cartState.set(parseCartRecord({ data: { delivery_type: 'takeaway', products: [line()] } }));
+    const body = renderCart();
+    expect([body.querySelector('[data-skeleton="cart-page"]') !== null, body.querySelectorAll('[data-cart-line]').length]).toEqual([true, 0]);
+    act(() => {
+      page.opened.set(true);
+    });
+    expect([body.querySelector('[data-skeleton="cart-page"]') !== null, body.querySelectorAll('[data-cart-line]').length]).toEqual([false, 1]);
   });
 
   it('shows a line\'s priced choices with their price, the others by name, and one row per note', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +15,7 @@ import { slot } from '../ui/components/layout';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { dismissKeyboardOnBackground, scaleByScreenWidth as scaled } from '../ui/metrics/screenMetrics';
+import { CartPageSkeleton } from '../ui/skeletons/CartPageSkeleton';
 import { CartProductLineView } from './CartProductLineView';
 import { CartPageController } from './CartPageController';
 import {
@@ -157,7 +158,8 @@ function TermsLink({ text, onTap }: { readonly text: string; readonly onTap: () 
 
 function TermsText(): ReactElement {
   return (
-    <Box component="p" sx={{ m: 0, fontSize: scaled(12) * 0.9, lineHeight: 1.5 }}>
+    // Never under 12 px: the terms are read before ordering, on the narrowest phone too.
+    <Box component="p" sx={{ m: 0, fontSize: Math.max(12, scaled(12) * 0.9), lineHeight: 1.5 }}>
       {translate('signup_page_f2_checkbox_terms_and_conditions_text_part_1')}{' '}
       <TermsLink text={translate('signup_page_f2_checkbox_terms_and_conditions_text_part_2')} onTap={() => { openPopup(openTermsAndConditions); }} />{' '}
       {translate('signup_page_f2_checkbox_terms_and_conditions_text_part_3')}{' '}
@@ -170,23 +172,19 @@ function Separator(): ReactElement {
   return <Box role="separator" sx={{ height: '1px', my: '16px', backgroundColor: slot('darkTextColor', 0.35) }} />;
 }
 
-const CartBody = observer(function CartBody({ controller }: Section): ReactElement {
+const bodySx = {
+  p: '16px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '14px',
+  borderRadius: '30px 30px 40px 0',
+} as const;
+
+/** The payment methods, the totals, the terms and the complete-order bar. */
+const PaymentPart = observer(function PaymentPart({ controller }: Section): ReactElement {
   const cart = controller.cartState.get();
   return (
-    <Box
-      sx={{
-        p: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '14px',
-        borderRadius: '30px 30px 40px 0',
-        backgroundColor: slot('quaternaryColorDark'),
-        color: slot('darkTextColor'),
-      }}
-    >
-      <CartHeaderCard controller={controller} />
-      <SummaryCard controller={controller} />
-      <CartSheetCards controller={controller} />
+    <>
       <Box component="h2" sx={{ m: 0, mt: '6px', fontFamily: titleFontFamily, fontSize: scaled(20), fontWeight: 600 }}>
         {translate('cart_page_select_payment_method_text')}
       </Box>
@@ -206,6 +204,42 @@ const CartBody = observer(function CartBody({ controller }: Section): ReactEleme
         )}
         <CompleteOrderButton controller={controller} />
       </Box>
+    </>
+  );
+});
+
+/**
+ * The payment part comes in a render of its own once the order and its lines are on screen: the
+ * body's one commit (and the layout it forces) would otherwise be a single long task. It stands
+ * below everything else, so its coming moves nothing.
+ */
+function LaterPaymentPart({ controller }: Section): ReactElement | null {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setDrawn(true);
+    });
+  }, []);
+  return drawn ? <PaymentPart controller={controller} /> : null;
+}
+
+const CartBody = observer(function CartBody({ controller }: Section): ReactElement {
+  // The body is drawn as a deferred render: React draws it in short slices between the browser's
+  // own work, with the skeleton on screen until it is done.
+  const opened = useDeferredValue(controller.opened.get());
+  if (!opened) {
+    return (
+      <Box sx={{ ...bodySx, backgroundColor: slot('quaternaryColorDark') }}>
+        <CartPageSkeleton />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ ...bodySx, backgroundColor: slot('quaternaryColorDark'), color: slot('darkTextColor') }}>
+      <CartHeaderCard controller={controller} />
+      <SummaryCard controller={controller} />
+      <CartSheetCards controller={controller} />
+      <LaterPaymentPart controller={controller} />
     </Box>
   );
 });

@@ -143,6 +143,17 @@ describe('opening the page', () => {
     expect(counterEdits).toEqual([['cart/edit/501/', { covers: 3, chopsticks: 1 }]]);
   });
 
+  it.each([
+    ['a cart read the platform refuses', { status: 500, data: { success: 0 } }],
+    ['an unreadable cart reply', { data: { success: 1, data: 'not a cart' } }],
+  ])('takes the skeleton away after %s, with every request of the opening sent', async (_name, reply) => {
+    kit.fake.http.on('POST', /\/cart\/get\/501\/$/, reply);
+    await openPage().catch(() => undefined);
+    const opened = kit.routing.dependencies.find(CartPageController);
+    expect([opened.opened.get(), opened.loading.get()]).toEqual([true, false]);
+    expect(kit.fake.http.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['cart/get/501/', 'customers/get/501/', 'settings2/get/']));
+  });
+
   it('shows the failed-payment alert when the route says so', async () => {
     platform();
     await openPage({ failedPayment: 'true' });

@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, runInAction } from 'mobx';
 import { ErrorPolicy } from '../data/api/ErrorPolicy';
 import { parseIntOrZero } from '../data/api/parseIntOrZero';
 import { postRequest } from '../data/api/apiCall';
@@ -44,6 +44,24 @@ const paymentProviderName = 'Brivex pay';
 /** The cart errors that mean the shop, the service or the time is still to be chosen. */
 const incompleteFlowErrorCodes: readonly number[] = [3, 4, 5];
 
+/**
+ * A step started now and awaited later: its failure is kept for the await instead of counting as
+ * unhandled meanwhile.
+ */
+function outcomeOf<T>(step: Promise<T>): { readonly value: () => Promise<T> } {
+  const settled = step.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  return {
+    value: async () => {
+      const outcome = await settled;
+      if (outcome.ok) return outcome.value;
+      throw outcome.error;
+    },
+  };
+}
+
 /** An amount text of the cart record as a number; one that cannot be read counts as 0. */
 function amountOf(text: string): number {
   return parseAmountText(text) ?? 0;
@@ -63,6 +81,11 @@ export class CartPageController extends PageControllerBase implements CartAwards
   readonly listScroll = obs(new ScrollController());
   readonly selectedPaymentMethod = obs(noPaymentMethod);
   readonly loading = obs(false);
+  /**
+   * The first opening has read the cart and the settings (or failed to): until then the page
+   * shows its skeleton, so that the sections the settings add do not push the cart down one by one.
+   */
+  readonly opened = obs(false);
   /** Whether going back must reload the catalogue. */
   readonly catalogUpdate = obs(false);
   readonly invoiceRequested = obs(false);
@@ -168,6 +191,10 @@ export class CartPageController extends PageControllerBase implements CartAwards
       this.fromRedirection.set(routeParam('fromRedirection', 'false') === 'true');
       this.catalogUpdate.set(this.fromRedirection.get());
       this.failedPayment.set(routeParam('failedPayment', 'false') === 'true');
+      // The points and awards and the settings need nothing of the cart: they are read while the
+      // cart is, and each failure still reaches the caller at its own step below.
+      const awards = outcomeOf(loadCartAwards(this.awards, { fetchCurrentCustomer: () => this.currentCustomer(), repository: this.cart.repository }));
+      const settingsRead = outcomeOf(this.settings.getSettings());
       // The cart learns the choices it does not hold yet; a refusal was shown, and the cart read
       // below says what the platform kept. Choices the flow selection does not hold are not sent:
       // a time without a day or slot is no time, and an empty choice would clear the cart's own.
@@ -178,26 +205,37 @@ export class CartPageController extends PageControllerBase implements CartAwards
         await this.quietly('sending the flow selection', () => this.cart.sendFlowSelectionToCart());
       }
       await this.reloadPageCart({ checkDateChange: false });
-      this.currency.set(await this.flowSelection.getCurrencySymbol());
+      // The cart read stores the cart's shop and currency in the flow selection: read after it.
+      const currency = await this.flowSelection.getCurrencySymbol();
       const cart = this.cartState.get();
-      this.counters.showCart(cart);
-      this.invoiceRequested.set(cart.invoice);
-      this.creditOn.set(cart.credit);
-      // A cart resumed from an earlier visit may have no shop record in the flow selection yet.
-      this.shopName.set((await this.flowSelection.getSelectedShop())?.name ?? cart.shopName ?? '--');
-      this.tableMode.set(cart.deliveryType === 'shop');
-      this.selectedPaymentMethod.set(this.initialPaymentMethod(cart));
-      const settings = await this.settings.getSettings();
-      this.creditEnabled.set(settings?.creditActive ?? false);
-      this.awardsEnabled.set(settings?.fidelityActive ?? false);
-      this.invoiceEnabled.set(settings?.invoiceEnabled ?? false);
-      this.coversEnabled.set(settings?.coversEnabled ?? false);
-      this.chopsticksEnabled.set(settings?.chopsticksEnabled ?? false);
+      const shopName = (await this.flowSelection.getSelectedShop())?.name ?? cart.shopName ?? '--';
+      const settings = await settingsRead.value();
+      runInAction(() => {
+        this.currency.set(currency);
+        this.counters.showCart(cart);
+        this.invoiceRequested.set(cart.invoice);
+        this.creditOn.set(cart.credit);
+        // A cart resumed from an earlier visit may have no shop record in the flow selection yet.
+        this.shopName.set(shopName);
+        this.tableMode.set(cart.deliveryType === 'shop');
+        this.selectedPaymentMethod.set(this.initialPaymentMethod(cart));
+        this.creditEnabled.set(settings?.creditActive ?? false);
+        this.awardsEnabled.set(settings?.fidelityActive ?? false);
+        this.invoiceEnabled.set(settings?.invoiceEnabled ?? false);
+        this.coversEnabled.set(settings?.coversEnabled ?? false);
+        this.chopsticksEnabled.set(settings?.chopsticksEnabled ?? false);
+        // The points and awards change nothing of the page's own layout: only the awards sheet
+        // shows them, so the page shows without waiting for them.
+        this.opened.set(true);
+      });
       platform().log.print(`PaymentMethods: ${String(cart.paymentMethods.length)}`);
-      await loadCartAwards(this.awards, { fetchCurrentCustomer: () => this.currentCustomer(), repository: this.cart.repository });
+      await awards.value();
       if (this.failedPayment.get()) showPaymentFailedDialog();
     } finally {
-      this.loading.set(false);
+      runInAction(() => {
+        this.loading.set(false);
+        this.opened.set(true);
+      });
     }
   }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useRef, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -211,7 +211,9 @@ const ContinueButton = observer(function ContinueButton({ controller }: { readon
 
 /** Page 1 of the product page: one configuration step at a time, then the add. */
 export const ProductConfigurationPage = observer(function ProductConfigurationPage({ controller }: { readonly controller: ProductPageController }): ReactElement | null {
-  const product = controller.product.get();
+  // Off screen until the customer configures: drawn as a deferred render, in short slices, so the
+  // product's opening is not one long task.
+  const product = useDeferredValue(controller.product.get());
   const step = controller.currentConfigurationStep();
   if (!product || !step) return null;
   const divider = <Box sx={{ height: '1px', my: '8px', backgroundColor: slot('quaternaryColorDark') }} />;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useDeferredValue, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { productAllergenNames, productDiscountValidityText, productIngredientsText, type ProductModel } from '../data/models/product';
@@ -88,8 +88,10 @@ const DetailFooter = observer(function DetailFooter({ controller, product }: { r
 });
 
 const ProductDetailPage = observer(function ProductDetailPage({ controller }: { readonly controller: ProductPageController }): ReactElement | null {
-  const product = controller.product.get();
-  if (!product) return controller.loading.get() ? <ProductPageSkeleton /> : null;
+  // Drawn as a deferred render: React draws the product in short slices between the browser's own
+  // work, with the skeleton on screen until it is done.
+  const product = useDeferredValue(controller.product.get());
+  if (!product) return controller.loading.get() || controller.product.get() ? <ProductPageSkeleton /> : null;
   return (
     <Box sx={{ px: '16px', pt: '13px', pb: '33px' }}>
       <Box sx={{ borderRadius: '40px 40px 40px 0', backgroundColor: slot('backgroundColor'), overflow: 'hidden', boxShadow: `0 5px 30px -10px ${slot('shadowColor', 0.5)}` }}>

@@ -23,7 +23,9 @@ const PageHost = observer(function PageHost({ routing, entry, visible, failures 
   const scrollTop = useRef(0);
   // Browsers drop an element's scroll offset while it is not displayed, so it is put back by hand.
   useLayoutEffect(() => {
-    if (visible && box.current) box.current.scrollTop = scrollTop.current;
+    // An offset of 0 is what the browser gives a page shown again, and a new page has: writing it
+    // would only force a layout of the page in the task that mounts it.
+    if (visible && box.current && scrollTop.current !== 0) box.current.scrollTop = scrollTop.current;
   }, [visible]);
   const Page = routing.routes.find(entry.name)?.page;
   return (

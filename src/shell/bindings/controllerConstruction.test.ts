@@ -212,7 +212,7 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
     binding: 'cartPage',
     lookups: ['SettingsController', 'CartController', 'CustomerController', 'FlowSelectionController', loader],
     fields: [
-      'obs scroll', 'obs -1', ...n(3, 'obs false'), 'obs "--"', 'obs false', 'awards of 0 points, list []',
+      'obs scroll', 'obs -1', ...n(4, 'obs false'), 'obs "--"', 'obs false', 'awards of 0 points, list []',
       // The empty cart record belongs to the cart record's reader; here only its place is fixed.
       expect.stringMatching(/^obs /),
       'field ""', 'field ""', 'obs false', 'obs false', 'obs "use"', 'obs false', 'obs "€"',

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '../../shell/theme/AppColors';
 import type { SvgSource } from './SvgSource';
 import { appAssetUrl, cachedSvg, loadNetworkSvg, type ResolvedSvg } from './svgIconCache';
@@ -71,7 +71,10 @@ function usePictureUrl(picture: Picture): string | undefined {
     let shown = true;
     void svgDataUrl(svg).then(
       (url) => {
-        if (shown) setInline({ svg, url });
+        if (!shown) return;
+        startTransition(() => {
+          setInline({ svg, url });
+        });
       },
       () => undefined,
     );
@@ -95,7 +98,13 @@ function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
     if (first.kind !== 'network' || resolved) return;
     let shown = true;
     void loadNetworkSvg(first.value, () => shown).then((result) => {
-      if (shown && result) setResolved(result);
+      // A screen's icons answer together: as a transition their drawing (a sanitising each) is
+      // sliced between the browser's own work instead of one long task.
+      if (shown && result) {
+        startTransition(() => {
+          setResolved(result);
+        });
+      }
     });
     return () => {
       shown = false;

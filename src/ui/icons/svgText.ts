@@ -1,3 +1,4 @@
+import type { DOMPurify } from 'dompurify';
 import { loadPurifier, loadedPurifier } from '../purifier';
 
 const svgProfile = {
@@ -11,39 +12,56 @@ const svgProfile = {
  * scripts, event handlers and foreign objects cannot run.
  */
 export async function sanitizeSvg(text: string): Promise<string> {
-  return (await loadPurifier()).sanitize(text, svgProfile);
+  return svgSanitiser(await loadPurifier()).sanitize(text);
+}
+
+let svgOnly: { readonly from: DOMPurify; readonly sanitiser: DOMPurify } | undefined;
+
+/**
+ * A sanitiser of its own with the SVG profile set once: handed the profile at each call, the
+ * shared one rebuilds its allowed sets every time, which costs more than the picture's parse.
+ */
+function svgSanitiser(purify: DOMPurify): DOMPurify {
+  if (svgOnly?.from !== purify) {
+    const sanitiser = purify();
+    sanitiser.setConfig(svgProfile);
+    svgOnly = { from: purify, sanitiser };
+  }
+  return svgOnly.sanitiser;
 }
 
 function dataUrl(sanitised: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sanitised)}`;
 }
 
-/*
- * The same few icons are drawn on every row of a long list: each text is sanitised once, and its
- * picture address kept (the oldest dropped past the limit), so a row that scrolls in costs no parse.
+/**
+ * Pictures already sanitised, by their SVG text. A screen draws the same few icons many times
+ * (a trash can per cart line, a basket per product row), and sanitising one costs a parse of the
+ * document: each text is sanitised once. Bounded, as in-memory SVG text can come from anywhere.
  */
-const drawnUrls = new Map<string, string>();
-const drawnUrlLimit = 200;
+const sanitisedUrls = new Map<string, string>();
+const sanitisedUrlsLimit = 256;
 
-function remembered(text: string, url: string): string {
-  if (drawnUrls.size >= drawnUrlLimit) {
-    const oldest = drawnUrls.keys().next();
-    if (oldest.done !== true) drawnUrls.delete(oldest.value);
+function keptDataUrl(text: string, sanitised: string): string {
+  const url = dataUrl(sanitised);
+  if (sanitisedUrls.size >= sanitisedUrlsLimit) {
+    const oldest = sanitisedUrls.keys().next();
+    if (oldest.done !== true) sanitisedUrls.delete(oldest.value);
   }
-  drawnUrls.set(text, url);
+  sanitisedUrls.set(text, url);
   return url;
 }
 
 export async function svgDataUrl(text: string): Promise<string> {
-  return drawnUrls.get(text) ?? remembered(text, dataUrl(await sanitizeSvg(text)));
+  return sanitisedUrls.get(text) ?? keptDataUrl(text, await sanitizeSvg(text));
 }
 
 /** The picture's address when the sanitiser is already here; none before its code has come. */
 export function svgDataUrlNow(text: string): string | undefined {
-  const known = drawnUrls.get(text);
+  const known = sanitisedUrls.get(text);
   if (known !== undefined) return known;
   const purifier = loadedPurifier();
-  return purifier && remembered(text, dataUrl(purifier.sanitize(text, svgProfile)));
+  return purifier && keptDataUrl(text, svgSanitiser(purifier).sanitize(text));
 }
 
 function charsetOf(contentType: string): string | undefined {
