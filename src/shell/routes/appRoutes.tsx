@@ -76,7 +76,8 @@ const pages = {
  * while the customer looks at it, so their pages open without waiting for it.
  */
 const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  '/home': ['/shopsList', '/coupons', '/profile', '/catalog'],
+  // The home offers a waiting cart back, and its bar leads to the shops, coupons and profile.
+  '/home': ['/shopsList', '/coupons', '/profile', '/catalog', '/cart'],
   '/brandsList': ['/shopsList'],
   '/shopsList': ['/shopDetail', '/catalog'],
   '/shopDetail': ['/catalog', '/selectDeliveryDateTime', '/generic-webview'],
