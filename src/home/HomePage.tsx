@@ -25,7 +25,7 @@ import { BottomBarPage } from './appBars/BottomAppBar';
 import { HomeAwardsSection, HomeCouponsSection, HomeNewsSection } from './HomeSections';
 import { HomePageController } from './HomePageController';
 import { IndexedPageController } from './sectionControllers';
-import { SlidesCarousel } from './SlidesCarousel';
+import { SlidesCarousel, SlidesPending } from './SlidesCarousel';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => {
@@ -148,31 +148,37 @@ const HomeBody = observer(function HomeBody({ controller }: { readonly controlle
       <Box component="h1" sx={visuallyHidden}>
         {translate('bottom_app_bar_widget_home_label')}
       </Box>
-      {sliderShown && (
-        <SlidesCarousel
-          state={carousel}
-          height={controller.sliderHeight.get()}
-          images={controller.slideItems}
-          slides={controller.slides}
-          logoUrl=""
-          dotColor={slot('primaryColor')}
-          onPictureFailed={dropSlide}
-        />
-      )}
-      {controller.bannerVisible.get() && (
-        // Directly under the slides the banner joins them; elsewhere it stands apart.
-        <Box data-banner-gap={sliderShown ? 'under-slider' : 'apart'} sx={{ mt: sliderShown ? 0 : '15px', mb: '15px', mx: sliderShown ? 0 : '16px' }}>
-          <OrderStatusBanner
-            orderId={controller.bannerOrderId.get()}
-            underSlider={sliderShown}
-            statusLabel={controller.bannerStatusText.get()}
-            statusCode={controller.bannerStatus.get()}
+      {/* Nothing of the body is drawn before the app settings tell the slider and the order. */}
+      {controller.layoutRead.get() && (
+        <>
+          {controller.loading.get() && controller.sliderActive.get() && <SlidesPending height={controller.sliderHeight.get()} />}
+        {sliderShown && (
+          <SlidesCarousel
+            state={carousel}
+            height={controller.sliderHeight.get()}
+            images={controller.slideItems}
+            slides={controller.slides}
+            logoUrl=""
+            dotColor={slot('primaryColor')}
+            onPictureFailed={dropSlide}
           />
-        </Box>
+        )}
+        {controller.bannerVisible.get() && (
+          // Directly under the slides the banner joins them; elsewhere it stands apart.
+          <Box data-banner-gap={sliderShown ? 'under-slider' : 'apart'} sx={{ mt: sliderShown ? 0 : '15px', mb: '15px', mx: sliderShown ? 0 : '16px' }}>
+            <OrderStatusBanner
+              orderId={controller.bannerOrderId.get()}
+              underSlider={sliderShown}
+              statusLabel={controller.bannerStatusText.get()}
+              statusCode={controller.bannerStatus.get()}
+            />
+          </Box>
+        )}
+        {sectionOrder(controller.homeBoxPositions).map((position) => (
+          <SectionBlock key={position.name} position={position} controller={controller} />
+        ))}
+        </>
       )}
-      {sectionOrder(controller.homeBoxPositions).map((position) => (
-        <SectionBlock key={position.name} position={position} controller={controller} />
-      ))}
       {resumable && <Box data-cart-spacer="" sx={{ height: 70 }} />}
       {resumable && (
         <Box sx={{ position: 'sticky', bottom: 16, mx: '16px', mb: '16px', zIndex: 5 }}>

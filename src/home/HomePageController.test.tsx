@@ -12,6 +12,8 @@ import { navigateTo } from '../shell/routes/navigation';
 import { installRoutesKit, settle, type RoutesKit } from '../shell/routes/routesTestKit';
 import { HomePageController } from './HomePageController';
 import { builtInText } from '../shell/l10n/italianDefaultTexts';
+import { AppSettingsController } from '../shell/settings/AppSettingsController';
+import { readAppShellSettings, type AppShellSettings } from '../shell/settings/AppShellSettings';
 
 let kit: RoutesKit;
 
@@ -89,6 +91,49 @@ describe('the home page', () => {
     expect(home.openOrder.get()).toMatchObject({ id: 0, status: 'archived' });
     expect(home.bannerVisible.get()).toBe(false);
     expect(kit.fake.http.requestsTo(/orders\/get_open_orders\/$/)).toEqual([]);
+  });
+
+  it('draws nothing of its body before the app settings are read, then holds the slider\'s place until the slides come', async () => {
+    platformReplies([[]]);
+    let releaseSettings: () => void = () => undefined;
+    let releaseSlides: () => void = () => undefined;
+    vi.spyOn(AppSettingsController.prototype, 'getAppSettings').mockImplementation(
+      () =>
+        new Promise<AppShellSettings | undefined>((done) => {
+          releaseSettings = () => {
+            done(readAppShellSettings({ app2: { slider_active: 1, slider_height: 300 } }));
+          };
+        }),
+    );
+    kit.fake.http.on('GET', /slides\/list\/$/, () =>
+      new Promise<FakeReply>((done) => {
+        releaseSlides = () => {
+          done({ data: { success: 1, rows: [{ id: 1, name: 'Estate', app: 1, active: 1, img: 'https://cdn.test/slide-1.png' }] } });
+        };
+      }),
+    );
+    const page = document.body;
+    vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
+    render(<RoutingRoot routing={kit.routing} />);
+    await act(async () => {
+      await navigateTo('/home');
+      await settle();
+    });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    // Drawn now, the shops would stand at the top and move down once the slider's place is known.
+    expect(page.querySelector('[data-home-section]')).toBeNull();
+    await act(async () => {
+      releaseSettings();
+      await settle();
+    });
+    expect(page.querySelector('[data-slides-pending]')).not.toBeNull();
+    expect(page.querySelector('[data-home-section="shops"]')).not.toBeNull();
+    await act(async () => {
+      releaseSlides();
+      await settle();
+    });
+    expect(page.querySelector('[data-slides-pending]')).toBeNull();
+    expect(page.querySelector('[data-slides]')).not.toBeNull();
   });
 
   it('follows the customer\'s open order in its room, and shows the next one once it is filled', async () => {

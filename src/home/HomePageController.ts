@@ -53,6 +53,11 @@ export class HomePageController extends PageControllerBase {
   readonly homeBoxPositions = obsList<HomeBoxPosition>();
   readonly shopCard: ShopCardController;
   readonly loading = obs(false);
+  /**
+   * Whether this run's app settings have been looked at (found or not): until then the page does
+   * not know its slider or its sections' order, and anything it drew would move once it did.
+   */
+  readonly layoutRead = obs(false);
   readonly sliderActive = obs(false);
   readonly selectedShop = obs(-1);
   readonly sliderHeight = obs(375);
@@ -199,7 +204,18 @@ export class HomePageController extends PageControllerBase {
         fidelityShown: this.fidelityShown,
         openOrder: this.openOrder,
       },
-      services: homeRefreshServices(this),
+      services: this.refreshServices(),
+    };
+  }
+
+  private refreshServices(): ReturnType<typeof homeRefreshServices> {
+    const services = homeRefreshServices(this);
+    return {
+      ...services,
+      getAppSettings: () =>
+        services.getAppSettings().finally(() => {
+          this.layoutRead.set(true);
+        }),
     };
   }
 }

@@ -33,6 +33,26 @@ export function callToActionText(slides: readonly SlideModel[], page: number): s
   return slides[page]?.buttonText ?? '';
 }
 
+function SlidePicturePlaceholder(): ReactElement {
+  return (
+    <Box sx={{ width: '100%', height: '100%', backgroundColor: slot('secondaryColorLight') }}>
+      <ShimmerBox base={slot('quaternaryColorLight')} highlight={slot('primaryColorLight')} periodMs={4000} sx={{ width: '100%', height: '100%' }} />
+    </Box>
+  );
+}
+
+/**
+ * The carousel's place while the slides are still coming, when the slider is on: the sections
+ * below stand where they will stay instead of moving down by a slider's height.
+ */
+export function SlidesPending({ height }: { readonly height: number }): ReactElement {
+  return (
+    <Box data-slides-pending="" aria-hidden="true" sx={{ width: '100%', height: scaleByScreenWidth(height), flex: 'none' }}>
+      <SlidePicturePlaceholder />
+    </Box>
+  );
+}
+
 /** The top of the home page: the platform's slides a page each, their dots and the order button. */
 export const SlidesCarousel = observer(function SlidesCarousel({ state, height, images, slides, logoUrl, dotColor, onPictureFailed }: SlidesCarouselProps): ReactElement {
   const pager = useRef<HTMLDivElement>(null);
@@ -61,11 +81,7 @@ export const SlidesCarousel = observer(function SlidesCarousel({ state, height, 
               alt={image.altText}
               height={boxHeight}
               fit="cover"
-              placeholder={
-                <Box sx={{ width: '100%', height: '100%', backgroundColor: slot('secondaryColorLight') }}>
-                  <ShimmerBox base={slot('quaternaryColorLight')} highlight={slot('primaryColorLight')} periodMs={4000} sx={{ width: '100%', height: '100%' }} />
-                </Box>
-              }
+              placeholder={<SlidePicturePlaceholder />}
               error={<FailedPicture url={image.url} onFailed={onPictureFailed} />}
             />
           </Box>
