@@ -238,7 +238,8 @@ const catalogueCartOrderHomeControllers: readonly Case[] = [
       'AppSettingsController', 'SettingsController', 'OrdersController', 'CustomerController', 'SlidesController',
     ],
     fields: [
-      'list []', 'list []', 'obs false', 'obs false', 'obs -1', 'obs 375', 'obs false',
+      // loading, whether the app settings were read, the slider's switch
+      'list []', 'list []', 'obs false', 'obs false', 'obs false', 'obs -1', 'obs 375', 'obs false',
       'obs "In attesa di conferma"', 'obs "awaiting_payment"', 'obs ""', 'list []', 'list []',
       'obs true', ...n(6, 'obs false'),
       expect.stringMatching(/^obs \{(?=.*"id":0)(?=.*"mandantId":0)(?=.*"shopId":0)(?=.*"status":"archived")/),
