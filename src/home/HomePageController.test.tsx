@@ -113,13 +113,7 @@ describe('the home page', () => {
       }),
     );
     const page = document.body;
-    vi.spyOn(BootController.prototype, 'runBootSequence').mockResolvedValue(undefined as never);
-    render(<RoutingRoot routing={kit.routing} />);
-    await act(async () => {
-      await navigateTo('/home');
-      await settle();
-    });
-    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    await showHome();
     // Drawn now, the shops would stand at the top and move down once the slider's place is known.
     expect(page.querySelector('[data-home-section]')).toBeNull();
     await act(async () => {
