@@ -252,7 +252,7 @@ async function main(): Promise<void> {
     }
     printTable(rows);
     for (const screen of screens) console.log(`\n${screen.name}: floor chain ${screen.floor.chain.join(' -> ')}; JS ${screen.js.urls.join(' ')}`);
-    console.log('\nFigures in reports/bench.json');
+    console.log(only.length === 0 ? '\nFigures in reports/bench.json' : '\nA chosen part only: no report written');
   } finally {
     app.stop();
     bare.stop();
