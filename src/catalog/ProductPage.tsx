@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactElement } from 'react';
+import { useDeferredValue, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { productAllergenNames, productDiscountValidityText, productIngredientsText, type ProductModel } from '../data/models/product';
@@ -110,7 +110,10 @@ const ProductDetailPage = observer(function ProductDetailPage({ controller }: { 
 /** The two pages side by side; only the one in view is reachable, and swiping does not move them. */
 const ProductPages = observer(function ProductPages({ controller }: { readonly controller: ProductPageController }): ReactElement {
   const page = controller.pageController.page;
-  const panel = (index: number, content: ReactElement) => (
+  // The bar and the frame come with the tap; the panels (the skeleton first) in a render of their
+  // own right after, in short slices: drawn with the tap they made its task a long one.
+  const drawn = useDeferredValue(true, false);
+  const panel = (index: number, content: ReactNode) => (
     <Box
       data-product-page={index}
       aria-hidden={page !== index}
@@ -124,8 +127,8 @@ const ProductPages = observer(function ProductPages({ controller }: { readonly c
     // Clipped, not hidden: a focused control of the other page must not scroll the pair sideways.
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
       <Box sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${String(page * -50)}%)`, transition: `transform ${String(pageSwitchMs)}ms ease-in-out` }}>
-        {panel(0, <ProductDetailPage controller={controller} />)}
-        {panel(1, <ProductConfigurationPage controller={controller} />)}
+        {panel(0, drawn ? <ProductDetailPage controller={controller} /> : null)}
+        {panel(1, drawn ? <ProductConfigurationPage controller={controller} /> : null)}
       </Box>
     </Box>
   );
