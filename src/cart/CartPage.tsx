@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import { openPrivacyPolicy, openTermsAndConditions } from '../shell/l10n/standar
 import { goToSelectDeliveryDateTime } from '../shell/routes/navigation';
 import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { titleFontFamily } from '../shell/theme/appTheme';
+import { DrawnLater } from '../ui/components/DrawnLater';
 import { slot } from '../ui/components/layout';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
@@ -180,7 +181,27 @@ const bodySx = {
   borderRadius: '30px 30px 40px 0',
 } as const;
 
-/** The payment methods, the totals, the terms and the complete-order bar. */
+/** The totals, the terms and the complete-order bar. */
+const PaymentTotals = observer(function PaymentTotals({ controller }: Section): ReactElement {
+  const cart = controller.cartState.get();
+  return (
+    <>
+      <Separator />
+      <CartTotals controller={controller} />
+      <Separator />
+      {controller.invoiceEnabled.get() && <InvoiceCheckbox controller={controller} />}
+      <SavedTokenChoices controller={controller} />
+      <TermsText />
+      <Box sx={{ height: 20 }} />
+      {cart.orderMin !== '0.00' && cart.orderMin !== '0' && (
+        <Box sx={{ fontSize: scaled(18), mb: '12px' }}>{`${translate('cart_order_min_text')}: ${cart.orderMin} ${controller.currency.get()}`}</Box>
+      )}
+      <CompleteOrderButton controller={controller} />
+    </>
+  );
+});
+
+/** The payment methods, then (drawn after them) the totals, the terms and the complete-order bar. */
 const PaymentPart = observer(function PaymentPart({ controller }: Section): ReactElement {
   const cart = controller.cartState.get();
   return (
@@ -192,36 +213,13 @@ const PaymentPart = observer(function PaymentPart({ controller }: Section): Reac
         {controller.creditEnabled.get() && <PrepaidCreditCard controller={controller} />}
         <PaymentMethodSection controller={controller} />
         {cart.cashback !== '0.00' && cart.cashback !== '0' && <CashbackCard controller={controller} />}
-        <Separator />
-        <CartTotals controller={controller} />
-        <Separator />
-        {controller.invoiceEnabled.get() && <InvoiceCheckbox controller={controller} />}
-        <SavedTokenChoices controller={controller} />
-        <TermsText />
-        <Box sx={{ height: 20 }} />
-        {cart.orderMin !== '0.00' && cart.orderMin !== '0' && (
-          <Box sx={{ fontSize: scaled(18), mb: '12px' }}>{`${translate('cart_order_min_text')}: ${cart.orderMin} ${controller.currency.get()}`}</Box>
-        )}
-        <CompleteOrderButton controller={controller} />
+        <DrawnLater>
+          <PaymentTotals controller={controller} />
+        </DrawnLater>
       </Box>
     </>
   );
 });
-
-/**
- * The payment part comes in a render of its own once the order and its lines are on screen: the
- * body's one commit (and the layout it forces) would otherwise be a single long task. It stands
- * below everything else, so its coming moves nothing.
- */
-function LaterPaymentPart({ controller }: Section): ReactElement | null {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => {
-      setDrawn(true);
-    });
-  }, []);
-  return drawn ? <PaymentPart controller={controller} /> : null;
-}
 
 const CartBody = observer(function CartBody({ controller }: Section): ReactElement {
   // The body is drawn as a deferred render: React draws it in short slices between the browser's
@@ -238,8 +236,10 @@ const CartBody = observer(function CartBody({ controller }: Section): ReactEleme
     <Box sx={{ ...bodySx, backgroundColor: slot('quaternaryColorDark'), color: slot('darkTextColor') }}>
       <CartHeaderCard controller={controller} />
       <SummaryCard controller={controller} />
-      <CartSheetCards controller={controller} />
-      <LaterPaymentPart controller={controller} />
+      <DrawnLater>
+        <CartSheetCards controller={controller} />
+        <PaymentPart controller={controller} />
+      </DrawnLater>
     </Box>
   );
 });

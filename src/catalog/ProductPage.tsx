@@ -8,6 +8,7 @@ import { RoutingMapScopePage } from '../shell/routes/RoutingMapScopePage';
 import { TopAppBar } from '../orders/widgets';
 import { AppButton } from '../ui/components/AppButton';
 import { AutoFitText } from '../ui/components/AutoFitText';
+import { DrawnLater } from '../ui/components/DrawnLater';
 import { lineClamp, slot } from '../ui/components/layout';
 import { RoundedImageBanner } from '../ui/components/RoundedImageBanner';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
@@ -99,9 +100,12 @@ const ProductDetailPage = observer(function ProductDetailPage({ controller }: { 
           <PriceTag controller={controller} product={product} />
         </RoundedImageBanner>
         <Details controller={controller} product={product} />
-        <Box sx={{ mt: '40px' }}>
-          <DetailFooter controller={controller} product={product} />
-        </Box>
+        {/* The bar stands below everything else: drawn after the rest, its coming moves nothing. */}
+        <DrawnLater>
+          <Box sx={{ mt: '40px' }}>
+            <DetailFooter controller={controller} product={product} />
+          </Box>
+        </DrawnLater>
       </Box>
     </Box>
   );
@@ -128,7 +132,15 @@ const ProductPages = observer(function ProductPages({ controller }: { readonly c
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
       <Box sx={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${String(page * -50)}%)`, transition: `transform ${String(pageSwitchMs)}ms ease-in-out` }}>
         {panel(0, drawn ? <ProductDetailPage controller={controller} /> : null)}
-        {panel(1, drawn ? <ProductConfigurationPage controller={controller} /> : null)}
+        {/* Off screen until the customer configures: drawn after the product page's own parts. */}
+        {panel(
+          1,
+          drawn ? (
+            <DrawnLater renders={2}>
+              <ProductConfigurationPage controller={controller} />
+            </DrawnLater>
+          ) : null,
+        )}
       </Box>
     </Box>
   );
