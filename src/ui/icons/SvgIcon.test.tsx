@@ -48,6 +48,31 @@ describe('SvgIcon', () => {
     expect(fake.http.requestsTo(remoteUrl)).toHaveLength(1);
   });
 
+  it('starts each remote icon in a task of its own where the browser queues them, and not at all once removed', async () => {
+    fake.http.on('GET', remoteUrl, { status: 200, data: new TextEncoder().encode(svg), headers: { 'content-type': 'image/svg+xml' } });
+    const queued: { readonly run: () => void; readonly signal: AbortSignal | undefined }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, options?: { signal?: AbortSignal }) => {
+        queued.push({ run, signal: options?.signal });
+        return Promise.resolve();
+      },
+    });
+    try {
+      const kept = render(<SvgIcon source={remoteSvgIcon('eye')} size={24} />);
+      const removed = render(<SvgIcon source={remoteSvgIcon('eye')} size={24} />);
+      expect([queued.length, fake.http.requests.length]).toEqual([2, 0]);
+      removed.unmount();
+      expect(queued.map((task) => task.signal?.aborted)).toEqual([false, true]);
+      queued[0]?.run();
+      await waitFor(() => {
+        expect(drawn(kept.container).dataset.svgIcon).toBe('image');
+      });
+      expect(fake.http.requestsTo(remoteUrl)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws the bundled asset from the page base when the remote icon falls back', async () => {
     svgIconCache.set('eye.svg', 'assets/icons/eye.svg');
     const { container } = render(<SvgIcon source={remoteSvgIcon('eye')} size={24} />);
