@@ -26,6 +26,7 @@ import { HomeAwardsSection, HomeCouponsSection, HomeNewsSection } from './HomeSe
 import { HomePageController } from './HomePageController';
 import { IndexedPageController } from './sectionControllers';
 import { SlidesCarousel, SlidesPending } from './SlidesCarousel';
+import { useDeferredList } from './deferredList';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => {
@@ -40,7 +41,7 @@ export function hasTallShopCards(shops: readonly ShortShopModel[], deliveryEnabl
 
 const ShopsBlock = observer(function ShopsBlock({ controller }: { readonly controller: HomePageController }): ReactElement {
   const s = scaleByScreenWidth;
-  const shops = controller.shopList;
+  const shops = useDeferredList(controller.shopList);
   const delivery = controller.deliveryAvailable.get();
   const takeaway = controller.takeawayAvailable.get();
   const tall = hasTallShopCards(shops, delivery, takeaway);
