@@ -23,7 +23,6 @@ import { htmlPlainText } from './htmlPlainText';
 import { goToNewsDetail } from './NewsController';
 import { goToCoupon, type PromoEntry } from './promotions';
 import { AwardsController, CouponsController, NewsListController, refreshHomeSection, type HomeSectionController } from './sectionControllers';
-import { useDeferredList } from './deferredList';
 
 /**
  * A section reloads after each build by its parent (the home page's order or switches changing),
@@ -124,7 +123,7 @@ export function HomeCouponsSection(): ReactElement {
 }
 
 const CouponsContent = observer(function CouponsContent({ controller }: { readonly controller: CouponsController }): ReactElement | null {
-  const promos = useDeferredList(controller.discounts);
+  const promos = controller.discounts;
   if (promos.length === 0) return null;
   const s = scaleByScreenWidth;
   const title = translate('home_coupons_widget_title');
@@ -220,7 +219,7 @@ export function HomeNewsSection(): ReactElement {
 }
 
 const NewsContent = observer(function NewsContent({ controller }: { readonly controller: NewsListController }): ReactElement | null {
-  const news = useDeferredList(controller.newsList);
+  const news = controller.newsList;
   if (news.length === 0) return null;
   const s = scaleByScreenWidth;
   const title = translate('home_news_widget_title');
@@ -294,7 +293,7 @@ export function HomeAwardsSection(): ReactElement {
 }
 
 const AwardsContent = observer(function AwardsContent({ controller }: { readonly controller: AwardsController }): ReactElement | null {
-  const awards = useDeferredList(controller.awards);
+  const awards = controller.awards;
   if (awards.length === 0) return null;
   const s = scaleByScreenWidth;
   const points = controller.points.get();
