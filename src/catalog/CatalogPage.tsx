@@ -95,15 +95,15 @@ function useHorizontalScroll(scroll: ScrollController): (element: HTMLDivElement
   );
 }
 
-/** The bar shows two chips and a half at most: the first frame draws these, the selected one's too. */
-const chipsAtFirst = 4;
-/** Chips drawn per task after the first frame: each fits its name, so a task stays short. */
-const chipsPerTask = 2;
+/** The bar shows two chips and a half at most (at the widest frame): the first frame draws three, and up to the selected one. */
+const chipsAtFirst = 3;
+/** Chips drawn per task after the first frame: a chip is a task of its own, which stays short. */
+const chipsPerTask = 1;
 /** A chip's whole width in the bar: its paddings, its margin and its divider beside the button. */
 const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 
 /**
- * How many chips are drawn: the ones that show (and the selected one) at once, then a few more
+ * How many chips are drawn: the ones that show (and up to the selected one) at once, then one more
  * per task until all are in, so a catalogue of many categories does not draw them all in one
  * long task.
  */
