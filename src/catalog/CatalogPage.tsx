@@ -102,22 +102,40 @@ const chipsPerTask = 1;
 /** A chip's whole width in the bar: its paddings, its margin and its divider beside the button. */
 const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 
+/** How long the product list stands still before more chips are drawn. */
+const chipsPauseAfterScrollMs = 500;
+
 /**
  * How many chips are drawn: the ones that show (and up to the selected one) at once, then one more
  * per task until all are in, so a catalogue of many categories does not draw them all in one
- * long task.
+ * long task. While the product list moves they wait: the rows coming on screen go first.
  */
-function useChipsDrawn(count: number, selected: number): number {
+function useChipsDrawn(count: number, selected: number, listScroll: ScrollController): number {
   const wanted = Math.min(count, Math.max(chipsAtFirst, selected + chipsAtFirst));
   const [drawn, setDrawn] = useState(wanted);
   const now = Math.min(count, Math.max(drawn, wanted));
+  const lastListScroll = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(
+    () =>
+      listScroll.addListener(() => {
+        lastListScroll.current = platform().clock.now();
+      }),
+    [listScroll],
+  );
   useEffect(() => {
     if (now >= count) return undefined;
-    const handle = platform().clock.setTimeout(() => {
+    const clock = platform().clock;
+    const drawNext = (): void => {
+      const still = clock.now() - lastListScroll.current;
+      if (still < chipsPauseAfterScrollMs) {
+        handle = clock.setTimeout(drawNext, chipsPauseAfterScrollMs - still);
+        return;
+      }
       setDrawn(Math.min(count, now + chipsPerTask));
-    }, 0);
+    };
+    let handle = clock.setTimeout(drawNext, 0);
     return () => {
-      platform().clock.clearTimeout(handle);
+      clock.clearTimeout(handle);
     };
   }, [now, count]);
   return now;
@@ -126,7 +144,7 @@ function useChipsDrawn(count: number, selected: number): number {
 const ChipBar = observer(function ChipBar({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const bind = useHorizontalScroll(controller.chipScroll);
   const count = controller.categories.length;
-  const drawn = useChipsDrawn(count, controller.selectedCategoryIndex.get());
+  const drawn = useChipsDrawn(count, controller.selectedCategoryIndex.get(), controller.productsScroll);
   if (count === 0) return <CategoryChipsSkeleton />;
   return (
     <Box

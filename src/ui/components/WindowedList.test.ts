@@ -57,6 +57,11 @@ describe('windowed list rows', () => {
     expect(new Set(slots.values()).size).toBe(keys.length);
   });
 
+  it('never hands the slot that holds the focus to another row', () => {
+    const slots = assignSlots(new Map([['a', 0], ['b', 1]]), ['b', 'c'], 0);
+    expect([...slots.entries()]).toEqual([['b', 1], ['c', 2]]);
+  });
+
   it('gives the same slots when the same rows are placed twice', () => {
     const first = assignSlots(new Map([['a', 0], ['b', 1]]), ['b', 'c']);
     expect(assignSlots(first, ['b', 'c'])).toEqual(first);

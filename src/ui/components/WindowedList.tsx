@@ -67,9 +67,10 @@ export function nextReadyStep(shown: RowRange, visible: RowRange, ready: RowRang
 /**
  * The slot of each row to draw: a row keeps its slot while it stays drawn, and a row that comes
  * takes the slot of one that went, so the page updates that row's elements in place instead of
- * removing some and making others. Slots stay unique among the rows drawn.
+ * removing some and making others. Slots stay unique among the rows drawn. The slot that holds the
+ * focus (`focused`) goes with its row: the focus never moves to another row's control.
  */
-export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[]): Map<string, number> {
+export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[], focused?: number): Map<string, number> {
   const next = new Map<string, number>();
   const taken = new Set<number>();
   for (const key of keys) {
@@ -79,7 +80,7 @@ export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonl
       taken.add(slot);
     }
   }
-  const free = [...previous.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  const free = [...previous.values()].filter((slot) => !taken.has(slot) && slot !== focused).sort((a, b) => a - b);
   let fresh = previous.size === 0 ? 0 : Math.max(...previous.values()) + 1;
   for (const key of keys) {
     if (next.has(key)) continue;
@@ -260,12 +261,14 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
     if (item !== undefined) drawn.push({ item, index, key: itemKey(item) });
   }
   // The same keys give the same slots, so a render done twice places the rows alike.
-  const slots = assignSlots(slotsRef.current, drawn.map((row) => row.key));
+  const focusedSlot = scroller.current?.ownerDocument.activeElement?.closest('[data-list-slot]')?.getAttribute('data-list-slot');
+  const slots = assignSlots(slotsRef.current, drawn.map((row) => row.key), focusedSlot == null ? undefined : Number(focusedSlot));
   slotsRef.current = slots;
   const rows = drawn.map(({ item, index, key }) => {
     const top = tops[index] ?? 0;
+    const slot = slots.get(key) ?? index;
     return (
-      <div key={`s${String(slots.get(key) ?? index)}`} style={{ position: 'absolute', top, left: 0, right: 0, height: (tops[index + 1] ?? top) - top }}>
+      <div key={`s${String(slot)}`} data-list-slot={slot} style={{ position: 'absolute', top, left: 0, right: 0, height: (tops[index + 1] ?? top) - top }}>
         {renderItem(item)}
       </div>
     );
