@@ -2,50 +2,49 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AutoFitText } from './AutoFitText';
 
+/**
+ * jsdom lays nothing out: a text here is as tall as its font size times its length in words, and
+ * its box 28 px tall, so "one" fits at 16, "one two" at 14 and "one two three four" at none.
+ */
+function fakeLayout(): void {
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number.parseFloat(this.style.fontSize || '16') * this.textContent.split(' ').length;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 28);
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('AutoFitText', () => {
-  /** A text that needs `lines(size)` lines at a size, in a box of `room` lines. */
-  function layOut(lines: (size: number) => number, room: number): void {
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      const size = Number.parseFloat(getComputedStyle(this).fontSize);
-      return Number.isNaN(size) ? 0 : lines(size) * size;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      const size = Number.parseFloat(getComputedStyle(this).fontSize);
-      return Number.isNaN(size) ? 0 : room * size;
-    });
-  }
-  const sizeOf = (text: string): string => getComputedStyle(screen.getByText(text)).fontSize;
-
-  it.each([
-    ['fits at the largest size', () => 1, '18px'],
-    ['fits two steps down', (size: number) => (size > 14 ? 3 : 2), '14px'],
-    ['fits at no size, and stops at the smallest', () => 5, '10px'],
-  ])('a text that %s takes that size before the frame is painted', async (_case, lines, expected) => {
-    layOut(lines, 2);
-    render(<AutoFitText text="Pizza margherita" sizes={[18, 16, 14, 12, 10]} maxLines={2} />);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-    expect(sizeOf('Pizza margherita')).toBe(expected);
+/** The sizes are found in the next frame, before it is painted. */
+const nextFrame = (): Promise<void> =>
+  act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
-  it('starts again from the largest size for a new text', async () => {
-    let long = true;
-    layOut((size) => (long && size > 12 ? 3 : 1), 2);
-    const view = render(<AutoFitText text="Una pizza dal nome lungo" sizes={[18, 16, 14, 12]} maxLines={2} />);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-    expect(sizeOf('Una pizza dal nome lungo')).toBe('12px');
-    long = false;
-    view.rerender(<AutoFitText text="Corta" sizes={[18, 16, 14, 12]} maxLines={2} />);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-    expect(sizeOf('Corta')).toBe('18px');
+describe('AutoFitText', () => {
+  it('takes the largest size that fits, and the smallest when none does', async () => {
+    fakeLayout();
+    render(
+      <>
+        <AutoFitText text="one" sizes={[16, 14, 12]} maxLines={2} />
+        <AutoFitText text="one two" sizes={[16, 14, 12]} maxLines={2} />
+        <AutoFitText text="one two three four" sizes={[16, 14, 12]} maxLines={2} />
+      </>,
+    );
+    await nextFrame();
+    expect(screen.getByText('one').style.fontSize).toBe('16px');
+    expect(screen.getByText('one two').style.fontSize).toBe('14px');
+    expect(screen.getByText('one two three four').style.fontSize).toBe('12px');
+  });
+
+  it('fits again when its text changes', async () => {
+    fakeLayout();
+    const { rerender } = render(<AutoFitText text="one two" sizes={[16, 14, 12]} maxLines={2} />);
+    await nextFrame();
+    rerender(<AutoFitText text="one" sizes={[16, 14, 12]} maxLines={2} />);
+    await nextFrame();
+    expect(screen.getByText('one').style.fontSize).toBe('16px');
   });
 });

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -12,50 +11,60 @@ export interface AutoFitTextProps {
   readonly sx?: SxProps<Theme>;
 }
 
-/** Whether the text runs past its lines. Layout-less environments report 0 for both, which counts as fitting. */
-function overflows(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 1;
+interface Fitting {
+  readonly element: HTMLElement;
+  readonly sizes: readonly number[];
+  tried: number;
+}
+
+/** Texts drawn since the last frame whose size is still to be found. */
+let waiting = new Map<HTMLElement, Fitting>();
+
+/**
+ * Finds every waiting text's size together, before the paint: each round sets one size on every
+ * text still too long, then reads them all, so a round costs one layout however many texts there
+ * are (a bar of many chips drawn at once would otherwise lay the page out once per size per chip).
+ */
+function fitWaiting(): void {
+  let round = [...waiting.values()].filter((fitting) => fitting.element.isConnected);
+  waiting = new Map();
+  while (round.length > 0) {
+    for (const fitting of round) fitting.element.style.fontSize = `${String(fitting.sizes[fitting.tried] ?? 14)}px`;
+    round = round.filter((fitting) => {
+      // Layout-less environments report 0 for both, which counts as fitting.
+      const overflows = fitting.element.scrollHeight > fitting.element.clientHeight + 1;
+      if (!overflows || fitting.tried >= fitting.sizes.length - 1) return false;
+      fitting.tried += 1;
+      return true;
+    });
+  }
+}
+
+/**
+ * In the frame, just before it is painted: found in the commit's task, the sizes would force the
+ * layout of everything the commit added there, and a screen's commit would be one long task with
+ * the frame's layout inside it. The frame lays the page out once either way.
+ */
+function beforeThePaint(fit: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fit);
+  else queueMicrotask(fit);
+}
+
+function fitSoon(element: HTMLElement, sizes: readonly number[]): void {
+  if (sizes.length === 0) return;
+  if (waiting.size === 0) beforeThePaint(fitWaiting);
+  waiting.set(element, { element, sizes, tried: 0 });
 }
 
 /** Text that takes the largest of its sizes that fits its lines, with an ellipsis at the smallest. */
 export function AutoFitText({ text, sizes, maxLines, lineHeight = 1.2, sx }: AutoFitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  // The size steps belong to one text: a new text starts again from the largest size.
-  const [fit, setFit] = useState({ text, index: 0 });
-  const index = fit.text === text ? fit.index : 0;
-  const fitting = useRef(false);
-  const last = sizes.length - 1;
+  // The sizes count by their values: callers often pass a new list of the same sizes.
+  const sizesKey = sizes.join(',');
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || index >= last || fitting.current) return undefined;
-    const shrink = (): void => {
-      fitting.current = true;
-      try {
-        let step = index;
-        while (step < last && overflows(element)) {
-          step += 1;
-          const next = step;
-          flushSync(() => {
-            setFit({ text, index: next });
-          });
-        }
-      } finally {
-        fitting.current = false;
-      }
-    };
-    // Measured in the frame, just before it is painted: read here, in the commit, the size would
-    // force the layout of everything the commit added, and a screen's commit would be one long
-    // task with the frame's layout inside it. The frame lays out once either way.
-    if (typeof requestAnimationFrame !== 'function') {
-      shrink();
-      return undefined;
-    }
-    const frame = requestAnimationFrame(shrink);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [index, last, text]);
-  const size = sizes[Math.min(index, last)] ?? 14;
+    if (ref.current) fitSoon(ref.current, sizes);
+  }, [text, sizesKey]);
+  const size = sizes[0] ?? 14;
   return (
     <Box
       ref={ref}
