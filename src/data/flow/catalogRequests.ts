@@ -1,3 +1,4 @@
+import { TaskSlicer } from '../../platform/clock/taskSlices';
 import { getRequest, postRequest } from '../api/apiCall';
 import type { RestRepository } from '../api/RestRepository';
 import { readCatalogRowsInSlices, type CatalogCategoryModel } from '../models/catalog';
@@ -5,12 +6,13 @@ import { DiscountedProductInfoModel } from '../models/discount';
 
 /**
  * The brand's whole menu: one flat list of top-level categories, groups opened up. The reply is
- * read in slices once the call core has taken it: a menu of thousands of products would
- * otherwise hold the page for the whole reading.
+ * parsed and read in slices: a menu of thousands of products would otherwise hold the page for
+ * the whole parse and reading.
  */
 export async function listMenuCourses(repository: RestRepository): Promise<CatalogCategoryModel[] | undefined> {
-  const reply = await getRequest(repository, '/menu/courses/', (body) => body);
-  return reply === undefined ? undefined : readCatalogRowsInSlices(reply);
+  const slicer = new TaskSlicer();
+  const reply = await getRequest(repository, '/menu/courses/', (body) => body, { listInSlices: 'rows' });
+  return reply === undefined ? undefined : readCatalogRowsInSlices(reply, slicer);
 }
 
 /**
