@@ -15,9 +15,15 @@ export class WriteAbandoned extends Error {
  * slice has run its time; its bytes join `parts`. A list that changed while it was written is
  * left out of them, and the whole writes it afresh.
  */
-export async function writeListPart(list: readonly unknown[], parts: WrittenParts, slicer: TaskSlicer, stillWanted: () => boolean): Promise<void> {
+export async function writeListPart(
+  list: readonly unknown[],
+  parts: WrittenParts,
+  slicer: TaskSlicer,
+  stillWanted: () => boolean,
+  capacity?: number,
+): Promise<void> {
   const elements = [...list];
-  const writer = new RecordWriter(parts);
+  const writer = new RecordWriter(parts, capacity);
   writer.writeByte(ValueKind.list);
   writer.writeUint32(elements.length);
   for (const element of elements) {
@@ -25,5 +31,5 @@ export async function writeListPart(list: readonly unknown[], parts: WrittenPart
     await slicer.pauseIfDue();
     if (!stillWanted()) throw new WriteAbandoned();
   }
-  if (elements.length === list.length && elements.every((element, index) => element === list[index])) parts.set(list, writer.toBytes());
+  if (elements.length === list.length && elements.every((element, index) => element === list[index])) parts.set(list, writer.takeBytes());
 }

@@ -36,11 +36,14 @@ export async function writeCatalogParts(
   slicer: TaskSlicer,
   stillWanted: () => boolean,
 ): Promise<void> {
+  // The categories' own fields are short: their lists, written first, are nearly all of their bytes.
+  let capacity = 16;
   for (const category of [...categories]) {
     await writeListPart(category.products, parts, slicer, stillWanted);
     await writeCatalogParts(category.subCategories, parts, slicer, stillWanted);
+    capacity += 512 + (parts.get(category.products)?.length ?? 0) + (parts.get(category.subCategories)?.length ?? 0);
   }
-  await writeListPart(categories, parts, slicer, stillWanted);
+  await writeListPart(categories, parts, slicer, stillWanted, capacity);
 }
 
 export class CatalogCategoryModelAdapter extends BoxAdapter<CatalogCategoryModel> {
