@@ -19,6 +19,24 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
   };
 }
 
+/**
+ * The boot page's icon is the first screen's largest picture: named in the app page's head, its
+ * load starts with the page's own instead of once the code has drawn the boot page. The path is
+ * the one the boot page draws (`BootController`), relative to the page as there.
+ */
+function bootIconPreloadPlugin(mandantId: number): Plugin {
+  return {
+    name: 'boot-icon-preload',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (_html, context) =>
+        context.path.endsWith('/index.html') || context.path === '/'
+          ? [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `assets/client/${String(mandantId)}/boot_icon.png`, fetchpriority: 'high' }, injectTo: 'head' }]
+          : [],
+    },
+  };
+}
+
 /** The pages (index.html, gallery.html) and the module each starts with. */
 const pageEntry = /\.html|[\\/]src[\\/](main\.tsx|ui[\\/]gallery[\\/]main\.tsx)$/;
 
@@ -44,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
   );
 
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy)],
+    plugins: [react(), contentSecurityPolicyPlugin(policy), bootIconPreloadPlugin(resolved.config.mandantId)],
     define: otherPlatformsBlanked(target),
     build: {
       outDir: 'dist',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import { autorun, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CatalogCategoryModel } from '../data/models/catalog';
 import { productHasCashbackFor } from '../data/models/product';
+import { platform } from '../platform/Platform';
 import { usePage } from '../platform/routing/PageContext';
 import type { RoutePageProps } from '../platform/routing/RouteRegistry';
 import { translate } from '../shell/l10n/translationLookup';
@@ -94,9 +95,57 @@ function useHorizontalScroll(scroll: ScrollController): (element: HTMLDivElement
   );
 }
 
+/** The bar shows two chips and a half at most (at the widest frame): the first frame draws three, and up to the selected one. */
+const chipsAtFirst = 3;
+/** Chips drawn per task after the first frame: a chip is a task of its own, which stays short. */
+const chipsPerTask = 1;
+/** A chip's whole width in the bar: its paddings, its margin and its divider beside the button. */
+const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
+
+/** How long the product list stands still before more chips are drawn. */
+const chipsPauseAfterScrollMs = 500;
+
+/**
+ * How many chips are drawn: the ones that show (and up to the selected one) at once, then one more
+ * per task until all are in, so a catalogue of many categories does not draw them all in one
+ * long task. While the product list moves they wait: the rows coming on screen go first.
+ */
+function useChipsDrawn(count: number, selected: number, listScroll: ScrollController): number {
+  const wanted = Math.min(count, Math.max(chipsAtFirst, selected + chipsAtFirst));
+  const [drawn, setDrawn] = useState(wanted);
+  const now = Math.min(count, Math.max(drawn, wanted));
+  const lastListScroll = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(
+    () =>
+      listScroll.addListener(() => {
+        lastListScroll.current = platform().clock.now();
+      }),
+    [listScroll],
+  );
+  useEffect(() => {
+    if (now >= count) return undefined;
+    const clock = platform().clock;
+    const drawNext = (): void => {
+      const still = clock.now() - lastListScroll.current;
+      if (still < chipsPauseAfterScrollMs) {
+        handle = clock.setTimeout(drawNext, chipsPauseAfterScrollMs - still);
+        return;
+      }
+      setDrawn(Math.min(count, now + chipsPerTask));
+    };
+    let handle = clock.setTimeout(drawNext, 0);
+    return () => {
+      clock.clearTimeout(handle);
+    };
+  }, [now, count]);
+  return now;
+}
+
 const ChipBar = observer(function ChipBar({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const bind = useHorizontalScroll(controller.chipScroll);
-  if (controller.categories.length === 0) return <CategoryChipsSkeleton />;
+  const count = controller.categories.length;
+  const drawn = useChipsDrawn(count, controller.selectedCategoryIndex.get(), controller.productsScroll);
+  if (count === 0) return <CategoryChipsSkeleton />;
   return (
     <Box
       ref={bind}
@@ -108,9 +157,11 @@ const ChipBar = observer(function ChipBar({ controller }: { readonly controller:
       }}
       sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', height: '100%', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
     >
-      {controller.categories.map((category, index) => (
+      {controller.categories.slice(0, drawn).map((category, index) => (
         <CategoryChip key={`${String(category.id)}-${String(index)}`} controller={controller} category={category} index={index} />
       ))}
+      {/* The chips still to come hold their place: the bar scrolls as far as it will once they are in. */}
+      {drawn < count && <div aria-hidden="true" style={{ flex: 'none', width: (count - drawn) * chipSpan(controller.chipWidth) }} />}
     </Box>
   );
 });

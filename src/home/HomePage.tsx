@@ -26,6 +26,7 @@ import { HomeAwardsSection, HomeCouponsSection, HomeNewsSection } from './HomeSe
 import { HomePageController } from './HomePageController';
 import { IndexedPageController } from './sectionControllers';
 import { SlidesCarousel, SlidesPending } from './SlidesCarousel';
+import { useDeferredList } from './deferredList';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => {
@@ -40,10 +41,12 @@ export function hasTallShopCards(shops: readonly ShortShopModel[], deliveryEnabl
 
 const ShopsBlock = observer(function ShopsBlock({ controller }: { readonly controller: HomePageController }): ReactElement {
   const s = scaleByScreenWidth;
-  const shops = controller.shopList;
+  const shops = useDeferredList(controller.shopList);
   const delivery = controller.deliveryAvailable.get();
   const takeaway = controller.takeawayAvailable.get();
-  const tall = hasTallShopCards(shops, delivery, takeaway);
+  // The block takes its height from the shops that came, not from the cards drawn so far: what
+  // stands below it (the table order button, shown as soon as they come) must not move down.
+  const tall = hasTallShopCards(controller.shopList, delivery, takeaway);
   const title = translate('home_near_restaurants_widget_title');
   return (
     <Box component="section" data-home-section="shops" data-tall={tall ? '' : undefined} aria-label={title} sx={{ mt: `${String(s(20))}px`, width: '100%', height: s(tall ? 450 : 380), display: 'flex', flexDirection: 'column' }}>

@@ -18,7 +18,7 @@ import { getFlavour } from '../flavour/FlavourConfig';
 import { AppRoot } from './AppRoot';
 import { createBootSteps } from './bootSteps';
 import { localeFromTag } from './localeFromTag';
-import { appRouteTable, bootRoutes, configureAppRoutes, preloadLikelyRoutes } from '../routes/appRoutes';
+import { appRouteTable, bootRoutes, configureAppRoutes, likelyRoutePreloads } from '../routes/appRoutes';
 import { installNavigation } from '../routes/navigation';
 import { installProbeNavigation } from '../routes/probes';
 import { updateCurrentSection } from '../routes/sections';
@@ -44,6 +44,22 @@ let running: RunningApp | undefined;
 /** Long enough for a page's own first requests to go out before the likely pages' code. */
 const likelyPagesDelayMs = 500;
 
+/**
+ * Starts the loads one per task: each start of a page's code adds its module preloads to the
+ * document, and the five of the home's likely pages started in one task held a slow phone's main
+ * thread for a long task. None is waited for.
+ */
+function startOnePerTask(loads: readonly (() => Promise<void>)[]): void {
+  const [first, ...rest] = loads;
+  if (!first) return;
+  void first();
+  if (rest.length > 0) {
+    getPlatform().clock.setTimeout(() => {
+      startOnePerTask(rest);
+    }, 0);
+  }
+}
+
 /** The route table, the navigation's installed parts, the routing callback and the initial binding. */
 function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSteps>): void {
   const flavour = getFlavour();
@@ -66,11 +82,12 @@ function installRoutes(app: Routing, steps: () => ReturnType<typeof createBootSt
     // Once the new page has had its moment: the code of the pages likely to follow it.
     const shown = app.currentRoute;
     if (shown) {
+      const loads = likelyRoutePreloads(shown);
+      // The network dialog's animation must be at hand when the network is gone; fetched
+      // once the first screen past the boot is up, so the boot does not wait for the player.
+      if (!shown.startsWith('/boot')) loads.push(() => preloadAnimations(['network_error', 'loader']));
       getPlatform().clock.setTimeout(() => {
-        void preloadLikelyRoutes(shown);
-        // The network dialog's animation must be at hand when the network is gone; fetched
-        // once the first screen past the boot is up, so the boot does not wait for the player.
-        if (!shown.startsWith('/boot')) void preloadAnimations(['network_error', 'loader']);
+        startOnePerTask(loads);
       }, likelyPagesDelayMs);
     }
   });

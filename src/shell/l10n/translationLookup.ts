@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { italianDefaultTexts } from './italianDefaultTexts';
 
 export interface Locale {
@@ -32,7 +32,9 @@ export class TranslationLookup {
   builtInTexts: Readonly<Record<string, string>> = {};
 
   constructor() {
-    makeAutoObservable(this);
+    // The tables are replaced whole, never changed in place: held by reference, not turned into
+    // observable maps of some thousand entries at start and at each language download.
+    makeAutoObservable(this, { tables: observableRef, builtInTexts: observableRef });
   }
 
   setBuiltInTexts(texts: Readonly<Record<string, string>>): void {

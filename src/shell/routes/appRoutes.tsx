@@ -205,11 +205,14 @@ export function isAppRouteLoaded(name: string): boolean {
 /** The table the navigation opens routes by. */
 export const appRouteTable: RouteTable = { entry: appRoutes, rules: appRouteRules, isLoaded: isAppRouteLoaded, load: loadAppRoute };
 
-/** Fetches the code of the pages likely to follow the given route (a recorded name or a bare route). */
-export function preloadLikelyRoutes(route: string): Promise<void> {
+/**
+ * What fetches the code of each page likely to follow the given route (a recorded name or a bare
+ * route), one a page, so a caller can start them apart.
+ */
+export function likelyRoutePreloads(route: string): (() => Promise<void>)[] {
   const bare = route.split('?', 1)[0] ?? route;
   const pagesOf = (likelyNext[bare] ?? []).flatMap((name) => routeRows.filter((row) => row.name === name).map((row) => row.page));
-  return Promise.all(pagesOf.filter(isLazy).map((page) => page.preload())).then(() => undefined);
+  return pagesOf.filter(isLazy).map((page) => () => page.preload());
 }
 
 /** The app root's route list: the boot entry alone, built once. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergedRange, nextReadyStep, rowsBetween, rowTops, type RowRange } from './WindowedList';
+import { assignSlots, mergedRange, nextReadyStep, rowsBetween, rowTops, type RowRange } from './WindowedList';
 
 // Eight rows of 100 under a padding of 8: row n spans 8 + 100n up to 8 + 100(n + 1).
 const tops = rowTops(Array.from({ length: 8 }, () => 100), 8);
@@ -43,5 +43,27 @@ describe('windowed list rows', () => {
     expect(steps).toEqual([range(2, 5), range(2, 6), range(2, 7)]);
     expect(nextReadyStep(range(3, 5), visible, ready)).toEqual(range(3, 6));
     expect(nextReadyStep(range(3, 7), visible, ready)).toEqual(range(2, 7));
+  });
+
+  it.each([
+    ['gives a first list the slots from 0', [], ['a', 'b', 'c'], [['a', 0], ['b', 1], ['c', 2]]],
+    ['keeps the slots of rows that stay', [['a', 0], ['b', 1]], ['b', 'a'], [['b', 1], ['a', 0]]],
+    ['gives rows that come the slots of rows that went, lowest first', [['a', 0], ['b', 1], ['c', 2]], ['c', 'd', 'e'], [['c', 2], ['d', 0], ['e', 1]]],
+    ['adds new slots once the freed ones are used', [['a', 0], ['b', 1]], ['b', 'c', 'd'], [['b', 1], ['c', 0], ['d', 2]]],
+    ['skips freed slots a staying row still holds after a gap', [['a', 0], ['b', 2]], ['b', 'c', 'd'], [['b', 2], ['c', 0], ['d', 3]]],
+  ] as const)('slots: %s', (_, previous, keys, expected) => {
+    const slots = assignSlots(new Map(previous), keys);
+    expect([...slots.entries()]).toEqual(expected);
+    expect(new Set(slots.values()).size).toBe(keys.length);
+  });
+
+  it('never hands the slot that holds the focus to another row', () => {
+    const slots = assignSlots(new Map([['a', 0], ['b', 1]]), ['b', 'c'], 0);
+    expect([...slots.entries()]).toEqual([['b', 1], ['c', 2]]);
+  });
+
+  it('gives the same slots when the same rows are placed twice', () => {
+    const first = assignSlots(new Map([['a', 0], ['b', 1]]), ['b', 'c']);
+    expect(assignSlots(first, ['b', 'c'])).toEqual(first);
   });
 });

@@ -64,6 +64,39 @@ export function nextReadyStep(shown: RowRange, visible: RowRange, ready: RowRang
   return undefined;
 }
 
+/**
+ * The slot of each row to draw: a row keeps its slot while it stays drawn, and a row that comes
+ * takes the slot of one that went, so the page updates that row's elements in place instead of
+ * removing some and making others. Slots stay unique among the rows drawn. The slot that holds the
+ * focus (`focused`) goes with its row: the focus never moves to another row's control.
+ */
+export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[], focused?: number): Map<string, number> {
+  const next = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined && !next.has(key)) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((slot) => !taken.has(slot) && slot !== focused).sort((a, b) => a - b);
+  let fresh = previous.size === 0 ? 0 : Math.max(...previous.values()) + 1;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    let slot = free.shift();
+    while (slot !== undefined && taken.has(slot)) slot = free.shift();
+    if (slot === undefined) {
+      while (taken.has(fresh)) fresh += 1;
+      slot = fresh;
+      fresh += 1;
+    }
+    next.set(key, slot);
+    taken.add(slot);
+  }
+  return next;
+}
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** Every row's height is known beforehand: no row is laid out to place the others. */
@@ -114,6 +147,7 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
   const filling = useRef<TimerHandle | undefined>(undefined);
+  const slotsRef = useRef<ReadonlyMap<string, number>>(new Map());
 
   const bandAt = useCallback((top: number, height: number): Band => {
     const current = topsRef.current;
@@ -221,17 +255,24 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
   }, [tops, place]);
 
   const total = tops[tops.length - 1] ?? topPadding;
-  const rows: ReactElement[] = [];
+  const drawn: { readonly item: T; readonly index: number; readonly key: string }[] = [];
   for (let index = range.from; index < Math.min(range.to, items.length); index += 1) {
     const item = items[index];
-    if (item === undefined) continue;
-    const top = tops[index] ?? 0;
-    rows.push(
-      <div key={itemKey(item)} style={{ position: 'absolute', top, left: 0, right: 0, height: (tops[index + 1] ?? top) - top }}>
-        {renderItem(item)}
-      </div>,
-    );
+    if (item !== undefined) drawn.push({ item, index, key: itemKey(item) });
   }
+  // The same keys give the same slots, so a render done twice places the rows alike.
+  const focusedSlot = scroller.current?.ownerDocument.activeElement?.closest('[data-list-slot]')?.getAttribute('data-list-slot');
+  const slots = assignSlots(slotsRef.current, drawn.map((row) => row.key), focusedSlot == null ? undefined : Number(focusedSlot));
+  slotsRef.current = slots;
+  const rows = drawn.map(({ item, index, key }) => {
+    const top = tops[index] ?? 0;
+    const slot = slots.get(key) ?? index;
+    return (
+      <div key={`s${String(slot)}`} data-list-slot={slot} style={{ position: 'absolute', top, left: 0, right: 0, height: (tops[index + 1] ?? top) - top }}>
+        {renderItem(item)}
+      </div>
+    );
+  });
   return (
     <div ref={scroller} data-list-scroller="" tabIndex={0} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', WebkitOverflowScrolling: 'touch' }}>
       <div style={{ position: 'relative', height: total }}>{rows}</div>
