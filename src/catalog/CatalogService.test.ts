@@ -73,6 +73,21 @@ describe('the catalogue load', () => {
     expect(menuCalls()).toBe(2);
   });
 
+  it('gives the tree before it is stored and reads it at once; the device keeps the earlier record until then', async () => {
+    const stored = (): unknown => fake.boxes.stored('FlowSelection', 'data');
+    const before = stored();
+    const first = await service().fetchCatalog();
+    expect(await flow.cachedCatalogCategories()).toBe(first);
+    // The catalogue is still on its way to the device; the record there is the earlier one, whole.
+    expect(stored()).toBe(before);
+    await flow.changesStored();
+    expect(stored()).not.toBe(before);
+    const restarted = new FlowSelectionController({ getSettings: () => Promise.resolve(undefined), appHost: 'app.koriva.test' });
+    fake = await setUpDataLayer({ disk: fake.boxes.disk });
+    for (const adapter of storedRecordAdapters()) registerAdapter(adapter);
+    expect(ids(await restarted.cachedCatalogCategories())).toEqual([0, 21, 23]);
+  });
+
   it('asks for the customer\'s discounts, or for a guest\'s with an empty body', async () => {
     await service().fetchCatalog();
     customerId = 501;

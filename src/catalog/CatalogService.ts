@@ -5,6 +5,7 @@ import type { DiscountedProductInfoModel } from '../data/models/discount';
 import { parseServerDate } from '../data/models/formatAmount';
 import type { ProductModel } from '../data/models/product';
 import { SessionController } from '../data/session/SessionController';
+import { TaskSlicer } from '../platform/clock/taskSlices';
 import { platform } from '../platform/Platform';
 import { ControllerBase } from '../platform/routing/ControllerBase';
 import { findService } from '../shell/routes/findService';
@@ -55,7 +56,11 @@ export class CatalogService extends ControllerBase {
     if (categories === undefined) return undefined;
     const processed = await this.processCatalog(categories, light);
     if (processed === undefined) return undefined;
-    await this.flowSelection.cacheCatalogCategories(processed);
+    // The page shows the catalogue while it is stored: a later change of the selection waits for it.
+    const { stored } = await this.flowSelection.cacheCatalogCategories(processed);
+    stored.catch((error: unknown) => {
+      platform().log.print(`Catalog not cached: ${String(error)}`);
+    });
     return processed;
   }
 
@@ -70,7 +75,12 @@ export class CatalogService extends ControllerBase {
     // Without settings the load goes on: no placeholder picture and no ingredient test.
     const settings = await this.settings.getSettings();
     const filter = { shopId, listId, active, assortmentSwitch: settings?.ingredientsAssortmentEnabled ?? false, light };
-    for (const category of tree) category.checkProducts(filter.shopId, filter.listId, filter.active, filter.assortmentSwitch, filter.light);
+    // A category at a time, the browser taking its turn between: a large menu's checks take long.
+    const slicer = new TaskSlicer();
+    for (const category of tree) {
+      category.checkProducts(filter.shopId, filter.listId, filter.active, filter.assortmentSwitch, filter.light);
+      await slicer.pauseIfDue();
+    }
     if (!light) tree = tree.filter((category) => category.subCategories.length > 0 || category.products.length > 0);
     return placePromoCategory(tree, active, settings?.placeholder);
   }

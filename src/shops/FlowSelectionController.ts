@@ -6,7 +6,7 @@ import { resetSelectedHostname, type HostnameSettings } from '../data/flow/hostn
 import type { RestRepository } from '../data/api/RestRepository';
 import type { CatalogCategoryModel } from '../data/models/catalog';
 import type { ShopModel } from '../data/models/shop';
-import { FlowSelectionModel, defaultCurrencySymbol } from '../data/stored/flowSelectionRecords';
+import { FlowSelectionModel, defaultCurrencySymbol, encodeFlowSelectionInSlices } from '../data/stored/flowSelectionRecords';
 import { updateFlowSelection, updateFlowSelectionRecords, type FlowSelectionRecordsUpdate, type FlowSelectionUpdate } from '../data/stored/flowSelectionUpdate';
 import { platform } from '../platform/Platform';
 import { isRoutingInstalled } from '../platform/routing/Routing';
@@ -72,8 +72,9 @@ export class FlowSelectionController extends CacheBox<FlowSelectionModel> {
   readonly deliveryTypeChosen = obs(false);
 
   constructor(private readonly flowOptions: FlowSelectionControllerOptions = {}) {
-    // The record carries the cached catalogue, megabytes for a large menu: decode it once per write.
-    super(BoxNames.flowSelection, { isRecord: isFlowSelection, shareDecodedRecord: true });
+    // The record carries the cached catalogue, megabytes for a large menu: decode it once per
+    // write, and encode it in slices, so that the page goes on while it is stored.
+    super(BoxNames.flowSelection, { isRecord: isFlowSelection, shareDecodedRecord: true, encodeInSlices: encodeFlowSelectionInSlices });
   }
 
   deleteFlowSelectionData(): Promise<void> {
@@ -206,8 +207,12 @@ export class FlowSelectionController extends CacheBox<FlowSelectionModel> {
     return this.update({ reorderOrderId });
   }
 
-  cacheCatalogCategories(catalogCategories: CatalogCategoryModel[]): Promise<FlowSelectionModel> {
-    return this.update({ catalogCategories });
+  /**
+   * The catalogue is the selection's for every read once this resolves; `stored` follows when it
+   * is on the device, which for a large menu takes a while of slices.
+   */
+  async cacheCatalogCategories(catalogCategories: CatalogCategoryModel[]): Promise<{ readonly stored: Promise<FlowSelectionModel> }> {
+    return this.stageData(await this.copyFlowSelection({ catalogCategories }));
   }
 
   async setHostName(hostName: string): Promise<FlowSelectionModel> {

@@ -297,6 +297,17 @@ describe('apiCall', () => {
       expect(presenter.unexpected).toBe(0);
     });
 
+    // A reply parsed in slices comes as text: it reads, and fails, as the client's parse of a JSON answer.
+    it('asks for the text of a reply parsed in slices and reads it as the client reads JSON', async () => {
+      fake.http.on('*', path, { data: '{"success":1,"rows":[{"id":1},{"id":2}]}', headers: { 'Content-Type': 'application/json' } });
+      expect(await getRequest(new ProductsRepository(), path, undefined, { listInSlices: 'rows' })).toEqual({ success: 1, rows: [{ id: 1 }, { id: 2 }] });
+      expect(fake.http.lastRequest?.responseType).toBe('text');
+      fake.http.on('*', path, { data: '{"success":1,"rows":[{"id":1},', headers: { 'Content-Type': 'application/json' } });
+      expect(await getRequest(new ProductsRepository(), path, undefined, { listInSlices: 'rows' })).toBeUndefined();
+      expect(fake.log.channel('NETWORK ERROR')).toEqual([`GET ${path}: the reply is not readable JSON (truncated or malformed)`]);
+      expect(presenter.unexpected).toBe(0);
+    });
+
     it('shows the unexpected-error snackbar for a failure that is not the client’s', async () => {
       fake.http.on('*', path, () => {
         throw new Error('not from the client');

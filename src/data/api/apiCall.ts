@@ -6,6 +6,7 @@ import { ErrorPolicy } from './ErrorPolicy';
 import { errorPresenter } from './ErrorPresenter';
 import { hostnameHeader } from './hostnameHeader';
 import { requestSession } from './RequestSession';
+import { readJsonReplyInSlices } from './slicedJson';
 import type { ApiReply, ReplyConverter, RestRepository } from './RestRepository';
 
 export const apiVersion = 2;
@@ -20,6 +21,11 @@ export interface RequestOptions<T> {
   readonly errorPolicy?: ErrorPolicy;
   readonly defaultErrorText?: string | undefined;
   readonly converter?: ReplyConverter<T> | undefined;
+  /**
+   * A reply of thousands of entries under this list member is parsed in slices, its entries one
+   * by one, so that the page is not held for the whole parse; it reads as any other reply.
+   */
+  readonly listInSlices?: string;
 }
 
 export interface PostRequestOptions<T> extends RequestOptions<T> {
@@ -131,6 +137,8 @@ export async function apiCallOutcome<T = ApiReply>(
       },
     });
     body = response.data;
+    const list = options.listInSlices;
+    if (list !== undefined && typeof body === 'string') body = await readInSlices(body, response.headers['content-type'], list);
   } catch (error) {
     return handleSendFailure(error, options.errorPolicy ?? ErrorPolicy.IGNORE, `${httpMethod(method)} ${path}`);
   }
@@ -149,8 +157,18 @@ export async function apiRequest<T>(
     url: path,
     headers: await buildHeaders(repository, method, options),
     ...(method === 'post' && options.data !== undefined ? { body: options.data } : {}),
-    responseType: 'json',
+    // A reply parsed in slices comes as text; the HTTP client parses every other one.
+    responseType: options.listInSlices === undefined ? 'json' : 'text',
   };
+}
+
+/** The failure of an answer that does not parse is the HTTP client's own for a JSON answer. */
+async function readInSlices(text: string, contentType: string | undefined, list: string): Promise<unknown> {
+  try {
+    return await readJsonReplyInSlices(text, contentType, list);
+  } catch (error) {
+    throw new HttpError('other', `Unreadable answer: ${error instanceof Error ? error.message : String(error)}`, undefined, 'unreadableBody');
+  }
 }
 
 /**

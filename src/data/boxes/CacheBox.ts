@@ -1,9 +1,11 @@
+import { TaskSlicer } from '../../platform/clock/taskSlices';
 import { platform } from '../../platform/Platform';
 import type { Box, BoxesPort } from '../../platform/boxes/BoxesPort';
 import { createMemoryBox } from '../../platform/boxes/mirroredBoxes';
 import { boxDataKey } from './BoxNames';
 import { isAwaitedTypeId } from './localBoxAdapters';
 import { decodeRecord, encodeRecord } from './recordCodec';
+import { WriteAbandoned } from './slicedWriting';
 import { UnknownTypeIdError } from './typeAdapters';
 
 const logPrefix = 'CACHE MANAGEMENT: ';
@@ -23,6 +25,18 @@ export interface CacheBoxOptions<T> {
    * readers must copy before they change it, as the flow selection's update rule does.
    */
   readonly shareDecodedRecord?: boolean;
+  /**
+   * Encodes a large record in slices, failing with `WriteAbandoned` once `stillWanted` says no.
+   * A box with it takes each change at once for every read and write that follows, and stores
+   * the changes in order, each once the one before is on the device; a change that a later one
+   * stands in for before its turn is not stored.
+   */
+  readonly encodeInSlices?: (record: T, stillWanted: () => boolean, slicer: TaskSlicer) => Promise<Uint8Array>;
+}
+
+/** A change of a box that stores in order: the record it leaves, none for a delete. */
+interface StagedChange<T> {
+  readonly record: T | undefined;
 }
 
 // Boxes that fell back to memory, per store, so that every controller of a name shares one.
@@ -53,6 +67,10 @@ export class CacheBox<T> {
   /** The last record read or written, with the exact stored bytes it stands for. */
   private shared: { readonly bytes: Uint8Array; readonly record: T } | undefined;
   private opening: Promise<Box> | undefined;
+  /** The last change not yet in the box: what every read gives meanwhile. */
+  private staged: StagedChange<T> | undefined;
+  /** The end of the changes in line, for a box that stores in order. */
+  private changes: Promise<void> = Promise.resolve();
 
   constructor(
     readonly boxName: string,
@@ -81,6 +99,7 @@ export class CacheBox<T> {
 
   async hasData(): Promise<boolean> {
     const box = await this.openBox();
+    if (this.staged) return this.staged.record !== undefined;
     return box.get(this.key) !== undefined;
   }
 
@@ -90,6 +109,7 @@ export class CacheBox<T> {
    */
   async readData(): Promise<T | undefined> {
     const box = await this.openBox();
+    if (this.staged) return this.staged.record;
     const bytes = box.get(this.key);
     if (bytes === undefined) return undefined;
     if (this.shared?.bytes === bytes) return this.shared.record;
@@ -105,12 +125,62 @@ export class CacheBox<T> {
   }
 
   async writeData(record: T): Promise<T> {
+    if (this.options.encodeInSlices) return (await this.stageData(record)).stored;
     const box = await this.openBox();
+    await this.putRecord(box, record, encodeRecord(record));
+    return record;
+  }
+
+  /**
+   * Every read and write gives the record from the moment this resolves; `stored` follows once
+   * it is in the box (or a later change stood in for it). For a box that encodes in slices, so
+   * that a caller need not wait for a large record's storing; any other box stores it first.
+   */
+  async stageData(record: T): Promise<{ readonly stored: Promise<T> }> {
+    const encode = this.options.encodeInSlices;
+    if (!encode) return { stored: Promise.resolve(await this.writeData(record)) };
+    await this.openBox();
+    const change: StagedChange<T> = { record };
+    this.staged = change;
+    const stillWanted = (): boolean => this.staged === change;
+    const stored = this.inOrder(async () => {
+      if (!stillWanted()) return;
+      const slicer = new TaskSlicer();
+      let bytes: Uint8Array;
+      try {
+        bytes = await encode(record, stillWanted, slicer);
+        // The storing, a copy of the bytes and the device's own, takes a slice of its own.
+        await slicer.pauseIfDue();
+        if (!stillWanted()) return;
+      } catch (error) {
+        if (error instanceof WriteAbandoned) return;
+        // Nothing reached the box: reads give what it holds again.
+        if (stillWanted()) this.staged = undefined;
+        throw error;
+      }
+      await this.putRecord(await this.openBox(), record, bytes, change);
+    }).then(() => record);
+    return { stored };
+  }
+
+  /** Resolves once every change made so far is in the box (for a box that stores in order). */
+  async changesStored(): Promise<void> {
+    await this.changes;
+  }
+
+  private inOrder(job: () => Promise<void>): Promise<void> {
+    const run = this.changes.then(job);
+    this.changes = run.catch(() => undefined);
+    return run;
+  }
+
+  private async putRecord(box: Box, record: T, bytes: Uint8Array, change?: StagedChange<T>): Promise<void> {
     this.shared = undefined;
-    const put = box.put(this.key, encodeRecord(record));
+    const put = box.put(this.key, bytes);
     // The box holds its own copy of the bytes from the moment of the call.
-    const bytes = box.get(this.key);
-    if (this.options.shareDecodedRecord === true && bytes !== undefined) this.shared = { bytes, record };
+    const held = box.get(this.key);
+    if (this.options.shareDecodedRecord === true && held !== undefined) this.shared = { bytes: held, record };
+    if (change !== undefined && this.staged === change) this.staged = undefined;
     try {
       await put;
     } catch (error) {
@@ -121,11 +191,23 @@ export class CacheBox<T> {
       // The box's memory holds the record already: this run reads it, the next start asks again.
       log(`${logPrefix}Box ${this.boxName} not written to the device, kept in memory for this run: ${String(error)}`);
     }
-    return record;
   }
 
   async deleteData(): Promise<void> {
-    await this.deleteBoxDataKey(await this.openBox());
+    if (!this.options.encodeInSlices) {
+      await this.deleteBoxDataKey(await this.openBox());
+      return;
+    }
+    await this.openBox();
+    const change: StagedChange<T> = { record: undefined };
+    this.staged = change;
+    await this.inOrder(async () => {
+      try {
+        await this.deleteBoxDataKey(await this.openBox());
+      } finally {
+        if (this.staged === change) this.staged = undefined;
+      }
+    });
   }
 
   async deleteBoxDataKey(box: Box): Promise<void> {

@@ -9,11 +9,26 @@ export type DeclaredKind = 'any' | 'int' | 'double' | 'bool' | 'text' | 'list' |
 
 const textEncoder = new TextEncoder();
 
+/**
+ * Values written before, by identity, with the bytes `writeValue` gave them: a large record is
+ * written a part at a time, in slices, and the whole then takes the parts' bytes as they are.
+ */
+export type WrittenParts = WeakMap<object, Uint8Array>;
+
 /** Appends bytes of the box value encoding; the buffer grows as needed. All numbers little-endian. */
 export class RecordWriter {
-  private buffer = new Uint8Array(64);
-  private view = new DataView(this.buffer.buffer);
+  private buffer: Uint8Array;
+  private view: DataView;
   private length = 0;
+
+  /** `capacity`: the bytes expected, so that a large record is not copied each time it outgrows the buffer. */
+  constructor(
+    private readonly parts?: WrittenParts,
+    capacity = 64,
+  ) {
+    this.buffer = new Uint8Array(Math.max(capacity, 64));
+    this.view = new DataView(this.buffer.buffer);
+  }
 
   /** One unsigned byte (0-255). */
   writeByte(byte: number): void {
@@ -125,8 +140,16 @@ export class RecordWriter {
     return this.buffer.slice(0, this.length);
   }
 
+  /** The bytes written, without a copy: the writer is done with them. */
+  takeBytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
   private writeInferred(value: unknown): void {
-    if (value === null || value === undefined) {
+    const written = this.parts !== undefined && typeof value === 'object' && value !== null ? this.parts.get(value) : undefined;
+    if (written !== undefined) {
+      this.writeBytes(written);
+    } else if (value === null || value === undefined) {
       this.writeByte(ValueKind.null);
     } else if (typeof value === 'boolean') {
       this.writeByte(ValueKind.bool);

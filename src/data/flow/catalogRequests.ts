@@ -1,11 +1,18 @@
+import { TaskSlicer } from '../../platform/clock/taskSlices';
 import { getRequest, postRequest } from '../api/apiCall';
 import type { RestRepository } from '../api/RestRepository';
-import { readCatalogRows, type CatalogCategoryModel } from '../models/catalog';
+import { readCatalogRowsInSlices, type CatalogCategoryModel } from '../models/catalog';
 import { DiscountedProductInfoModel } from '../models/discount';
 
-/** The brand's whole menu: one flat list of top-level categories, groups opened up. */
-export function listMenuCourses(repository: RestRepository): Promise<CatalogCategoryModel[] | undefined> {
-  return getRequest(repository, '/menu/courses/', (reply) => readCatalogRows(reply));
+/**
+ * The brand's whole menu: one flat list of top-level categories, groups opened up. The reply is
+ * parsed and read in slices: a menu of thousands of products would otherwise hold the page for
+ * the whole parse and reading.
+ */
+export async function listMenuCourses(repository: RestRepository): Promise<CatalogCategoryModel[] | undefined> {
+  const slicer = new TaskSlicer();
+  const reply = await getRequest(repository, '/menu/courses/', (body) => body, { listInSlices: 'rows' });
+  return reply === undefined ? undefined : readCatalogRowsInSlices(reply, slicer);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { platform } from '../../platform/Platform';
 import { parseIntOrZero } from '../api/parseIntOrZero';
-import { decodeModelList } from '../registry/ModelRegistry';
+import { TaskSlicer } from '../../platform/clock/taskSlices';
+import { decodeModelList, modelRegistry, RegistryCapabilityError } from '../registry/ModelRegistry';
 import type { DiscountedProductInfoModel } from './discount';
 import { formatAmount, plainTextOf } from './formatAmount';
 import { isJsonObject, listOrEmpty, optionalText, requireList, requireObject, translationsOf, type JsonObject } from './json';
 import { ProductModel, clearProductDiscount, copyProduct, productIngredientsAllIn } from './product';
-import { decodeShownList, keepReadable } from './skipUnreadable';
+import { logSkipped } from './skipUnreadable';
 import { lookupText } from './textLookup';
 import { translatedText } from './translatedText';
 
@@ -54,16 +55,7 @@ export class CatalogCategoryModel {
 }
 
 export function readCatalogCategory(json: JsonObject): CatalogCategoryModel {
-  const category = new CatalogCategoryModel();
-  category.id = parseIntOrZero(json.id);
-  category.name = translatedText(json.name, 'name', translationsOf(json));
-  category.image = optionalText(json.img, 'A category "img"');
-  // The customer sees these products: one that does not read is left out, not the category.
-  category.products = decodeShownList(ProductModel, listOrEmpty(json.products, 'A category "products"'), `category ${String(category.id)}`);
-  category.subCategories = readCatalogCategoryList(listOrEmpty(json.categories, 'A category "categories"'));
-  category.isApp = json.active_website === undefined ? true : parseIntOrZero(json.active_website) === 1;
-  category.isPromoCategory = false;
-  return category;
+  return runSteps(categorySteps(json));
 }
 
 export function readCatalogCategoryList(list: unknown): CatalogCategoryModel[] {
@@ -72,15 +64,91 @@ export function readCatalogCategoryList(list: unknown): CatalogCategoryModel[] {
 
 /** The catalogue's "rows" in order; a row with id -1 is replaced by its "categories". */
 export function readCatalogRows(reply: JsonObject): CatalogCategoryModel[] {
+  return runSteps(rowsSteps(reply));
+}
+
+/**
+ * `readCatalogRows` in slices that give the browser its turn, a product at a time: the same
+ * categories, the same skipped items and log lines, the same failures. A large menu takes
+ * hundreds of milliseconds to read on a slow phone, which would freeze the page that waits.
+ */
+export async function readCatalogRowsInSlices(reply: JsonObject, slicer = new TaskSlicer()): Promise<CatalogCategoryModel[]> {
+  // The reply's parse ran in this task: the reading starts in a slice of its own.
+  await slicer.pause();
+  const steps = rowsSteps(reply);
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+    await slicer.pauseIfDue();
+  }
+}
+
+/**
+ * The readers below are written once, as steps: each `yield` marks a point where a product is
+ * read and the work may pause. The plain readers run the steps through without pausing.
+ */
+type Steps<T> = Generator<undefined, T, undefined>;
+
+function runSteps<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+function* rowsSteps(reply: JsonObject): Steps<CatalogCategoryModel[]> {
   const rows = requireList(reply.rows, 'A catalogue reply "rows"');
-  const groups = keepReadable(rows, 'the catalogue rows', (row) => {
+  const groups = yield* keepReadableSteps(rows, 'the catalogue rows', function* (row) {
     if (isJsonObject(row) && parseIntOrZeroSafe(row.id) === groupRowId) {
       const inner = listOrEmpty(row.categories, 'A group row "categories"');
-      return decodeShownList(CatalogCategoryModel, inner, 'the categories of a group row');
+      return yield* keepReadableSteps(inner, 'the categories of a group row', function* (item) {
+        return (yield* categoryListSteps([item]))[0];
+      });
     }
-    return decodeModelList(CatalogCategoryModel, [row]);
+    return yield* categoryListSteps([row]);
   });
   return groups.flat();
+}
+
+function* categorySteps(json: JsonObject): Steps<CatalogCategoryModel> {
+  const category = new CatalogCategoryModel();
+  category.id = parseIntOrZero(json.id);
+  category.name = translatedText(json.name, 'name', translationsOf(json));
+  category.image = optionalText(json.img, 'A category "img"');
+  // The customer sees these products: one that does not read is left out, not the category.
+  category.products = yield* keepReadableSteps(listOrEmpty(json.products, 'A category "products"'), `category ${String(category.id)}`, function* (item) {
+    yield;
+    return decodeModelList(ProductModel, [item])[0];
+  });
+  category.subCategories = yield* categoryListSteps(listOrEmpty(json.categories, 'A category "categories"'));
+  category.isApp = json.active_website === undefined ? true : parseIntOrZero(json.active_website) === 1;
+  category.isPromoCategory = false;
+  return category;
+}
+
+/**
+ * As `decodeModelList(CatalogCategoryModel, list)`, with the registry's checks and its reader's
+ * own: the first item that does not read fails the list.
+ */
+function* categoryListSteps(list: readonly unknown[]): Steps<CatalogCategoryModel[]> {
+  if (!modelRegistry().entryOf(CatalogCategoryModel)) throw new RegistryCapabilityError(CatalogCategoryModel.name);
+  const result: CatalogCategoryModel[] = [];
+  for (const item of list) result.push(yield* categorySteps(requireObject(item, 'A model item')));
+  return result;
+}
+
+/** `keepReadable` in steps: the steps of each item, logged and left out when it does not read. */
+function* keepReadableSteps<T>(items: readonly unknown[], what: string, read: (item: unknown) => Steps<T | undefined>): Steps<T[]> {
+  const kept: T[] = [];
+  for (let index = 0; index < items.length; index += 1) {
+    try {
+      const value = yield* read(items[index]);
+      if (value !== undefined) kept.push(value);
+    } catch (error) {
+      logSkipped(index, what, error);
+    }
+  }
+  return kept;
 }
 
 function parseIntOrZeroSafe(value: unknown): number | undefined {

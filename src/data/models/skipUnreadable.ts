@@ -17,8 +17,12 @@ export function keepReadable<T>(items: readonly unknown[], what: string, read: (
       const value = read(item);
       if (value !== undefined) kept.push(value);
     } catch (error) {
-      platform().log.print(`Skipped unreadable item ${String(index)} of ${what}: ${error instanceof Error ? error.message : String(error)}`);
+      logSkipped(index, what, error);
     }
   });
   return kept;
+}
+
+export function logSkipped(index: number, what: string, error: unknown): void {
+  platform().log.print(`Skipped unreadable item ${String(index)} of ${what}: ${error instanceof Error ? error.message : String(error)}`);
 }

@@ -1,7 +1,9 @@
 import { BoxAdapter } from '../boxes/typeAdapters';
 import { isInstanceOf, isInteger, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
 import type { RecordReader } from '../boxes/RecordReader';
-import type { RecordWriter } from '../boxes/RecordWriter';
+import type { RecordWriter, WrittenParts } from '../boxes/RecordWriter';
+import { writeListPart } from '../boxes/slicedWriting';
+import type { TaskSlicer } from '../../platform/clock/taskSlices';
 import { CatalogCategoryModel } from '../models/catalog';
 import type { JsonObject } from '../models/json';
 import {
@@ -23,6 +25,26 @@ function isJsonMap(value: unknown): value is JsonObject {
 }
 
 const plainObjects = 'plain JSON objects';
+
+/**
+ * Writes a catalogue's lists as parts, in slices, deepest first: each category's products, its
+ * sub-categories, then the categories themselves. The catalogue's record then takes them whole.
+ */
+export async function writeCatalogParts(
+  categories: readonly CatalogCategoryModel[],
+  parts: WrittenParts,
+  slicer: TaskSlicer,
+  stillWanted: () => boolean,
+): Promise<void> {
+  // The categories' own fields are short: their lists, written first, are nearly all of their bytes.
+  let capacity = 16;
+  for (const category of [...categories]) {
+    await writeListPart(category.products, parts, slicer, stillWanted);
+    await writeCatalogParts(category.subCategories, parts, slicer, stillWanted);
+    capacity += 512 + (parts.get(category.products)?.length ?? 0) + (parts.get(category.subCategories)?.length ?? 0);
+  }
+  await writeListPart(categories, parts, slicer, stillWanted, capacity);
+}
 
 export class CatalogCategoryModelAdapter extends BoxAdapter<CatalogCategoryModel> {
   readonly typeId = 25;

@@ -1,7 +1,10 @@
 import { BoxAdapter } from '../boxes/typeAdapters';
 import { isInstanceOf, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
 import type { RecordReader } from '../boxes/RecordReader';
-import type { RecordWriter } from '../boxes/RecordWriter';
+import type { RecordWriter, WrittenParts } from '../boxes/RecordWriter';
+import { encodeRecord, encodeRecordWithParts } from '../boxes/recordCodec';
+import { TaskSlicer } from '../../platform/clock/taskSlices';
+import { writeCatalogParts } from './catalogRecords';
 import { CustomerAddressModel } from '../models/address';
 import { CatalogCategoryModel } from '../models/catalog';
 import { ImageModel } from '../models/media';
@@ -36,6 +39,20 @@ export class FlowSelectionModel {
   clone(): FlowSelectionModel {
     return Object.assign(new FlowSelectionModel(), this);
   }
+}
+
+/**
+ * The bytes `encodeRecord` gives the record, its cached catalogue written in slices first (a
+ * large menu takes most of a second on a slow phone). Fails with `WriteAbandoned` once
+ * `stillWanted` says no.
+ */
+export async function encodeFlowSelectionInSlices(flow: FlowSelectionModel, stillWanted: () => boolean, slicer = new TaskSlicer()): Promise<Uint8Array> {
+  const catalogue = flow.catalogCategories;
+  if (catalogue === undefined) return encodeRecord(flow);
+  const parts: WrittenParts = new WeakMap();
+  await writeCatalogParts(catalogue, parts, slicer, stillWanted);
+  // The catalogue is all but the whole record.
+  return encodeRecordWithParts(flow, parts, (parts.get(catalogue)?.length ?? 0) + 4096);
 }
 
 export class FlowSelectionModelAdapter extends BoxAdapter<FlowSelectionModel> {

@@ -1,3 +1,4 @@
+import { TaskSlicer } from '../../platform/clock/taskSlices';
 import { setPlatform } from '../../platform/Platform';
 import { installFakePlatform, type FakePlatform, type FakePlatformOptions } from '../../platform/fakes/createFakePlatform';
 import { createBrowserHttp } from '../../platform/http/browserHttp';
@@ -67,4 +68,18 @@ export function hex(bytes: Uint8Array): string {
 export function fromHex(text: string): Uint8Array {
   const parts = text.trim().split(/\s+/).filter((part) => part !== '');
   return Uint8Array.from(parts.map((part) => Number.parseInt(part, 16)));
+}
+
+/** A slicer that gives the browser its turn after every step (by default), and counts the turns. */
+export class EveryStep extends TaskSlicer {
+  pauses = 0;
+
+  constructor(budgetMs = 0) {
+    super(budgetMs);
+  }
+
+  override async pause(): Promise<void> {
+    this.pauses += 1;
+    await super.pause();
+  }
 }
