@@ -122,7 +122,7 @@ function rowSheet(ink: RowInk): string {
 let sheetKey = '';
 
 /** Writes the cards' sheet for the palette of this render, when it is not the one written. */
-function useRowSheet(ink: RowInk): void {
+function writeRowSheet(ink: RowInk): void {
   const key = [ink.card, ink.shadow, ink.text, ink.onPrimary, ink.primary, ink.primaryLight, ink.secondary, ink.tertiary, ink.divider, ink.actionIcon, ink.shimmer.base, ink.shimmer.highlight, ink.shimmer.periodMs].join('|');
   if (key === sheetKey) return;
   sheetKey = key;
@@ -177,7 +177,7 @@ export const ProductRowTile = observer(function ProductRowTile({ product, curren
   const ingredients = productIngredientNames(product);
   const actions = productRowActions(product);
   const ink = rowInk();
-  useRowSheet(ink);
+  writeRowSheet(ink);
   return (
     <article className="product-row" data-product-row={product.id}>
       <button type="button" aria-label={product.name} onClick={() => { onOpen(product); }} className="product-row-button product-row-open" />
