@@ -129,8 +129,8 @@ function writeRowSheet(ink: RowInk): void {
   writeStyleSheet('product-row', rowSheet(ink));
 }
 
-function ActionIcon({ name }: { readonly name: string }): ReactElement {
-  const mask = iconMaskClass(name);
+/** `mask` from `iconMaskClass`, read by the card, whose observer redraws it once the icon comes. */
+function ActionIcon({ mask }: { readonly mask: string | undefined }): ReactElement {
   return <span aria-hidden="true" data-svg-icon={mask === undefined ? 'empty' : 'tinted'} className={mask === undefined ? 'product-row-icon' : `product-row-icon product-row-icon-tinted ${mask}`} />;
 }
 
@@ -205,14 +205,14 @@ export const ProductRowTile = observer(function ProductRowTile({ product, curren
                   onClick={() => { onConfigure(product); }}
                   className={actions.quickAdd ? 'product-row-button product-row-action' : 'product-row-button product-row-action product-row-action-alone'}
                 >
-                  <ActionIcon name="pencil" />
+                  <ActionIcon mask={iconMaskClass('pencil')} />
                   <span className="product-row-ripple" />
                 </button>
               )}
               {actions.configure && actions.quickAdd && <div aria-hidden="true" className="product-row-divider" />}
               {actions.quickAdd && (
                 <button type="button" aria-label={`${translate('product_page_add_button_text')}: ${product.name}`} onClick={() => { onQuickAdd(product); }} className="product-row-button product-row-action">
-                  <ActionIcon name="shopping_basket" />
+                  <ActionIcon mask={iconMaskClass('shopping_basket')} />
                   <span className="product-row-ripple" />
                 </button>
               )}

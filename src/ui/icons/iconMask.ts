@@ -21,7 +21,11 @@ async function pictureUrl(url: string): Promise<string | undefined> {
 
 async function loadMask(url: string): Promise<void> {
   const picture = await pictureUrl(url).catch(() => undefined);
-  if (picture === undefined) return;
+  // A later card asks again, as each `SvgIcon` does when it is drawn.
+  if (picture === undefined) {
+    started.delete(url);
+    return;
+  }
   count += 1;
   const name = `icon-mask-${String(count)}`;
   const mask = `url(${cssString(picture)})`;
