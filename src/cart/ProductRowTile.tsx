@@ -14,7 +14,7 @@ import { slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { shimmerCssRules, type ShimmerColors } from '../ui/components/Shimmer';
 import { writeStyleSheet } from '../ui/components/styleSheet';
-import { iconMaskClass } from '../ui/icons/iconMask';
+import { useIconMaskClass } from '../ui/icons/iconMask';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
@@ -109,9 +109,6 @@ function rowSheet(ink: RowInk): string {
     `.product-row-actions{height:${String(actionHeight)}px;display:flex;align-items:stretch;border-radius:10px 0 0 40px;background-color:${ink.primary};overflow:hidden;pointer-events:auto;z-index:1}`,
     '.product-row-action{width:52px}',
     '.product-row-action-alone{padding-left:6px}',
-    // The kit's buttons hold an empty layer for their ripple: the bar's rounded corner is drawn
-    // through it, and without it the corner's edge is smoothed otherwise.
-    '.product-row-ripple{overflow:hidden;pointer-events:none;position:absolute;z-index:0;inset:0;border-radius:inherit}',
     `.product-row-divider{width:1px;margin:10px 0;background-color:${ink.divider}}`,
     // As `SvgIcon` draws a tinted icon of 24 px, the picture a mask of the icon's own class.
     '.product-row-icon{display:inline-block;flex:none;box-sizing:content-box;width:24px;height:24px;margin:0;overflow:hidden;vertical-align:middle;line-height:0}',
@@ -129,8 +126,8 @@ function writeRowSheet(ink: RowInk): void {
   writeStyleSheet('product-row', rowSheet(ink));
 }
 
-/** `mask` from `iconMaskClass`, read by the card, whose observer redraws it once the icon comes. */
-function ActionIcon({ mask }: { readonly mask: string | undefined }): ReactElement {
+function ActionIcon({ name }: { readonly name: string }): ReactElement {
+  const mask = useIconMaskClass(name);
   return <span aria-hidden="true" data-svg-icon={mask === undefined ? 'empty' : 'tinted'} className={mask === undefined ? 'product-row-icon' : `product-row-icon product-row-icon-tinted ${mask}`} />;
 }
 
@@ -205,15 +202,13 @@ export const ProductRowTile = observer(function ProductRowTile({ product, curren
                   onClick={() => { onConfigure(product); }}
                   className={actions.quickAdd ? 'product-row-button product-row-action' : 'product-row-button product-row-action product-row-action-alone'}
                 >
-                  <ActionIcon mask={iconMaskClass('pencil')} />
-                  <span className="product-row-ripple" />
+                  <ActionIcon name="pencil" />
                 </button>
               )}
               {actions.configure && actions.quickAdd && <div aria-hidden="true" className="product-row-divider" />}
               {actions.quickAdd && (
                 <button type="button" aria-label={`${translate('product_page_add_button_text')}: ${product.name}`} onClick={() => { onQuickAdd(product); }} className="product-row-button product-row-action">
-                  <ActionIcon mask={iconMaskClass('shopping_basket')} />
-                  <span className="product-row-ripple" />
+                  <ActionIcon name="shopping_basket" />
                 </button>
               )}
             </div>
