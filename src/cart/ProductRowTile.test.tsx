@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { emptyProduct, ProductVariantCategoryModel, type ProductModel } from '../data/models/product';
-import { installFakePlatform } from '../platform/fakes/createFakePlatform';
+import { installFakePlatform, type FakePlatform } from '../platform/fakes/createFakePlatform';
 import { createRouting, installRouting } from '../platform/routing';
 import { buildFlavour, resetFlavourForTests, setFlavour } from '../shell/flavour';
 import { translate, translationLookup, wireDataLayerTexts } from '../shell/l10n';
+import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { productRowActions, ProductRowTile } from './ProductRowTile';
 
 function product(fields: Partial<ProductModel> & { readonly steps?: readonly Partial<ProductVariantCategoryModel>[] } = {}): ProductModel {
@@ -15,8 +16,10 @@ function product(fields: Partial<ProductModel> & { readonly steps?: readonly Par
   });
 }
 
+let fake: FakePlatform;
+
 beforeEach(() => {
-  installFakePlatform();
+  fake = installFakePlatform();
   installRouting(createRouting({ frame: { width: 414, height: 800 } }));
   const { config, extras } = buildFlavour({ VITE_API_HOST: '127.0.0.1:8080' }, undefined);
   setFlavour(config, extras);
@@ -40,6 +43,19 @@ describe('the product card', () => {
     ['a discount and a required step', { discountedPrice: '5.00', steps: [{ min: 1 }] }, { configure: true, quickAdd: false }],
   ])('of a product with %s offers %j', (_name, fields, actions) => {
     expect(productRowActions(product(fields))).toEqual(actions);
+  });
+
+  it('tints its button icons through a class whose mask is the icon, drawn once the icon comes', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><rect width="2" height="2"/></svg>';
+    fake.http.on('GET', (remoteSvgIcon('shopping_basket') as { readonly value: string }).value, { status: 200, data: new TextEncoder().encode(svg), headers: { 'content-type': 'image/svg+xml' } });
+    render(<ProductRowTile product={product()} currencySymbol="€" cashback={false} onOpen={() => undefined} onConfigure={() => undefined} onQuickAdd={() => undefined} />);
+    const icon = (): HTMLElement | null => document.querySelector<HTMLElement>('button [data-svg-icon]');
+    expect(icon()?.dataset.svgIcon).toBe('empty');
+    await waitFor(() => {
+      expect(icon()?.dataset.svgIcon).toBe('tinted');
+    });
+    const mask = [...(icon()?.classList ?? [])].find((name) => name.startsWith('icon-mask-'));
+    expect(document.querySelector('style[data-sheet="icon-masks"]')?.textContent).toContain(`.${String(mask)}{-webkit-mask-image:url("data:image/svg+xml`);
   });
 
   it('strikes the regular price through above the discounted one, with no label without dates', () => {

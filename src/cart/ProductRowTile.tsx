@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import {
   productDiscountValidityText,
@@ -12,9 +10,11 @@ import {
 import { translate } from '../shell/l10n/translationLookup';
 import { AutoFitText } from '../ui/components/AutoFitText';
 import { BrokenPictureGlyph } from '../ui/components/glyphs';
-import { lineClamp, slot } from '../ui/components/layout';
+import { slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
-import { shimmerSx, type ShimmerColors } from '../ui/components/Shimmer';
+import { shimmerCssRules, type ShimmerColors } from '../ui/components/Shimmer';
+import { writeStyleSheet } from '../ui/components/styleSheet';
+import { useIconMaskClass } from '../ui/icons/iconMask';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
 import { scaleByScreenWidth } from '../ui/metrics/screenMetrics';
@@ -53,6 +53,7 @@ interface RowInk {
   readonly secondary: string;
   readonly tertiary: string;
   readonly divider: string;
+  readonly actionIcon: string;
   readonly shimmer: ShimmerColors;
 }
 
@@ -67,97 +68,86 @@ function rowInk(): RowInk {
     secondary: slot('secondaryColor'),
     tertiary: slot('tertiaryColor'),
     divider: slot('darkIconColor', 0.5),
+    actionIcon: slot('darkIconColor'),
     shimmer: skeletonShimmer(),
   };
 }
 
 /*
- * A long list mounts a few of these cards on every scroll step: the card's parts are styled by one
- * class on the card (its children carry plain class names), not by a styled box each.
+ * A long list mounts a few of these cards on every scroll step: each part of the card takes its
+ * looks from one class of a sheet written once per palette, and its buttons are plain buttons
+ * with the kit's button reset (no focus ring, no ripple), so a card costs no styling work.
  */
-const Card = styled('article', { shouldForwardProp: (prop) => prop !== 'ink' })<{ readonly ink: RowInk }>(({ ink }) => ({
-  position: 'relative',
-  height: productRowHeight,
-  display: 'flex',
-  borderRadius: '40px 0 40px 40px',
-  backgroundColor: ink.card,
-  boxShadow: `0 5px 30px -10px ${ink.shadow}`,
-  overflow: 'hidden',
-  '& .row-open': { position: 'absolute', inset: 0, zIndex: 0 },
-  '& .row-body': { display: 'flex', width: '100%', pointerEvents: 'none', position: 'relative' },
-  '& .row-picture': { position: 'relative', flex: 'none', height: '100%', borderRadius: '40px 40px 0 40px', overflow: 'hidden' },
-  '& .row-shimmer': { ...shimmerSx(ink.shimmer), width: '100%', height: '100%' },
-  '& .row-no-picture': { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: ink.primaryLight },
-  '& .row-badge': {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    minWidth: 32,
-    height: 32,
-    padding: '0 6px',
-    boxSizing: 'border-box',
-    borderRadius: '16px',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ink.primary,
-    color: ink.onPrimary,
-    fontSize: 20,
-    fontWeight: 700,
-  },
-  '& .row-cashback': { position: 'absolute', bottom: 8, left: 8 },
-  '& .row-text': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingLeft: '10px' },
-  '& .row-validity': {
-    alignSelf: 'flex-end',
-    marginTop: '6px',
-    marginRight: '12px',
-    maxWidth: '90%',
-    padding: '2px 8px',
-    borderRadius: '0 8px 8px 8px',
-    backgroundColor: ink.secondary,
-    color: ink.onPrimary,
-  },
-  '& .row-no-validity': { height: 23, flex: 'none' },
-  '& .row-name': { margin: 0, marginTop: '4px', paddingRight: '12px', fontSize: 17, fontWeight: 600, lineHeight: 1.2, color: ink.text, ...lineClamp(2) },
-  '& .row-ingredients': { marginTop: '2px', paddingRight: '12px', fontSize: 12, fontWeight: 300, lineHeight: 1.25, color: ink.text, ...lineClamp(2) },
-  '& .row-foot': { marginTop: 'auto', display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', gap: '8px' },
-  '& .row-price': { paddingBottom: '4px', paddingRight: '6px' },
-  '& .row-amount': { fontSize: 18, fontWeight: 700, color: ink.text },
-  '& .row-discounted': { textAlign: 'right', lineHeight: 1.15 },
-  '& .row-was': { display: 'block', fontSize: 15, fontWeight: 700, color: ink.tertiary },
-  '& .row-now': { fontSize: 18, fontWeight: 700, color: ink.primary },
-  '& .row-actions': {
-    height: actionHeight,
-    display: 'flex',
-    alignItems: 'stretch',
-    borderRadius: '10px 0 0 40px',
-    backgroundColor: ink.primary,
-    overflow: 'hidden',
-    pointerEvents: 'auto',
-    zIndex: 1,
-  },
-  '& .row-action': { width: 52 },
-  '& .row-action-alone': { paddingLeft: '6px' },
-  '& .row-divider': { width: '1px', margin: '10px 0', backgroundColor: ink.divider },
-}));
+const buttonReset =
+  'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;appearance:none;text-decoration:none;color:inherit';
+const lineClampCss = (lines: number): string => `display:-webkit-box;-webkit-line-clamp:${String(lines)};-webkit-box-orient:vertical;overflow:hidden`;
+
+function rowSheet(ink: RowInk): string {
+  return [
+    `.product-row{position:relative;height:${String(productRowHeight)}px;display:flex;border-radius:40px 0 40px 40px;background-color:${ink.card};box-shadow:0 5px 30px -10px ${ink.shadow};overflow:hidden}`,
+    `.product-row-button{${buttonReset}}`,
+    '.product-row-button::-moz-focus-inner{border-style:none}',
+    '.product-row-open{position:absolute;inset:0;z-index:0}',
+    '.product-row-body{display:flex;width:100%;pointer-events:none;position:relative}',
+    '.product-row-picture{position:relative;flex:none;height:100%;border-radius:40px 40px 0 40px;overflow:hidden}',
+    `.product-row-shimmer{width:100%;height:100%}`,
+    shimmerCssRules('.product-row-shimmer', ink.shimmer),
+    `.product-row-no-picture{width:100%;height:100%;display:flex;align-items:center;justify-content:center;background-color:${ink.primaryLight}}`,
+    `.product-row-badge{position:absolute;top:10px;left:10px;min-width:32px;height:32px;padding:0 6px;box-sizing:border-box;border-radius:16px;display:flex;align-items:center;justify-content:center;background-color:${ink.primary};color:${ink.onPrimary};font-size:20px;font-weight:700}`,
+    '.product-row-cashback{position:absolute;bottom:8px;left:8px}',
+    '.product-row-text{flex:1;min-width:0;display:flex;flex-direction:column;padding-left:10px}',
+    `.product-row-validity{align-self:flex-end;margin-top:6px;margin-right:12px;max-width:90%;padding:2px 8px;border-radius:0 8px 8px 8px;background-color:${ink.secondary};color:${ink.onPrimary}}`,
+    '.product-row-no-validity{height:23px;flex:none}',
+    `.product-row-name{margin:0;margin-top:4px;padding-right:12px;font-size:17px;font-weight:600;line-height:1.2;color:${ink.text};${lineClampCss(2)}}`,
+    `.product-row-ingredients{margin-top:2px;padding-right:12px;font-size:12px;font-weight:300;line-height:1.25;color:${ink.text};${lineClampCss(2)}}`,
+    '.product-row-foot{margin-top:auto;display:flex;align-items:flex-end;justify-content:flex-end;gap:8px}',
+    '.product-row-price{padding-bottom:4px;padding-right:6px}',
+    `.product-row-amount{font-size:18px;font-weight:700;color:${ink.text}}`,
+    '.product-row-discounted{text-align:right;line-height:1.15}',
+    `.product-row-was{display:block;font-size:15px;font-weight:700;color:${ink.tertiary}}`,
+    `.product-row-now{font-size:18px;font-weight:700;color:${ink.primary}}`,
+    `.product-row-actions{height:${String(actionHeight)}px;display:flex;align-items:stretch;border-radius:10px 0 0 40px;background-color:${ink.primary};overflow:hidden;pointer-events:auto;z-index:1}`,
+    '.product-row-action{width:52px}',
+    '.product-row-action-alone{padding-left:6px}',
+    `.product-row-divider{width:1px;margin:10px 0;background-color:${ink.divider}}`,
+    // As `SvgIcon` draws a tinted icon of 24 px, the picture a mask of the icon's own class.
+    '.product-row-icon{display:inline-block;flex:none;box-sizing:content-box;width:24px;height:24px;margin:0;overflow:hidden;vertical-align:middle;line-height:0}',
+    `.product-row-icon-tinted{background-color:${ink.actionIcon}}`,
+  ].join('\n');
+}
+
+let sheetKey = '';
+
+/** Writes the cards' sheet for the palette of this render, when it is not the one written. */
+function writeRowSheet(ink: RowInk): void {
+  const key = [ink.card, ink.shadow, ink.text, ink.onPrimary, ink.primary, ink.primaryLight, ink.secondary, ink.tertiary, ink.divider, ink.actionIcon, ink.shimmer.base, ink.shimmer.highlight, ink.shimmer.periodMs].join('|');
+  if (key === sheetKey) return;
+  sheetKey = key;
+  writeStyleSheet('product-row', rowSheet(ink));
+}
+
+function ActionIcon({ name }: { readonly name: string }): ReactElement {
+  const mask = useIconMaskClass(name);
+  return <span aria-hidden="true" data-svg-icon={mask === undefined ? 'empty' : 'tinted'} className={mask === undefined ? 'product-row-icon' : `product-row-icon product-row-icon-tinted ${mask}`} />;
+}
 
 function Picture({ product, cashback, ink }: { readonly product: ProductModel; readonly cashback: boolean; readonly ink: RowInk }): ReactElement {
   const width = scaleByScreenWidth(140);
   const fallback = (
-    <div className="row-no-picture">
+    <div className="product-row-no-picture">
       <BrokenPictureGlyph size={60} color={ink.tertiary} />
     </div>
   );
   return (
-    <div className="row-picture" style={{ width }}>
-      <NetworkImageBox url={product.image} height="100%" placeholder={<div data-shimmer="" aria-hidden="true" className="row-shimmer" />} error={fallback} />
+    <div className="product-row-picture" style={{ width }}>
+      <NetworkImageBox url={product.image} height="100%" placeholder={<div data-shimmer="" aria-hidden="true" className="product-row-shimmer" />} error={fallback} />
       {product.cartQuantity >= 1 && (
-        <div aria-label={`${String(product.cartQuantity)} nel carrello`} className="row-badge">
+        <div aria-label={`${String(product.cartQuantity)} nel carrello`} className="product-row-badge">
           {product.cartQuantity}
         </div>
       )}
       {cashback && (
-        <div className="row-cashback">
+        <div className="product-row-cashback">
           <SvgIcon source={remoteSvgIcon('cashback2')} size={40} label={translate('product_cashback_enabled_text')} />
         </div>
       )}
@@ -166,11 +156,11 @@ function Picture({ product, cashback, ink }: { readonly product: ProductModel; r
 }
 
 function Price({ product, currencySymbol }: { readonly product: ProductModel; readonly currencySymbol: string }): ReactElement {
-  if (!product.isDiscounted) return <div className="row-amount">{` ${currencySymbol} ${product.price}`}</div>;
+  if (!product.isDiscounted) return <div className="product-row-amount">{` ${currencySymbol} ${product.price}`}</div>;
   return (
-    <div className="row-discounted">
-      <s className="row-was">{` ${currencySymbol} ${product.price}`}</s>
-      <div className="row-now">{` ${currencySymbol} ${product.discountedPrice}`}</div>
+    <div className="product-row-discounted">
+      <s className="product-row-was">{` ${currencySymbol} ${product.price}`}</s>
+      <div className="product-row-now">{` ${currencySymbol} ${product.discountedPrice}`}</div>
     </div>
   );
 }
@@ -184,46 +174,47 @@ export const ProductRowTile = observer(function ProductRowTile({ product, curren
   const ingredients = productIngredientNames(product);
   const actions = productRowActions(product);
   const ink = rowInk();
-  const actionInk = slot('darkIconColor');
+  writeRowSheet(ink);
   return (
-    <Card ink={ink} data-product-row={product.id}>
-      <ButtonBase aria-label={product.name} onClick={() => { onOpen(product); }} className="row-open" />
-      <div className="row-body">
+    <article className="product-row" data-product-row={product.id}>
+      <button type="button" aria-label={product.name} onClick={() => { onOpen(product); }} className="product-row-button product-row-open" />
+      <div className="product-row-body">
         <Picture product={product} cashback={cashback} ink={ink} />
-        <div className="row-text">
+        <div className="product-row-text">
           {validity !== '' ? (
-            <div className="row-validity">
+            <div className="product-row-validity">
               <AutoFitText text={validity.toUpperCase()} sizes={labelSizes} maxLines={1} sx={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap' }} />
             </div>
           ) : (
-            <div className="row-no-validity" />
+            <div className="product-row-no-validity" />
           )}
-          <h3 className="row-name">{product.name}</h3>
-          {ingredients !== '' && <div className="row-ingredients">{ingredients}</div>}
-          <div className="row-foot">
-            <div className="row-price">
+          <h3 className="product-row-name">{product.name}</h3>
+          {ingredients !== '' && <div className="product-row-ingredients">{ingredients}</div>}
+          <div className="product-row-foot">
+            <div className="product-row-price">
               <Price product={product} currencySymbol={currencySymbol} />
             </div>
-            <div className="row-actions">
+            <div className="product-row-actions">
               {actions.configure && (
-                <ButtonBase
+                <button
+                  type="button"
                   aria-label={`${translate('product_detail_page_configure_button_text')}: ${product.name}`}
                   onClick={() => { onConfigure(product); }}
-                  className={actions.quickAdd ? 'row-action' : 'row-action row-action-alone'}
+                  className={actions.quickAdd ? 'product-row-button product-row-action' : 'product-row-button product-row-action product-row-action-alone'}
                 >
-                  <SvgIcon source={remoteSvgIcon('pencil')} size={24} color={actionInk} />
-                </ButtonBase>
+                  <ActionIcon name="pencil" />
+                </button>
               )}
-              {actions.configure && actions.quickAdd && <div aria-hidden="true" className="row-divider" />}
+              {actions.configure && actions.quickAdd && <div aria-hidden="true" className="product-row-divider" />}
               {actions.quickAdd && (
-                <ButtonBase aria-label={`${translate('product_page_add_button_text')}: ${product.name}`} onClick={() => { onQuickAdd(product); }} className="row-action">
-                  <SvgIcon source={remoteSvgIcon('shopping_basket')} size={24} color={actionInk} />
-                </ButtonBase>
+                <button type="button" aria-label={`${translate('product_page_add_button_text')}: ${product.name}`} onClick={() => { onQuickAdd(product); }} className="product-row-button product-row-action">
+                  <ActionIcon name="shopping_basket" />
+                </button>
               )}
             </div>
           </div>
         </div>
       </div>
-    </Card>
+    </article>
   );
 });

@@ -22,6 +22,7 @@ import { BrokenPictureGlyph, CloseGlyph } from '../ui/components/glyphs';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { ShimmerBox } from '../ui/components/Shimmer';
 import { slot } from '../ui/components/layout';
+import { writeStyleSheet } from '../ui/components/styleSheet';
 import { WindowedList, type WindowedListHandle } from '../ui/components/WindowedList';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
@@ -229,11 +230,24 @@ const Header = observer(function Header({ controller }: { readonly controller: C
   );
 });
 
+/** The list's title rows from one sheet written per palette, as the product cards are. */
+function writeTitleSheet(): void {
+  const ink = slot('lightTextColor');
+  writeStyleSheet(
+    'catalog-titles',
+    [
+      '.catalog-title-row{padding-left:16px;padding-right:16px}',
+      `.catalog-title-none{height:${String(titleRowHeight)}px}`,
+      `.catalog-title{font-family:${titleFontFamily};color:${ink};margin:0;height:${String(titleRowHeight)}px;font-size:32px;line-height:${String(titleRowHeight)}px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
+    ].join('\n'),
+  );
+}
+
 function SectionTitle({ tab }: { readonly tab: CatalogTab }): ReactElement | null {
   const title = tab.title;
-  if (!title) return <Box sx={{ height: titleRowHeight }} />;
-  const base = { fontFamily: titleFontFamily, color: slot('lightTextColor') } as const;
+  if (!title) return <div className="catalog-title-none" />;
   if (title.search) {
+    const base = { fontFamily: titleFontFamily, color: slot('lightTextColor') } as const;
     return (
       <Box component="h2" sx={{ m: 0, height: titleRowHeight, display: 'flex', alignItems: 'flex-end' }}>
         <AutoFitText text={title.spans.map((span) => span.text).join('')} sizes={searchTitleSizes} maxLines={1} sx={{ ...base, fontStyle: 'italic', fontWeight: 500, whiteSpace: 'nowrap' }} />
@@ -241,22 +255,23 @@ function SectionTitle({ tab }: { readonly tab: CatalogTab }): ReactElement | nul
     );
   }
   return (
-    <Box component="h2" sx={{ ...base, m: 0, height: titleRowHeight, fontSize: 32, lineHeight: `${String(titleRowHeight)}px`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <h2 className="catalog-title">
       {title.spans.map((span, index) => (
-        <Box key={index} component="span" sx={{ fontWeight: span.weight }}>
+        <span key={index} style={{ fontWeight: span.weight }}>
           {span.text}
-        </Box>
+        </span>
       ))}
-    </Box>
+    </h2>
   );
 }
 
 const ListRow = observer(function ListRow({ controller, item }: { readonly controller: CatalogPageController; readonly item: CatalogListItem }): ReactElement {
   if (item.kind === 'title') {
+    writeTitleSheet();
     return (
-      <Box data-list-row="" sx={{ px: '16px' }}>
+      <div data-list-row="" className="catalog-title-row">
         <SectionTitle tab={item.tab} />
-      </Box>
+      </div>
     );
   }
   const padding = productRowPadding(item);

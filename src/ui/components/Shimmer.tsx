@@ -28,6 +28,16 @@ export function shimmerSx({ base, highlight, periodMs }: ShimmerColors, text = f
   };
 }
 
+/** The same sweep as plain CSS rules for `selector`, for a sheet written once (`styleSheet.ts`). */
+export function shimmerCssRules(selector: string, { base, highlight, periodMs }: ShimmerColors): string {
+  const name = 'shimmer-sweep';
+  return (
+    `@keyframes ${name}{from{background-position:100% 0}to{background-position:0% 0}}\n` +
+    `${selector}{background-image:linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%);background-size:300% 100%;background-repeat:no-repeat;animation:${name} ${String(periodMs)}ms linear infinite}\n` +
+    `@media (prefers-reduced-motion: reduce){${selector}{animation:none;background-position:50% 0}}\n`
+  );
+}
+
 export interface ShimmerBoxProps extends ShimmerColors {
   readonly sx?: SxProps<Theme>;
   readonly children?: ReactNode;
