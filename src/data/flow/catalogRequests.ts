@@ -1,4 +1,3 @@
-import { TaskSlicer } from '../../platform/clock/taskSlices';
 import { getRequest, postRequest } from '../api/apiCall';
 import type { RestRepository } from '../api/RestRepository';
 import { readCatalogRowsInSlices, type CatalogCategoryModel } from '../models/catalog';
@@ -10,9 +9,8 @@ import { DiscountedProductInfoModel } from '../models/discount';
  * the whole parse and reading.
  */
 export async function listMenuCourses(repository: RestRepository): Promise<CatalogCategoryModel[] | undefined> {
-  const slicer = new TaskSlicer();
   const reply = await getRequest(repository, '/menu/courses/', (body) => body, { listInSlices: 'rows' });
-  return reply === undefined ? undefined : readCatalogRowsInSlices(reply, slicer);
+  return reply === undefined ? undefined : readCatalogRowsInSlices(reply);
 }
 
 /**

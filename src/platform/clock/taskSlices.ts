@@ -25,8 +25,14 @@ function now(): number {
   return globalThis.performance.now();
 }
 
+/** The browser's task scheduler, where it has one. */
 interface PrioritisedScheduler {
   readonly yield?: () => Promise<void>;
+  readonly postTask?: (callback: () => void, options?: { readonly signal?: AbortSignal }) => Promise<unknown>;
+}
+
+function browserScheduler(): PrioritisedScheduler | undefined {
+  return (globalThis as { readonly scheduler?: PrioritisedScheduler }).scheduler;
 }
 
 /**
@@ -34,7 +40,7 @@ interface PrioritisedScheduler {
  * without it a message posted to itself comes before the timers' clamped delays.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { readonly scheduler?: PrioritisedScheduler }).scheduler;
+  const scheduler = browserScheduler();
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   if (typeof MessageChannel === 'function') {
     return new Promise((resolve) => {
@@ -47,4 +53,21 @@ export function nextTask(): Promise<void> {
     });
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `start` in a task of its own where the browser can queue one, else at once; the function
+ * returned cancels a start still queued. For work that a screen starts many times in one commit.
+ */
+export function inTaskOfItsOwn(start: () => void): () => void {
+  const scheduler = browserScheduler();
+  if (typeof scheduler?.postTask !== 'function') {
+    start();
+    return () => undefined;
+  }
+  const control = new AbortController();
+  scheduler.postTask(start, { signal: control.signal }).catch(() => undefined);
+  return () => {
+    control.abort();
+  };
 }

@@ -13,13 +13,18 @@ export interface ShimmerColors {
   readonly periodMs: number;
 }
 
+/** The band the sweep moves across a box three times its width. */
+function sweepGradient(base: string, highlight: string): string {
+  return `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`;
+}
+
 /**
  * The moving highlight as styles: on a box it fills the box, with `text` it fills only the
  * glyphs, so the same sweep serves skeleton bars and the boot caption.
  */
 export function shimmerSx({ base, highlight, periodMs }: ShimmerColors, text = false): CSSObject {
   return {
-    backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%)`,
+    backgroundImage: sweepGradient(base, highlight),
     backgroundSize: '300% 100%',
     backgroundRepeat: 'no-repeat',
     animation: `${sweep} ${periodMs}ms linear infinite`,
@@ -33,7 +38,7 @@ export function shimmerCssRules(selector: string, { base, highlight, periodMs }:
   const name = 'shimmer-sweep';
   return (
     `@keyframes ${name}{from{background-position:100% 0}to{background-position:0% 0}}\n` +
-    `${selector}{background-image:linear-gradient(90deg, ${base} 0%, ${base} 35%, ${highlight} 50%, ${base} 65%, ${base} 100%);background-size:300% 100%;background-repeat:no-repeat;animation:${name} ${String(periodMs)}ms linear infinite}\n` +
+    `${selector}{background-image:${sweepGradient(base, highlight)};background-size:300% 100%;background-repeat:no-repeat;animation:${name} ${String(periodMs)}ms linear infinite}\n` +
     `@media (prefers-reduced-motion: reduce){${selector}{animation:none;background-position:50% 0}}\n`
   );
 }

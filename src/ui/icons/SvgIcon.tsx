@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { inTaskOfItsOwn } from '../../platform/clock/taskSlices';
 import { cssColor } from '../../shell/theme/AppColors';
 import type { SvgSource } from './SvgSource';
 import { appAssetUrl, cachedSvg, loadNetworkSvg, type ResolvedSvg } from './svgIconCache';
@@ -88,28 +89,6 @@ function usePictureUrl(picture: Picture): string | undefined {
   return now ?? (inline?.svg === picture.svg ? inline.url : undefined);
 }
 
-interface TaskScheduler {
-  postTask(callback: () => void, options?: { readonly signal?: AbortSignal }): Promise<unknown>;
-}
-
-/**
- * Runs `start` in a task of its own where the browser can queue one: a screen mounts its icons
- * together, and a request's start costs a few milliseconds on a slow phone, so a dozen icons
- * started in the commit's effects made one long task. Elsewhere it runs at once.
- */
-function inTaskOfItsOwn(start: () => void): () => void {
-  const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof tasks?.postTask !== 'function') {
-    start();
-    return () => undefined;
-  }
-  const control = new AbortController();
-  tasks.postTask(start, { signal: control.signal }).catch(() => undefined);
-  return () => {
-    control.abort();
-  };
-}
-
 function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
   // Only the first source of this icon is loaded; a later source does not start a new load.
   const [first] = useState(source);
@@ -119,6 +98,8 @@ function useResolvedNetworkSvg(source: SvgSource): ResolvedSvg | undefined {
   useEffect(() => {
     if (first.kind !== 'network' || resolved) return;
     let shown = true;
+    // A screen mounts its icons together, and a request's start costs a few milliseconds on a
+    // slow phone: a dozen started in the commit's effects made one long task.
     const cancel = inTaskOfItsOwn(() => {
       void loadNetworkSvg(first.value, () => shown).then((result) => {
         // A screen's icons answer together: as a transition their drawing (a sanitising each) is

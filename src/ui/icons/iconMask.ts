@@ -21,7 +21,7 @@ async function pictureUrl(url: string): Promise<string | undefined> {
   return resolved.isAsset ? appAssetUrl(resolved.content) : svgDataUrl(resolved.content);
 }
 
-function addMask(url: string, picture: string): string {
+function addMask(picture: string): string {
   count += 1;
   const name = `icon-mask-${String(count)}`;
   const mask = `url(${cssString(picture)})`;
@@ -39,7 +39,7 @@ async function loadMask(url: string): Promise<void> {
     started.delete(url);
     return;
   }
-  maskClasses.set(url, addMask(url, picture));
+  maskClasses.set(url, addMask(picture));
   for (const listener of [...waiting]) listener();
 }
 
@@ -63,7 +63,7 @@ export function iconMaskClass(remoteIconName: string): string | undefined {
     started.add(url);
     const now = pictureNow(url);
     if (now !== undefined) {
-      const name = addMask(url, now);
+      const name = addMask(now);
       maskClasses.set(url, name);
       return name;
     }
