@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBrowserHttp } from './browserHttp';
 import { HttpError, type HttpClient } from './HttpPort';
 
+const splitText = 'Caffè 🍕 più';
+
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -54,6 +56,23 @@ const routes: Record<string, Route> = {
     res.setHeader('Content-Length', '400');
     res.write('{"success":1,"data":{"name":"');
     setTimeout(() => res.destroy(), 20);
+  },
+  // A text of two-byte and four-byte characters sent in pieces that cut each character in two.
+  '/split': (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    const bytes = Buffer.from(JSON.stringify({ name: splitText }));
+    const cuts = [0, bytes.indexOf(0xc3) + 1, bytes.indexOf(0xf0) + 2, bytes.length];
+    const send = (index: number): void => {
+      if (index >= cuts.length - 1) {
+        res.end();
+        return;
+      }
+      res.write(bytes.subarray(cuts[index], cuts[index + 1]));
+      setTimeout(() => {
+        send(index + 1);
+      }, 10);
+    };
+    send(0);
   },
   // Never answers; the socket is closed when the server stops.
   '/hang': () => undefined,
@@ -138,6 +157,14 @@ describe('browser http', () => {
     { url: 'bytes', responseType: 'bytes' as const, data: new Uint8Array([1, 2, 250]) },
   ])('answers $url as $responseType', async ({ url, responseType, data }) => {
     const response = await client().request({ method: 'GET', url, responseType });
+    expect(response.data).toEqual(data);
+  });
+
+  it.each([
+    { responseType: 'json' as const, data: { name: splitText } },
+    { responseType: 'text' as const, data: JSON.stringify({ name: splitText }) },
+  ])('reads a $responseType body whose characters come cut between pieces whole', async ({ responseType, data }) => {
+    const response = await client().request({ method: 'GET', url: 'split', responseType });
     expect(response.data).toEqual(data);
   });
 

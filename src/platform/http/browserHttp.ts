@@ -1,3 +1,4 @@
+import { TaskSlicer } from '../clock/taskSlices';
 import { PhaseTimer } from './phaseTimer';
 import { joinUrl, mergeHeaders } from './requestParts';
 import {
@@ -91,7 +92,7 @@ class FetchHttpClient implements HttpClient {
     let answered = false;
     let status: number;
     let headers: Record<string, string>;
-    let raw: Uint8Array;
+    let raw: Uint8Array | string;
     try {
       const response = await this.fetchFn(joinUrl(this.options.baseUrl, request.url), {
         method: request.method,
@@ -111,7 +112,7 @@ class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      raw = await this.readBody(response, headers, timer, request.onReceiveProgress);
+      raw = await this.readBody(response, headers, timer, request.onReceiveProgress, wanted !== 'bytes');
     } catch (error) {
       const kind = timer.expiredKind;
       if (kind !== undefined) throw new HttpError(kind, `${kind} after ${timer.expiredLimitMs} ms`);
@@ -126,33 +127,51 @@ class FetchHttpClient implements HttpClient {
       data = this.decode(raw, wanted, headers['content-type']);
     } catch (error) {
       if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`, undefined, 'unreadableBody');
-      data = new TextDecoder().decode(raw);
+      data = typeof raw === 'string' ? raw : new TextDecoder().decode(raw);
     }
     const result: HttpResponse<T> = { status, headers, data: data as T };
     if (!ok) throw new HttpError('rejected', `Status ${status}`, result);
     return result;
   }
 
-  /** The whole body, each piece reported as it comes; a compressed body has no total worth telling. */
+  /**
+   * The whole body, each piece reported as it comes; a compressed body has no total worth telling.
+   * A body read as text is decoded piece by piece as it comes (a character split between two
+   * pieces is held back for the next), and the browser takes its turn between pieces once a
+   * slice has run its time: a reply of megabytes that is all there at once is no single long task.
+   */
   private async readBody(
     response: Response,
     headers: Readonly<Record<string, string>>,
     timer: PhaseTimer,
     onProgress: HttpRequest['onReceiveProgress'],
-  ): Promise<Uint8Array> {
+    asText: boolean,
+  ): Promise<Uint8Array | string> {
     const length = Number(headers['content-length']);
     const total = headers['content-encoding'] === undefined && Number.isFinite(length) ? length : undefined;
-    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    if (!response.body) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      return asText ? new TextDecoder().decode(whole) : whole;
+    }
     const reader = response.body.getReader();
+    const decoder = asText ? new TextDecoder() : undefined;
+    const slicer = new TaskSlicer();
     const pieces: Uint8Array[] = [];
+    const texts: string[] = [];
     let received = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      pieces.push(value);
+      if (decoder) texts.push(decoder.decode(value, { stream: true }));
+      else pieces.push(value);
       received += value.length;
       timer.downloadProgress();
       onProgress?.(received, total);
+      await slicer.pauseIfDue();
+    }
+    if (decoder) {
+      texts.push(decoder.decode());
+      return texts.join('');
     }
     const whole = new Uint8Array(received);
     let offset = 0;
@@ -163,9 +182,9 @@ class FetchHttpClient implements HttpClient {
     return whole;
   }
 
-  private decode(raw: Uint8Array, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
-    if (wanted === 'bytes') return raw;
-    const text = new TextDecoder().decode(raw);
+  private decode(raw: Uint8Array | string, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
+    if (wanted === 'bytes' || typeof raw !== 'string') return raw;
+    const text = raw;
     return wanted === 'text' ? text : decodeJsonBody(text, contentType);
   }
 }
