@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -144,7 +144,8 @@ function useChipsDrawn(count: number, selected: number, listScroll: ScrollContro
 
 const ChipBar = observer(function ChipBar({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const bind = useHorizontalScroll(controller.chipScroll);
-  const count = controller.categories.length;
+  // The chips come in the deferred render that brings the rows (see the product list).
+  const count = useDeferredValue(controller.categories.length);
   const drawn = useChipsDrawn(count, controller.selectedCategoryIndex.get(), controller.productsScroll);
   if (count === 0) return <CategoryChipsSkeleton />;
   return (
@@ -330,13 +331,19 @@ const VirtualList = observer(function VirtualList({ controller, items }: { reado
 });
 
 const ProductList = observer(function ProductList({ controller }: { readonly controller: CatalogPageController }): ReactElement | null {
-  const items = useMemo(() => computed(() => catalogListItems(controller.sections)), [controller]).get();
+  // The rows come in a deferred render: React draws them in short slices between the browser's
+  // own work, with what was there (the skeleton) on screen until they are done.
+  const items = useDeferredValue(useMemo(() => computed(() => catalogListItems(controller.sections)), [controller]).get());
   if (items.length === 0) return controller.searchMode.get() ? null : <ProductListSkeleton />;
   return <VirtualList controller={controller} items={items} />;
 });
 
 const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const visible = usePage()?.visible ?? true;
+  // The frame comes with the route; the header and the list (their skeletons first) in a render
+  // of their own right after, in short slices: drawn with the route they made its task a long one.
+  // They stand below the top bar and fill the frame, so their coming moves nothing.
+  const drawn = useDeferredValue(true, false);
   const onTap = (event: MouseEvent<HTMLElement>): void => {
     const target = event.target as Element;
     if (target.closest('button, input, a, [role="button"]')) return;
@@ -345,9 +352,9 @@ const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly
   return (
     <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
       <TopAppBar onBack={() => void controller.onBackRequested()} showContext showCart />
-      <Header controller={controller} />
+      {drawn && <Header controller={controller} />}
       {/* Copies of this page left under a later one keep their state but drop their list. */}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{visible && <ProductList controller={controller} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{drawn && visible && <ProductList controller={controller} />}</Box>
     </Box>
   );
 });
