@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -98,8 +98,6 @@ function useHorizontalScroll(scroll: ScrollController): (element: HTMLDivElement
 
 /** The bar shows two chips and a half at most (at the widest frame): the first frame draws three, and up to the selected one. */
 const chipsAtFirst = 3;
-/** Chips drawn per task after the first frame: a chip is a task of its own, which stays short. */
-const chipsPerTask = 1;
 /** A chip's whole width in the bar: its paddings, its margin and its divider beside the button. */
 const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 
@@ -107,9 +105,10 @@ const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 const chipsPauseAfterScrollMs = 500;
 
 /**
- * How many chips are drawn: the ones that show (and up to the selected one) at once, then one more
- * per task until all are in, so a catalogue of many categories does not draw them all in one
- * long task. While the product list moves they wait: the rows coming on screen go first.
+ * How many chips are drawn: the ones that show (and up to the selected one) at once, then the rest
+ * in one deferred render, which React draws in short slices. A chip a task made a frame (style,
+ * layout, paint of the page) per chip, each a long task on a slow phone. While the product list
+ * moves they wait: the rows coming on screen go first.
  */
 function useChipsDrawn(count: number, selected: number, listScroll: ScrollController): number {
   const wanted = Math.min(count, Math.max(chipsAtFirst, selected + chipsAtFirst));
@@ -132,7 +131,9 @@ function useChipsDrawn(count: number, selected: number, listScroll: ScrollContro
         handle = clock.setTimeout(drawNext, chipsPauseAfterScrollMs - still);
         return;
       }
-      setDrawn(Math.min(count, now + chipsPerTask));
+      startTransition(() => {
+        setDrawn(count);
+      });
     };
     let handle = clock.setTimeout(drawNext, 0);
     return () => {
