@@ -5,6 +5,7 @@ import { createBrowserHttp } from './browserHttp';
 import { HttpError, type HttpClient } from './HttpPort';
 
 const splitText = 'Caffè 🍕 più';
+const longText = `${'a'.repeat(65536 - '{"name":"'.length - 1)}è${'b'.repeat(70000)}`;
 
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -73,6 +74,11 @@ const routes: Record<string, Route> = {
       }, 10);
     };
     send(0);
+  },
+  // Over 64 KiB at once, a two-byte character standing across the 64 KiB mark.
+  '/long': (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify({ name: longText }));
   },
   // Never answers; the socket is closed when the server stops.
   '/hang': () => undefined,
@@ -161,10 +167,12 @@ describe('browser http', () => {
   });
 
   it.each([
-    { responseType: 'json' as const, data: { name: splitText } },
-    { responseType: 'text' as const, data: JSON.stringify({ name: splitText }) },
-  ])('reads a $responseType body whose characters come cut between pieces whole', async ({ responseType, data }) => {
-    const response = await client().request({ method: 'GET', url: 'split', responseType });
+    { url: 'split', responseType: 'json' as const, data: { name: splitText } },
+    { url: 'split', responseType: 'text' as const, data: JSON.stringify({ name: splitText }) },
+    { url: 'long', responseType: 'json' as const, data: { name: longText } },
+    { url: 'long', responseType: 'text' as const, data: JSON.stringify({ name: longText }) },
+  ])('reads a $responseType body whose characters come cut between pieces ($url) whole', async ({ url, responseType, data }) => {
+    const response = await client().request({ method: 'GET', url, responseType });
     expect(response.data).toEqual(data);
   });
 

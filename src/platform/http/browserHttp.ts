@@ -63,6 +63,9 @@ function bodySize(body: string | Uint8Array | ArrayBuffer): number {
   return typeof body === 'string' ? new TextEncoder().encode(body).length : body.byteLength;
 }
 
+/** The most of a body decoded at once: a part takes well under a millisecond on a slow phone. */
+const decodedPartBytes = 1 << 16;
+
 class FetchHttpClient implements HttpClient {
   constructor(
     readonly options: HttpClientOptions,
@@ -162,12 +165,20 @@ class FetchHttpClient implements HttpClient {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      if (decoder) texts.push(decoder.decode(value, { stream: true }));
-      else pieces.push(value);
       received += value.length;
       timer.downloadProgress();
       onProgress?.(received, total);
-      await slicer.pauseIfDue();
+      if (!decoder) {
+        pieces.push(value);
+        await slicer.pauseIfDue();
+        continue;
+      }
+      // A body that was all there at once comes as one piece of megabytes: it is decoded a part
+      // at a time too.
+      for (let from = 0; from < value.length; from += decodedPartBytes) {
+        texts.push(decoder.decode(value.subarray(from, from + decodedPartBytes), { stream: true }));
+        await slicer.pauseIfDue();
+      }
     }
     if (decoder) {
       texts.push(decoder.decode());
