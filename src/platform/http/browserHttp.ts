@@ -158,13 +158,15 @@ class FetchHttpClient implements HttpClient {
     }
     const reader = response.body.getReader();
     const decoder = asText ? new TextDecoder() : undefined;
-    const slicer = new TaskSlicer();
+    // The slice starts with the first piece: the wait for it is no work of this task.
+    let slicer: TaskSlicer | undefined;
     const pieces: Uint8Array[] = [];
     const texts: string[] = [];
     let received = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      slicer ??= new TaskSlicer();
       received += value.length;
       timer.downloadProgress();
       onProgress?.(received, total);
