@@ -14,6 +14,7 @@ import { slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { shimmerCssRules, type ShimmerColors } from '../ui/components/Shimmer';
 import { writeStyleSheet } from '../ui/components/styleSheet';
+import { useWhenListStill } from '../ui/components/WindowedList';
 import { useIconMaskClass } from '../ui/icons/iconMask';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
@@ -133,6 +134,8 @@ function ActionIcon({ name }: { readonly name: string }): ReactElement {
 
 function Picture({ product, cashback, ink }: { readonly product: ProductModel; readonly cashback: boolean; readonly ink: RowInk }): ReactElement {
   const width = scaleByScreenWidth(140);
+  const url = useWhenListStill(product.image);
+  const placeholder = <div data-shimmer="" aria-hidden="true" className="product-row-shimmer" />;
   const fallback = (
     <div className="product-row-no-picture">
       <BrokenPictureGlyph size={60} color={ink.tertiary} />
@@ -140,7 +143,11 @@ function Picture({ product, cashback, ink }: { readonly product: ProductModel; r
   );
   return (
     <div className="product-row-picture" style={{ width }}>
-      <NetworkImageBox url={product.image} height="100%" placeholder={<div data-shimmer="" aria-hidden="true" className="product-row-shimmer" />} error={fallback} />
+      {url === undefined && product.image !== undefined && product.image !== '' ? (
+        placeholder
+      ) : (
+        <NetworkImageBox url={product.image} height="100%" placeholder={placeholder} error={fallback} />
+      )}
       {product.cartQuantity >= 1 && (
         <div aria-label={`${String(product.cartQuantity)} nel carrello`} className="product-row-badge">
           {product.cartQuantity}
