@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { listenKeyboardInset } from '../../platform/keyboard/keyboardInsetSource';
 import { setKeyboardInset } from '../../ui/sheets/keyboardInset';
@@ -124,14 +125,19 @@ export function startApp(options: StartOptions): RunningApp {
   void app.navigator.push('/boot', {}, { bare: true });
 
   const root = createRoot(options.container);
-  root.render(
-    <AppRoot
-      routing={app}
-      onFrameworkError={(error, stack) => {
-        crashReports.onFrameworkError(error, stack);
-      }}
-    />,
-  );
+  // The page's own markup shows the boot page's first frame until this commits, so the first
+  // render need not hold the main thread in one piece: as a transition React yields between
+  // slices of it, and only the commit is one task.
+  startTransition(() => {
+    root.render(
+      <AppRoot
+        routing={app}
+        onFrameworkError={(error, stack) => {
+          crashReports.onFrameworkError(error, stack);
+        }}
+      />,
+    );
+  });
   // Sheets pad themselves by the keyboard's height.
   listenKeyboardInset(setKeyboardInset);
   running = { routing: app, root, crashReports };
