@@ -1,5 +1,6 @@
 import type { RecordReader } from './RecordReader';
 import type { RecordWriter } from './RecordWriter';
+import { retryingLoad } from '../../platform/retryingLoad';
 import { maxTypeId } from './valueKinds';
 
 /** Any class, whatever its constructor takes: only its identity is used, to find a value's adapter. */
@@ -85,21 +86,11 @@ export function adapterForValue(value: object): TypeAdapter<unknown> | undefined
  * stores or reads stays out of the start. A load that failed is tried again by the next caller.
  */
 export function deferAdapters(typeIds: readonly number[], load: () => Promise<readonly TypeAdapter<unknown>[]>): void {
-  let loading: Promise<void> | undefined;
-  const registerAll = (): Promise<void> => {
-    loading ??= load().then(
-      (adapters) => {
-        for (const adapter of adapters) if (!byTypeId.has(adapter.typeId)) registerAdapter(adapter);
-        // An id the code did not bring is unknown from now on, as any other.
-        for (const typeId of typeIds) if (deferred.get(typeId) === registerAll) deferred.delete(typeId);
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const registerAll = retryingLoad(async () => {
+    for (const adapter of await load()) if (!byTypeId.has(adapter.typeId)) registerAdapter(adapter);
+    // An id the code did not bring is unknown from now on, as any other.
+    for (const typeId of typeIds) if (deferred.get(typeId) === registerAll) deferred.delete(typeId);
+  });
   for (const typeId of typeIds) if (!byTypeId.has(typeId)) deferred.set(typeId, registerAll);
 }
 

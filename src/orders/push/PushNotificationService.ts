@@ -1,6 +1,7 @@
 import type { PushPort, PushMessage, PushPermission } from '../../platform/push/PushPort';
 import type { LocalNotificationsPort, NotificationChannel } from '../../platform/localNotifications/LocalNotificationsPort';
 import type { LogPort } from '../../platform/log/LogPort';
+import { retryingLoad } from '../../platform/retryingLoad';
 import type { PushWork } from './pushTopics';
 
 /** What the topics are built from; read fresh for every operation. */
@@ -30,16 +31,8 @@ export interface PushServiceOptions {
 
 type PushTopicsCode = typeof import('./pushTopics');
 
-let pushTopicsCode: Promise<PushTopicsCode> | undefined;
-
 /** The permissions, topics and foreground messages come with code of their own, on first use. */
-function loadPushTopics(): Promise<PushTopicsCode> {
-  pushTopicsCode ??= import('./pushTopics').catch((error: unknown) => {
-    pushTopicsCode = undefined;
-    throw error;
-  });
-  return pushTopicsCode;
-}
+const loadPushTopics = retryingLoad((): Promise<PushTopicsCode> => import('./pushTopics'));
 
 /**
  * Messaging for the customer and the merchant: permission, token, the merchant's broadcast

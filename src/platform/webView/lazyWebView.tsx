@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { retryingLoad } from '../retryingLoad';
 import { pageNotLoadedCode, type WebViewController, type WebViewHandlers, type WebViewPort, type WebViewSettings } from './WebViewPort';
 
 function errorText(error: unknown): string {
@@ -73,14 +74,7 @@ const LazyWebFrame = observer(function LazyWebFrame({ controller }: { readonly c
  * code that did not come is asked again by the next one.
  */
 export function lazyWebView(load: () => Promise<WebViewPort>): WebViewPort {
-  let loading: Promise<WebViewPort> | undefined;
-  const port = (): Promise<WebViewPort> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const port = retryingLoad(load);
   return {
     create: (settings, handlers) => new LazyWebViewController(port(), settings, handlers),
   };

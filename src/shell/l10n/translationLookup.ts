@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { retryingLoad } from '../../platform/retryingLoad';
 import { builtInTextKeys } from './builtInTextKeys';
 
 export interface Locale {
@@ -49,17 +50,20 @@ export class TranslationLookup {
   builtInTexts: Readonly<Record<string, string>> = {};
   /** Whether `builtInTexts` holds the table, rather than nothing yet. */
   hasBuiltInTexts = false;
-  private builtInLoading: Promise<void> | undefined = undefined;
+  private readonly builtInLoad: () => Promise<void>;
 
   /** `loadBuiltIn`: the built-in table, fetched only once a look-up may need it. */
-  constructor(private readonly loadBuiltIn: () => Promise<Readonly<Record<string, string>>> = loadItalianDefaultTexts) {
+  constructor(loadBuiltIn: () => Promise<Readonly<Record<string, string>>> = loadItalianDefaultTexts) {
+    this.builtInLoad = retryingLoad(async () => {
+      const texts = await loadBuiltIn();
+      if (!this.hasBuiltInTexts) this.setBuiltInTexts(texts);
+    });
     // The tables are replaced whole, never changed in place: held by reference, not turned into
     // observable maps of some thousand entries at start and at each language download.
-    makeAutoObservable<this, 'builtInLoading' | 'loadBuiltIn'>(this, {
+    makeAutoObservable<this, 'builtInLoad'>(this, {
       tables: observableRef,
       builtInTexts: observableRef,
-      builtInLoading: false,
-      loadBuiltIn: false,
+      builtInLoad: false,
       ensureBuiltInTexts: false,
     });
   }
@@ -74,18 +78,7 @@ export class TranslationLookup {
    * again by the next caller.
    */
   ensureBuiltInTexts(): Promise<void> {
-    if (this.hasBuiltInTexts) return Promise.resolve();
-    this.builtInLoading ??= this.loadBuiltIn().then(
-      (texts) => {
-        this.builtInLoading = undefined;
-        if (!this.hasBuiltInTexts) this.setBuiltInTexts(texts);
-      },
-      (error: unknown) => {
-        this.builtInLoading = undefined;
-        throw error;
-      },
-    );
-    return this.builtInLoading;
+    return this.hasBuiltInTexts ? Promise.resolve() : this.builtInLoad();
   }
 
   replaceTables(tables: TranslationTables, fallback: Locale | undefined): void {
