@@ -14,6 +14,7 @@ import { slot } from '../ui/components/layout';
 import { NetworkImageBox } from '../ui/components/NetworkImageBox';
 import { shimmerCssRules, type ShimmerColors } from '../ui/components/Shimmer';
 import { writeStyleSheet } from '../ui/components/styleSheet';
+import { useWhenListStill } from '../ui/components/WindowedList';
 import { useIconMaskClass } from '../ui/icons/iconMask';
 import { remoteSvgIcon } from '../ui/icons/SvgSource';
 import { SvgIcon } from '../ui/icons/SvgIcon';
@@ -92,6 +93,7 @@ function rowSheet(ink: RowInk): string {
     '.product-row-picture{position:relative;flex:none;height:100%;border-radius:40px 40px 0 40px;overflow:hidden}',
     `.product-row-shimmer{width:100%;height:100%}`,
     shimmerCssRules('.product-row-shimmer', ink.shimmer),
+    '.product-row-shimmer-still{animation:none;background-position:100% 0}',
     `.product-row-no-picture{width:100%;height:100%;display:flex;align-items:center;justify-content:center;background-color:${ink.primaryLight}}`,
     `.product-row-badge{position:absolute;top:10px;left:10px;min-width:32px;height:32px;padding:0 6px;box-sizing:border-box;border-radius:16px;display:flex;align-items:center;justify-content:center;background-color:${ink.primary};color:${ink.onPrimary};font-size:20px;font-weight:700}`,
     '.product-row-cashback{position:absolute;bottom:8px;left:8px}',
@@ -133,6 +135,10 @@ function ActionIcon({ name }: { readonly name: string }): ReactElement {
 
 function Picture({ product, cashback, ink }: { readonly product: ProductModel; readonly cashback: boolean; readonly ink: RowInk }): ReactElement {
   const width = scaleByScreenWidth(140);
+  const url = useWhenListStill(product.image);
+  const placeholder = <div data-shimmer="" aria-hidden="true" className="product-row-shimmer" />;
+  // A picture held back while the list flies past rests: a sweep would be redrawn every frame.
+  const waiting = <div data-shimmer="" aria-hidden="true" className="product-row-shimmer product-row-shimmer-still" />;
   const fallback = (
     <div className="product-row-no-picture">
       <BrokenPictureGlyph size={60} color={ink.tertiary} />
@@ -140,7 +146,11 @@ function Picture({ product, cashback, ink }: { readonly product: ProductModel; r
   );
   return (
     <div className="product-row-picture" style={{ width }}>
-      <NetworkImageBox url={product.image} height="100%" placeholder={<div data-shimmer="" aria-hidden="true" className="product-row-shimmer" />} error={fallback} />
+      {url === undefined && product.image !== undefined && product.image !== '' ? (
+        waiting
+      ) : (
+        <NetworkImageBox url={product.image} height="100%" placeholder={placeholder} error={fallback} />
+      )}
       {product.cartQuantity >= 1 && (
         <div aria-label={`${String(product.cartQuantity)} nel carrello`} className="product-row-badge">
           {product.cartQuantity}

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import { platform } from '../../platform/Platform';
 import type { TimerHandle } from '../../platform/clock/ClockPort';
@@ -97,6 +97,95 @@ export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonl
   return next;
 }
 
+/** How long a list that was flung must stand still before its rows' pictures load. */
+export const settlePauseMs = 150;
+
+/**
+ * Whether a list moves too fast for its rows' pictures: a picture costs far more to draw than its
+ * row (a drawing is laid out and painted on the page's own thread), and a row flown past in a fling
+ * would pay that for nothing. As scrolling lists do on phones, a move faster than a screen a second
+ * holds new pictures back until the list has stood still a moment; a slow drag or a lone jump
+ * holds nothing back.
+ */
+export class ListMotion {
+  private still = true;
+  private lastAt = Number.NEGATIVE_INFINITY;
+  private lastOffset = 0;
+  private timer: TimerHandle | undefined;
+  private readonly waiting = new Set<() => void>();
+
+  isStill(): boolean {
+    return this.still;
+  }
+
+  /** A scroll to `offset` of a list `height` tall. */
+  moved(offset: number, height: number): void {
+    const clock = platform().clock;
+    const now = clock.now();
+    const elapsed = now - this.lastAt;
+    const fast = elapsed < 1000 && Math.abs(offset - this.lastOffset) * 1000 > height * Math.max(elapsed, 1);
+    this.lastAt = now;
+    this.lastOffset = offset;
+    if (!fast) return;
+    this.still = false;
+    if (this.timer !== undefined) clock.clearTimeout(this.timer);
+    this.timer = clock.setTimeout(() => {
+      this.settle();
+    }, settlePauseMs);
+  }
+
+  /** Runs `listener` once the list stands still (at once when it does). */
+  whenStill(listener: () => void): () => void {
+    if (this.still) {
+      listener();
+      return () => undefined;
+    }
+    this.waiting.add(listener);
+    return () => {
+      this.waiting.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) platform().clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting.clear();
+  }
+
+  private settle(): void {
+    this.timer = undefined;
+    this.still = true;
+    const listeners = [...this.waiting];
+    this.waiting.clear();
+    for (const listener of listeners) listener();
+  }
+}
+
+const stillForever = new ListMotion();
+const ListMotionContext = createContext<ListMotion>(stillForever);
+
+/**
+ * `value` (a picture's address) once the list around the row lets pictures load: at once while it
+ * is still, else when it settles; nothing meanwhile. A value once let through stays, so a list that
+ * moves again keeps the pictures it has. Outside a windowed list every value goes through.
+ */
+export function useWhenListStill<T>(value: T): T | undefined {
+  const motion = useContext(ListMotionContext);
+  const [allowed, setAllowed] = useState<{ readonly value: T } | undefined>(() => (motion.isStill() ? { value } : undefined));
+  const through = allowed !== undefined && Object.is(allowed.value, value);
+  if (!through && motion.isStill()) setAllowed({ value });
+  useEffect(
+    () =>
+      through
+        ? undefined
+        : motion.whenStill(() => {
+            setAllowed({ value });
+          }),
+    [motion, through, value],
+  );
+  return through ? value : undefined;
+}
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** Every row's height is known beforehand: no row is laid out to place the others. */
@@ -147,6 +236,7 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
   const filling = useRef<TimerHandle | undefined>(undefined);
+  const [motion] = useState(() => new ListMotion());
   const slotsRef = useRef<ReadonlyMap<string, number>>(new Map());
 
   const bandAt = useCallback((top: number, height: number): Band => {
@@ -173,7 +263,11 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
 
   const fillStep = useCallback((): void => {
     filling.current = undefined;
-    if (!scroller.current) return;
+    const element = scroller.current;
+    if (!element) return;
+    // Moved since its last scroll event, whose frame is yet to come: that scroll places the rows
+    // and starts the wait again, and a row added here for the old place would delay its frame.
+    if (element.scrollTop !== viewport.current.top) return;
     const band = bandAt(viewport.current.top, viewport.current.height);
     const next = nextReadyStep(rangeRef.current, band.visible, band.ready);
     if (next === undefined) return;
@@ -202,9 +296,12 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
   // The opening offset is set before the first paint, so the list never shows its top first. A
   // list not laid out yet (its page still hidden) cannot take an offset: it takes it once it is.
   const pendingJump = useRef(initialOffset);
+  // The scroll an asked-for jump makes is no move of the customer's: its pictures load at once.
+  const jumpedTo = useRef<number | undefined>(undefined);
   const takePendingJump = useCallback((element: HTMLDivElement) => {
     if (pendingJump.current === undefined || element.clientHeight === 0) return;
     element.scrollTop = pendingJump.current;
+    jumpedTo.current = element.scrollTop;
     pendingJump.current = undefined;
   }, []);
   useImperativeHandle(
@@ -228,6 +325,8 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
       // Read before the new rows go in: afterwards each read would lay the page out again.
       const top = element.scrollTop;
       const height = element.clientHeight;
+      if (jumpedTo.current !== top) motion.moved(top, height);
+      jumpedTo.current = undefined;
       place(top, height, true);
       onScrollRef.current?.(top, Math.max(0, (topsRef.current[topsRef.current.length - 1] ?? 0) - height));
     };
@@ -246,7 +345,13 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
       if (filling.current !== undefined) platform().clock.clearTimeout(filling.current);
       filling.current = undefined;
     };
-  }, [place, takePendingJump]);
+  }, [place, takePendingJump, motion]);
+  useEffect(
+    () => () => {
+      motion.dispose();
+    },
+    [motion],
+  );
 
   // New rows (another category, a search) keep the offset; their band is placed again.
   useLayoutEffect(() => {
@@ -275,7 +380,9 @@ export function WindowedList<T>({ items, itemHeight, itemKey, renderItem, topPad
   });
   return (
     <div ref={scroller} data-list-scroller="" tabIndex={0} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ position: 'relative', height: total }}>{rows}</div>
+      <ListMotionContext.Provider value={motion}>
+        <div style={{ position: 'relative', height: total }}>{rows}</div>
+      </ListMotionContext.Provider>
     </div>
   );
 }
