@@ -12,7 +12,6 @@ import { createAppColors } from '../theme/AppColors';
 import { appTheme } from '../theme/appTheme';
 import '../theme/fonts';
 import { translationLookup } from '../l10n/translationLookup';
-import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { BootController } from '../boot/BootController';
 import { CrashReportService } from '../boot/CrashReportService';
 import { getFlavour } from '../flavour/FlavourConfig';
@@ -112,7 +111,9 @@ export function startApp(options: StartOptions): RunningApp {
     .catch(() => undefined);
   appTheme();
   const lookup = translationLookup();
-  lookup.replaceTables({ it_IT: italianDefaultTexts() }, undefined);
+  // Until the localisation step has run, the built-in Italian table is the look-up's only word;
+  // its texts come the first time a screen asks for one.
+  lookup.replaceTables({}, undefined);
   lookup.setCurrentLocale(localeFromTag(device.locale()));
 
   const crashReports = new CrashReportService(options.platform.crashReports, options.platform.errorHooks, log);
