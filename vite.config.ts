@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { buildFlavour } from './src/shell/flavour/buildFlavour.ts';
 import { buildAddressProblems, otherPlatformsBlanked, parseAppTarget } from './src/shell/flavour/buildTargets.ts';
 import { contentSecurityPolicy, policyOrigins, type PolicyEnv } from './src/shell/flavour/contentSecurityPolicy.ts';
+import { bootFirstFrameHtml, bootIconPath } from './src/shell/boot/bootFirstFrame.ts';
+import { cssColor, defaultAppColors } from './src/shell/theme/AppColors.ts';
 
 /** Writes the policy into every page of the build (the dev server's own inline scripts would break under it). */
 function contentSecurityPolicyPlugin(policy: string): Plugin {
@@ -20,19 +22,29 @@ function contentSecurityPolicyPlugin(policy: string): Plugin {
 }
 
 /**
- * The boot page's icon is the first screen's largest picture: named in the app page's head, its
- * load starts with the page's own instead of once the code has drawn the boot page. The path is
- * the one the boot page draws (`BootController`), relative to the page as there.
+ * The boot page's first frame, written into the app page so it paints with the page itself
+ * instead of once the start file has loaded and run: the background and the icon where the boot
+ * page draws them (`bootFirstFrameHtml`), which React's first commit replaces by the same pixels.
+ * The icon's load is named in the head at high priority too, so it starts with the page's own.
+ * The colours are the ones the boot page has on its first frame: the palette's defaults, on the
+ * baseline's light page (the app keeps one theme for light and dark).
  */
-function bootIconPreloadPlugin(mandantId: number): Plugin {
+function bootFirstFramePlugin(mandantId: number): Plugin {
+  const iconPath = bootIconPath(mandantId);
+  const root = '<div id="root"></div>';
   return {
-    name: 'boot-icon-preload',
+    name: 'boot-first-frame',
     transformIndexHtml: {
       order: 'pre',
-      handler: (_html, context) =>
-        context.path.endsWith('/index.html') || context.path === '/'
-          ? [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `assets/client/${String(mandantId)}/boot_icon.png`, fetchpriority: 'high' }, injectTo: 'head' }]
-          : [],
+      handler: (html, context) => {
+        if (!(context.path.endsWith('/index.html') || context.path === '/')) return html;
+        if (!html.includes(root)) throw new Error(`index.html has no empty ${root} for the boot page's first frame`);
+        const frame = bootFirstFrameHtml({ iconPath, backgroundColor: cssColor(defaultAppColors.backgroundColor), pageColor: '#fff' });
+        return {
+          html: html.replace(root, `<div id="root">${frame}</div>`),
+          tags: [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: iconPath, fetchpriority: 'high' }, injectTo: 'head' }],
+        };
+      },
     },
   };
 }
@@ -62,7 +74,7 @@ export default defineConfig(({ command, mode }) => {
   );
 
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy), bootIconPreloadPlugin(resolved.config.mandantId)],
+    plugins: [react(), contentSecurityPolicyPlugin(policy), bootFirstFramePlugin(resolved.config.mandantId)],
     define: otherPlatformsBlanked(target),
     build: {
       outDir: 'dist',

@@ -47,6 +47,63 @@ test('the boot page walks its status lines in order and arrives on the home page
   expect(seen.at(-1)).toBe('Finalizzazione risorse...');
 });
 
+declare global {
+  interface Window {
+    __bootFrames?: string[];
+  }
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  // Wider than the app frame: the frame stands centred on the page's own background.
+  { width: 1024, height: 640 },
+]) {
+  test(`at ${String(viewport.width)}x${String(viewport.height)} the page paints the boot page's icon before its code runs, and the boot page takes over in place`, async ({ page, platformAdmin, expectedFailures }, testInfo) => {
+    await page.setViewportSize(viewport);
+    // The boot waits on its global settings, so its page stays up to be measured.
+    await platformAdmin.fault({ path: 'settings2/get/', section: 'global', hang: true });
+    expectedFailures.allow(/settings2\/get\//);
+    await page.addInitScript(() => {
+      // What each frame shows, before it is painted: the page's own markup, the boot page or neither.
+      const frames: string[] = [];
+      window.__bootFrames = frames;
+      const look = (): void => {
+        const shown = document.querySelector('[data-route="/boot"] img') ? 'boot page' : document.querySelector('[data-boot-first-frame] img') ? 'page markup' : 'nothing';
+        if (frames.at(-1) !== shown) frames.push(shown);
+        if (shown !== 'boot page') requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/start-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const written = page.locator('[data-boot-first-frame] img');
+    await expect(written).toBeVisible();
+    await expect.poll(() => written.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const writtenBox = await written.boundingBox();
+    const writtenColour = await written.evaluate((image) => getComputedStyle(image.parentElement ?? image).backgroundColor);
+    if (viewport.width === 390) await page.screenshot({ path: testInfo.outputPath('boot-first-frame-390.png') });
+
+    release();
+    const drawn = page.locator('[data-route="/boot"] img');
+    await expect(drawn).toBeVisible();
+    await expect(page.locator('[data-boot-first-frame]')).toHaveCount(0);
+    expect(await drawn.boundingBox()).toEqual(writtenBox);
+    expect(await drawn.evaluate((image) => getComputedStyle(image.parentElement ?? image).backgroundColor)).toBe(writtenColour);
+    // No frame between the two without the icon.
+    const frames = await page.evaluate(() => window.__bootFrames ?? []);
+    expect(frames.slice(frames.indexOf('page markup'))).toEqual(['page markup', 'boot page']);
+    if (viewport.width === 390) await page.screenshot({ path: testInfo.outputPath('boot-page-held-390.png'), animations: 'disabled' });
+  });
+}
+
 /** The boot page's lasting failed state: its message, and the retry. */
 function failedBoot(page: Page) {
   const boot = page.locator('[data-route="/boot"]');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductsRepository } from '../data/api';
 import { DiscountAutomaticModel, DiscountCodeModel, DiscountMultiplierModel } from '../data/models/discount';
 import { installAccountKit, removeAccountKit, type AccountKit } from '../account/testing/accountTestKit';
@@ -86,6 +86,30 @@ describe('the coupons groups', () => {
     ]);
     // A guest's discounted products are asked for without a customer, and without a token.
     expect(kit.sent('discounts_products/list/')).toEqual([{}]);
+  });
+
+  it('asks for the four lists together, not one after another, and keeps the groups in their order', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = (list: object[]) => async () => {
+      await held;
+      return rows(list);
+    };
+    kit.reply('POST', 'discounts/list/', async (request) => {
+      const type = (request.body as { src: { value: unknown }[] }).src[1]?.value;
+      await held;
+      return rows(type === '2x1&3x2' ? [{ id: 4, name: '3x2', type: '3x2' }] : [{ id: 1, name: 'Code', value_type: 'fixed', value: 5 }]);
+    });
+    kit.reply('POST', 'discounts_limit/list/', answer([{ id: 9, name: 'Auto', type: 'perc', value: 3 }]));
+    kit.reply('POST', 'discounts_products/list/', answer([]));
+    const collected = collectPromoGroups({ repository: new ProductsRepository(), customerId: () => Promise.resolve(5) });
+    await vi.waitFor(() => {
+      expect([kit.sent('discounts/list/').length, kit.sent('discounts_limit/list/').length, kit.sent('discounts_products/list/')]).toEqual([2, 1, [{ customer_id: 5 }]]);
+    });
+    release();
+    expect((await collected).map((group) => group.items.map((item) => item.id))).toEqual([[1], [4], [9], []]);
   });
 
   it.each([

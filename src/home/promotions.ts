@@ -117,11 +117,17 @@ export interface PromoGroupSources {
 /** The four groups of the coupons list, in their order; a failed list is an empty group. */
 export async function collectPromoGroups(sources: PromoGroupSources): Promise<PromoGroup[]> {
   const { repository } = sources;
+  // The four lists feed nothing of each other: they are asked for together, one round trip in
+  // all, and read in their order. None of them rejects (a failure is no list).
+  const codesAsked = listDiscountCodes(repository);
+  const multipliersAsked = listMultiplierDiscounts(repository);
+  const automaticsAsked = listAutomaticDiscounts(repository);
   const customerId = await sources.customerId();
-  const codes = keepCurrentPromos((await listDiscountCodes(repository)) ?? []);
-  const multipliers = keepCurrentPromos((await listMultiplierDiscounts(repository)) ?? []);
-  const automatics = (await listAutomaticDiscounts(repository)) ?? [];
-  const products = keepCurrentPromos((await listOf('Discounted products', () => listDiscountProducts(repository, customerId))) ?? []);
+  const productsAsked = listOf('Discounted products', () => listDiscountProducts(repository, customerId));
+  const codes = keepCurrentPromos((await codesAsked) ?? []);
+  const multipliers = keepCurrentPromos((await multipliersAsked) ?? []);
+  const automatics = (await automaticsAsked) ?? [];
+  const products = keepCurrentPromos((await productsAsked) ?? []);
   const groups: PromoGroup[] = [
     { title: translate('discounts_codes_title'), items: codes },
     { title: translate('discounts_multipliers_title'), items: multipliers },

@@ -1,14 +1,5 @@
-export {
-  PushNotificationService,
-  customerTopicsFor,
-  merchantTopicsFor,
-  notificationChannel,
-  notificationIdFor,
-  topicBrandIds,
-  type PushServiceOptions,
-  type PushTopicSettings,
-  type PushTopicSource,
-} from './push/PushNotificationService';
+export { PushNotificationService, type PushServiceOptions, type PushTopicSettings, type PushTopicSource } from './push/PushNotificationService';
+export { customerTopicsFor, merchantTopicsFor, notificationChannel, notificationIdFor, topicBrandIds } from './push/pushTopics';
 export {
   SocketService,
   installSocketService,

@@ -23,7 +23,7 @@ import { createBrowserErrorHooks } from './errorHooks/browserErrorHooks';
 import { createBrowserLauncher } from './launcher/browserLauncher';
 import { createBrowserPaymentFrame } from './paymentFrame/browserPaymentFrame';
 import { lazyQrScanner } from './qrScanner/lazyQrScanner';
-import { createBrowserWebView } from './webView/browserWebView';
+import { lazyWebView } from './webView/lazyWebView';
 
 export function createBrowserPlatform(): Platform {
   return {
@@ -47,7 +47,8 @@ export function createBrowserPlatform(): Platform {
     paymentFrame: createBrowserPaymentFrame(),
     // Only the table scan uses the camera: its code comes with the first scan.
     qrScanner: lazyQrScanner(() => import('./qrScanner/browserQrScanner').then((scanner) => scanner.createBrowserQrScanner()), false),
-    webView: createBrowserWebView(),
+    // The platform pages and the payment page open on a tap: the frame's code comes with the first.
+    webView: lazyWebView(() => import('./webView/browserWebView').then((webView) => webView.createBrowserWebView())),
   };
 }
 

@@ -6,7 +6,7 @@ import { boxDataKey } from './BoxNames';
 import { isAwaitedTypeId } from './localBoxAdapters';
 import { decodeRecord, encodeRecord } from './recordCodec';
 import { WriteAbandoned } from './slicedWriting';
-import { UnknownTypeIdError } from './typeAdapters';
+import { UnknownTypeIdError, isAdapterDeferred, loadDeferredAdapters } from './typeAdapters';
 
 const logPrefix = 'CACHE MANAGEMENT: ';
 
@@ -54,6 +54,40 @@ function memoryBoxesOf(store: BoxesPort): Map<string, Box> {
 /** A stored value that names a type id whose adapter the storage step is still to register. */
 function isAwaitedRecord(error: unknown): boolean {
   return error instanceof UnknownTypeIdError && isAwaitedTypeId(error.typeId);
+}
+
+/** The code of a stored value's adapters did not come (offline): the record is kept, not damage. */
+class AdapterCodeNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The adapters of a stored record were not loaded: ${String(reason)}`);
+    this.name = 'AdapterCodeNotLoaded';
+  }
+}
+
+interface Decoded {
+  readonly value: unknown;
+}
+
+/**
+ * The stored value, decoded at once; only a value naming a type id whose adapters come with code
+ * of their own waits, for that code, and is decoded again.
+ */
+function decodeStored(bytes: Uint8Array): Decoded | Promise<Decoded> {
+  try {
+    return { value: decodeRecord(bytes) };
+  } catch (error) {
+    if (error instanceof UnknownTypeIdError && isAdapterDeferred(error.typeId)) return decodeOnceLoaded(bytes, error.typeId);
+    throw error;
+  }
+}
+
+async function decodeOnceLoaded(bytes: Uint8Array, typeId: number): Promise<Decoded> {
+  try {
+    await loadDeferredAdapters(typeId);
+  } catch (reason) {
+    throw new AdapterCodeNotLoaded(reason);
+  }
+  return decodeStored(bytes);
 }
 
 /**
@@ -114,11 +148,12 @@ export class CacheBox<T> {
     if (bytes === undefined) return undefined;
     if (this.shared?.bytes === bytes) return this.shared.record;
     try {
-      const record = this.checked(decodeRecord(bytes));
+      const decoded = decodeStored(bytes);
+      const record = this.checked((decoded instanceof Promise ? await decoded : decoded).value);
       if (this.options.shareDecodedRecord === true) this.shared = { bytes, record };
       return record;
     } catch (error) {
-      if (isAwaitedRecord(error)) throw error;
+      if (isAwaitedRecord(error) || error instanceof AdapterCodeNotLoaded) throw error;
       await this.recoverFromDamage(error);
       return undefined;
     }
@@ -296,23 +331,40 @@ export class CacheBox<T> {
     const box = await boxes.openBox(this.boxName);
     // A record that cannot be decoded counts as a failed open, as when the store cannot read the
     // box; a box another part of the app has open is taken as it is.
-    if (!alreadyOpen) this.checkStoredRecord(box);
+    if (!alreadyOpen) {
+      const check = this.checkStoredRecord(box);
+      if (check) await check;
+    }
     this.box = box;
     return box;
   }
 
-  private checkStoredRecord(box: Box): void {
+  /** Throws for damage; waits only where the record's adapters come with code of their own. */
+  private checkStoredRecord(box: Box): Promise<void> | undefined {
     const bytes = box.get(this.key);
-    if (bytes === undefined) return;
-    try {
-      this.checked(decodeRecord(bytes));
-    } catch (error) {
-      // A record whose adapter the storage step is still to register is an ordering fault of the
-      // code, not damage: it is kept, and reads fail until the adapter is there. Once the step has
-      // run, an unknown type id is damage like any other.
-      if (isAwaitedRecord(error)) return;
+    if (bytes === undefined) return undefined;
+    // A record whose adapter the storage step is still to register is an ordering fault of the
+    // code, not damage: it is kept, and reads fail until the adapter is there. Once the step has
+    // run, an unknown type id is damage like any other. Adapter code that did not come leaves
+    // the record as it is too: the next read asks for the code again.
+    const keepAwaited = (error: unknown): void => {
+      if (isAwaitedRecord(error) || error instanceof AdapterCodeNotLoaded) return;
       throw error;
+    };
+    try {
+      const decoded = decodeStored(bytes);
+      if (decoded instanceof Promise) {
+        return decoded
+          .then((late) => {
+            this.checked(late.value);
+          })
+          .catch(keepAwaited);
+      }
+      this.checked(decoded.value);
+    } catch (error) {
+      keepAwaited(error);
     }
+    return undefined;
   }
 
   private checked(value: unknown): T {

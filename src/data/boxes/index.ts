@@ -19,12 +19,15 @@ export {
   registerAdapter,
   isAdapterRegistered,
   adapterForTypeId,
+  deferAdapters,
+  loadDeferredAdapters,
+  isAdapterDeferred,
   resetAdapterRegistryForTests,
   type TypeAdapter,
   type RecordClass,
 } from './typeAdapters';
 export { BoxColor, BoxColorAdapter, colorAdapterTypeId } from './BoxColor';
-export { localBoxAdapterOrder, languageSelectionTypeId, registerLocalBoxAdapters } from './localBoxAdapters';
+export { localBoxAdapterOrder, languageSelectionTypeId, registerLocalBoxAdapters, type DeferredAdapters } from './localBoxAdapters';
 export {
   readStoredSettingsView,
   readStoredBrandView,

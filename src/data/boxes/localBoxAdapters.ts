@@ -1,5 +1,11 @@
 import { BoxColorAdapter, colorAdapterTypeId } from './BoxColor';
-import { isStorageStepDone, markStorageStepDone, registerAdapter, type TypeAdapter } from './typeAdapters';
+import { deferAdapters, isStorageStepDone, markStorageStepDone, registerAdapter, type TypeAdapter } from './typeAdapters';
+
+/** Adapters of the storage step whose code comes when a stored value first needs them. */
+export interface DeferredAdapters {
+  readonly typeIds: readonly number[];
+  readonly load: () => Promise<readonly TypeAdapter<unknown>[]>;
+}
 
 /**
  * The order in which the storage step of the boot registers the record adapters, after the colour
@@ -23,12 +29,17 @@ export function isAwaitedTypeId(typeId: number): boolean {
 }
 
 /**
- * Registers the colour adapter, then the given record adapters in `localBoxAdapterOrder`.
- * Returns the type ids of that order that had no adapter among those given, so the caller can
- * tell what is not stored yet. An adapter whose id is not in the order is refused, and so is a
- * second registration of any id (the store refuses it).
+ * Registers the colour adapter, then the given record adapters in `localBoxAdapterOrder`, and
+ * leaves the `later` ones to come with their code. Returns the type ids of that order that had
+ * no adapter among those given or to come, so the caller can tell what is not stored yet. An
+ * adapter whose id is not in the order is refused, and so is a second registration of any id
+ * (the store refuses it).
  */
-export function registerLocalBoxAdapters(adapters: readonly TypeAdapter<unknown>[]): number[] {
+export function registerLocalBoxAdapters(adapters: readonly TypeAdapter<unknown>[], later?: DeferredAdapters): number[] {
+  for (const typeId of later?.typeIds ?? []) {
+    if (!localBoxAdapterOrder.includes(typeId)) throw new Error(`Type id ${typeId} is not registered by the storage step`);
+    if (adapters.some((adapter) => adapter.typeId === typeId)) throw new Error(`Type id ${typeId} is given and left to come`);
+  }
   const byId = new Map<number, TypeAdapter<unknown>>();
   for (const adapter of adapters) {
     if (!localBoxAdapterOrder.includes(adapter.typeId)) {
@@ -42,8 +53,9 @@ export function registerLocalBoxAdapters(adapters: readonly TypeAdapter<unknown>
   for (const typeId of localBoxAdapterOrder) {
     const adapter = byId.get(typeId);
     if (adapter) registerAdapter(adapter);
-    else missing.push(typeId);
+    else if (!later?.typeIds.includes(typeId)) missing.push(typeId);
   }
+  if (later) deferAdapters(later.typeIds, later.load);
   markStorageStepDone();
   return missing;
 }

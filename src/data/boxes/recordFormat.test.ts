@@ -10,7 +10,9 @@ import { isText, readRecordFields, writeRecordFields } from './recordFraming';
 import {
   BoxAdapter,
   UnknownTypeIdError,
+  isAdapterDeferred,
   isAdapterRegistered,
+  loadDeferredAdapters,
   registerAdapter,
   resetAdapterRegistryForTests,
 } from './typeAdapters';
@@ -269,6 +271,24 @@ describe('adapter registration', () => {
     const missing = registerLocalBoxAdapters([new UserAuthModelAdapter()]);
     expect(missing).toEqual(localBoxAdapterOrder.filter((id) => id !== 0));
     expect(() => registerLocalBoxAdapters([])).toThrow(/already registered/);
+  });
+
+  it.each([
+    ['an id the step does not register', [33], /not registered by the storage step/],
+    ['an id also given now', [0], /given and left to come/],
+  ])('refuses to leave %s to come later', (_name, typeIds, message) => {
+    resetAdapterRegistryForTests();
+    expect(() => registerLocalBoxAdapters([new UserAuthModelAdapter()], { typeIds, load: () => Promise.resolve([]) })).toThrow(message);
+  });
+
+  it('counts the ids left to come as not missing, and registers them when their code is asked for', async () => {
+    resetAdapterRegistryForTests();
+    const missing = registerLocalBoxAdapters([], { typeIds: [0], load: () => Promise.resolve([new UserAuthModelAdapter()]) });
+    expect(missing).toEqual(localBoxAdapterOrder.filter((id) => id !== 0));
+    expect([isAdapterRegistered(0), isAdapterDeferred(0)]).toEqual([false, true]);
+    expect(await loadDeferredAdapters(0)).toBe(true);
+    expect([isAdapterRegistered(0), isAdapterDeferred(0)]).toEqual([true, false]);
+    expect(await loadDeferredAdapters(0)).toBe(false);
   });
 
   it('registers the colour adapter before any record adapter', () => {

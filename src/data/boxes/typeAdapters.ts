@@ -1,5 +1,6 @@
 import type { RecordReader } from './RecordReader';
 import type { RecordWriter } from './RecordWriter';
+import { retryingLoad } from '../../platform/retryingLoad';
 import { maxTypeId } from './valueKinds';
 
 /** Any class, whatever its constructor takes: only its identity is used, to find a value's adapter. */
@@ -40,6 +41,8 @@ export class UnknownTypeIdError extends Error {
 }
 
 const byTypeId = new Map<number, TypeAdapter<unknown>>();
+/** Type ids whose adapters come with code of their own, each with the load that registers them. */
+const deferred = new Map<number, () => Promise<void>>();
 /** Set once the storage step has run: from then on every type id that will ever have an adapter has one. */
 let storageStepDone = false;
 const byClass = new Map<unknown, TypeAdapter<unknown>>();
@@ -77,10 +80,37 @@ export function adapterForValue(value: object): TypeAdapter<unknown> | undefined
   return prototype ? byClass.get(prototype.constructor) : undefined;
 }
 
+/**
+ * Adapters whose code is fetched when a stored value first names one of their type ids (or when
+ * `loadDeferredAdapters` asks for them before a write), so that what the first screen never
+ * stores or reads stays out of the start. A load that failed is tried again by the next caller.
+ */
+export function deferAdapters(typeIds: readonly number[], load: () => Promise<readonly TypeAdapter<unknown>[]>): void {
+  const registerAll = retryingLoad(async () => {
+    for (const adapter of await load()) if (!byTypeId.has(adapter.typeId)) registerAdapter(adapter);
+    // An id the code did not bring is unknown from now on, as any other.
+    for (const typeId of typeIds) if (deferred.get(typeId) === registerAll) deferred.delete(typeId);
+  });
+  for (const typeId of typeIds) if (!byTypeId.has(typeId)) deferred.set(typeId, registerAll);
+}
+
+/** Registers the deferred adapters of this type id; false when it has no such adapter to come. */
+export async function loadDeferredAdapters(typeId: number): Promise<boolean> {
+  const load = deferred.get(typeId);
+  if (!load) return false;
+  await load();
+  return true;
+}
+
+export function isAdapterDeferred(typeId: number): boolean {
+  return deferred.has(typeId);
+}
+
 /** Adapters are registered once per process; tests start each case from an empty registry. */
 export function resetAdapterRegistryForTests(): void {
   byTypeId.clear();
   byClass.clear();
+  deferred.clear();
   storageStepDone = false;
 }
 

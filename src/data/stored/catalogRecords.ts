@@ -1,4 +1,4 @@
-import { BoxAdapter } from '../boxes/typeAdapters';
+import { BoxAdapter, type TypeAdapter } from '../boxes/typeAdapters';
 import { isInstanceOf, isInteger, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
 import type { RecordReader } from '../boxes/RecordReader';
 import type { RecordWriter, WrittenParts } from '../boxes/RecordWriter';
@@ -335,4 +335,19 @@ export class ProductCashbackDataModelAdapter extends BoxAdapter<ProductCashbackD
   write(writer: RecordWriter, v: ProductCashbackDataModel): void {
     writeRecordFields(writer, [[0, v.enabledShops, 'list']]);
   }
+}
+
+/** The adapters of the cached catalogue's records, which come with the catalogue's own code. */
+export function catalogueRecordAdapters(): TypeAdapter<unknown>[] {
+  return [
+    new CatalogCategoryModelAdapter(),
+    new ProductModelAdapter(),
+    new ShortProductModelAdapter(),
+    new ProductVariantCategoryModelAdapter(),
+    new ProductVariantModelAdapter(),
+    new ProductVariantProductModelAdapter(),
+    new ProductAllergenModelAdapter(),
+    new ProductCashbackDataModelAdapter(),
+    new ProductIngredientModelAdapter(),
+  ];
 }

@@ -1,16 +1,23 @@
-import { BoxAdapter } from '../boxes/typeAdapters';
+import { BoxAdapter, loadDeferredAdapters } from '../boxes/typeAdapters';
 import { isInstanceOf, readRecordFields, writeRecordFields } from '../boxes/recordFraming';
 import type { RecordReader } from '../boxes/RecordReader';
 import type { RecordWriter, WrittenParts } from '../boxes/RecordWriter';
 import { encodeRecord, encodeRecordWithParts } from '../boxes/recordCodec';
 import { TaskSlicer } from '../../platform/clock/taskSlices';
-import { writeCatalogParts } from './catalogRecords';
 import { CustomerAddressModel } from '../models/address';
 import { CatalogCategoryModel } from '../models/catalog';
 import { ImageModel } from '../models/media';
 import { CoordModel, PostalAddressModel, ShopModel, ShopTimeRangeModel, ShopTimesModel } from '../models/shop';
 
 export const defaultCurrencySymbol = '€';
+
+/**
+ * The type ids of the cached catalogue's records, the category's first: only the flow selection
+ * holds them, and only once a catalogue page has cached its menu, so their code stays out of the
+ * start.
+ */
+export const catalogueRecordTypeIds: readonly number[] = [25, 6, 7, 8, 9, 12, 10, 38, 24];
+const catalogCategoryTypeId = 25;
 
 /**
  * The customer's choices between screens: the record of the box "FlowSelection". Every field is
@@ -49,6 +56,9 @@ export class FlowSelectionModel {
 export async function encodeFlowSelectionInSlices(flow: FlowSelectionModel, stillWanted: () => boolean, slicer = new TaskSlicer()): Promise<Uint8Array> {
   const catalogue = flow.catalogCategories;
   if (catalogue === undefined) return encodeRecord(flow);
+  // The catalogue's records come with code of their own, as their adapters do.
+  await loadDeferredAdapters(catalogCategoryTypeId);
+  const { writeCatalogParts } = await import('./catalogRecords');
   const parts: WrittenParts = new WeakMap();
   await writeCatalogParts(catalogue, parts, slicer, stillWanted);
   // The catalogue is all but the whole record.

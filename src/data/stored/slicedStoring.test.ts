@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { largeCatalogRows } from '../../../dev-platform/fixtures/catalog';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
-import { BoxNames, CacheBox, decodeRecord, encodeRecord, registerAdapter } from '../boxes';
+import { BoxNames, CacheBox, decodeRecord, encodeRecord, registerAdapter, registerLocalBoxAdapters, resetAdapterRegistryForTests } from '../boxes';
+import { sessionBoxAdapters } from '../session';
 import { WriteAbandoned } from '../boxes/slicedWriting';
-import { readCatalogRows, type CatalogCategoryModel } from '../models/catalog';
+import { CatalogCategoryModel, readCatalogRows } from '../models/catalog';
+import type { ProductModel } from '../models/product';
 import { setTextLookup } from '../models/textLookup';
 import { installModelRegistry } from '../registry/modelTable';
 import { EveryStep, fromHex, hex, setUpDataLayer } from '../testing/dataTestKit';
-import { encodeFlowSelectionInSlices, FlowSelectionModel, storedRecordAdapters } from '.';
+import { catalogueRecordAdapters, catalogueRecordTypeIds, encodeFlowSelectionInSlices, FlowSelectionModel, startRecordAdapters, storedRecordAdapters } from '.';
 import { flowSelectionBytes } from './storedRecords.fixtures';
 
 async function setUp(disk?: FakePlatform['boxes']['disk']): Promise<FakePlatform> {
@@ -183,5 +185,82 @@ describe('the flow selection stored in slices', () => {
     await stored;
     await setUp(fake.boxes.disk);
     expect((await flowBox().readData())?.catalogCategories).toEqual(catalogue);
+  });
+});
+
+describe('the cached catalogue, whose adapters come with code of their own', () => {
+  let loads: number;
+  let codeComes: boolean;
+
+  /** A start as the boot makes it: the catalogue's adapters are left to come when needed. */
+  async function start(disk?: FakePlatform['boxes']['disk']): Promise<FakePlatform> {
+    const fake = await setUpDataLayer(disk ? { disk } : {});
+    resetAdapterRegistryForTests();
+    registerLocalBoxAdapters([...sessionBoxAdapters(), ...startRecordAdapters()], {
+      typeIds: catalogueRecordTypeIds,
+      load: () => {
+        loads += 1;
+        return codeComes ? Promise.resolve(catalogueRecordAdapters()) : Promise.reject(new Error('chunk not loaded'));
+      },
+    });
+    installModelRegistry();
+    setTextLookup((key) => key);
+    return fake;
+  }
+
+  beforeEach(() => {
+    loads = 0;
+    codeComes = true;
+  });
+
+  it('names exactly the catalogue\'s adapters', () => {
+    expect(catalogueRecordAdapters().map((adapter) => adapter.typeId)).toEqual(catalogueRecordTypeIds);
+  });
+
+  it('fetches them for the first catalogue written, and on the next start for the first read of one, the bytes as ever', async () => {
+    let fake = await start();
+    await flowBox().writeData(flowWith({ deliveryTime: '19:30' }));
+    expect(loads).toBe(0);
+    const catalogue = largeCatalogue();
+    await flowBox().writeData(flowWith({ catalogCategories: catalogue }));
+    expect(loads).toBe(1);
+    expect(hex(fake.boxes.stored(BoxNames.flowSelection, 'data') as Uint8Array)).toBe(hex(encodeRecord(flowWith({ catalogCategories: catalogue }))));
+    fake = await start(fake.boxes.disk);
+    expect((await flowBox().readData())?.catalogCategories).toEqual(catalogue);
+    expect(loads).toBe(2);
+    // A record of an earlier version, catalogue and all, reads and writes back as it was.
+    fake.boxes.disk.box('test', BoxNames.flowSelection).set('data', fromHex(flowSelectionBytes));
+    await start(fake.boxes.disk);
+    const earlier = await flowBox().readData();
+    expect(earlier?.catalogCategories?.length).toBeGreaterThan(0);
+    expect(loads).toBe(3);
+    expect(hex(await encodeFlowSelectionInSlices(earlier ?? new FlowSelectionModel(), () => true, new EveryStep()))).toBe(hex(fromHex(flowSelectionBytes)));
+  });
+
+  it('keeps the record when their code does not come, and reads it once it does', async () => {
+    const earlier = await setUp();
+    const flow = flowWith({ catalogCategories: largeCatalogue() });
+    await flowBox().writeData(flow);
+    codeComes = false;
+    const fake = await start(earlier.boxes.disk);
+    const box = flowBox();
+    await expect(box.readData()).rejects.toThrow('chunk not loaded');
+    expect(fake.boxes.stored(BoxNames.flowSelection, 'data')).toBeInstanceOf(Uint8Array);
+    codeComes = true;
+    expect(await box.readData()).toEqual(flow);
+    expect(loads).toBe(3);
+  });
+
+  it('still takes a damaged catalogue for damage once their code is in', async () => {
+    const earlier = await setUp();
+    // A category where a product belongs: every record reads, the products' list does not.
+    const catalogue = largeCatalogue();
+    const [first] = catalogue;
+    if (first) first.products = [new CatalogCategoryModel()] as unknown as ProductModel[];
+    await flowBox().writeData(flowWith({ catalogCategories: catalogue }));
+    const fake = await start(earlier.boxes.disk);
+    expect(await flowBox().readData()).toBeUndefined();
+    expect(fake.boxes.stored(BoxNames.flowSelection, 'data')).toBeUndefined();
+    expect(loads).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
-import { notificationChannel, notificationIdFor, PushNotificationService, type PushTopicSettings } from './PushNotificationService';
+import { PushNotificationService, type PushTopicSettings } from './PushNotificationService';
+import { notificationChannel, notificationIdFor } from './pushTopics';
 
 let fake: FakePlatform;
 

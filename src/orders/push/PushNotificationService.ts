@@ -1,10 +1,8 @@
 import type { PushPort, PushMessage, PushPermission } from '../../platform/push/PushPort';
-import type {
-  LocalNotificationsPort,
-  NotificationBehaviour,
-  NotificationChannel,
-} from '../../platform/localNotifications/LocalNotificationsPort';
+import type { LocalNotificationsPort, NotificationChannel } from '../../platform/localNotifications/LocalNotificationsPort';
 import type { LogPort } from '../../platform/log/LogPort';
+import { retryingLoad } from '../../platform/retryingLoad';
+import type { PushWork } from './pushTopics';
 
 /** What the topics are built from; read fresh for every operation. */
 export interface PushTopicSource {
@@ -31,83 +29,17 @@ export interface PushServiceOptions {
   readonly logToken?: boolean;
 }
 
-/** The one channel every notification of the app is shown on. */
-export const notificationChannel: NotificationChannel = {
-  id: 'app_normal_notification',
-  name: 'Notifications',
-  importance: 'default',
-  visibility: 'public',
-  sound: true,
-  vibration: true,
-  lights: false,
-};
+type PushTopicsCode = typeof import('./pushTopics');
 
-const notificationBehaviour: NotificationBehaviour = { autoCancel: true, ongoing: false, silent: false };
-
-/**
- * The brand ids of the topics: with brands and brand selection the stored brand (none stored,
- * none at all); with brands and no selection every brand of the settings; otherwise the build's
- * client id.
- */
-export async function topicBrandIds(source: PushTopicSource): Promise<number[]> {
-  const settings = await source.settings();
-  if (settings?.hasBrands === true && settings.brandSelectionEnabled) {
-    const brand = await source.storedBrandId();
-    return brand === undefined ? [] : [brand];
-  }
-  if (settings?.hasBrands === true) return [...settings.brandIds];
-  return [source.clientId()];
-}
-
-/** Per brand: the separated name first, then the joined one. */
-export function customerTopicsFor(brandIds: readonly number[], customerId: number | undefined): string[] {
-  if (customerId === undefined) return [];
-  return brandIds.flatMap((brand) => [`${String(brand)}_${String(customerId)}`, `${String(brand)}${String(customerId)}`]);
-}
-
-export function merchantTopicsFor(brandIds: readonly number[]): string[] {
-  return brandIds.flatMap((brand) => [`${String(brand)}_allDevices`, `${String(brand)}allDevices`]);
-}
-
-const topicPattern = /^[a-zA-Z0-9-_.~%]{1,900}$/;
-
-/**
- * The notification id of a message: a 31-bit FNV-1a hash of its UTF-8 bytes. The same id gives
- * the same number, so a repeated message replaces its notification, while ids that only reorder
- * the same characters no longer collide as a plain byte sum would.
- */
-export function notificationIdFor(messageId: string): number {
-  let hash = 0x811c9dc5;
-  for (const byte of new TextEncoder().encode(messageId)) {
-    hash ^= byte;
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0) & 0x7fffffff;
-}
-
-/** The message as the foreground log line shows it; what the service did not tell is null. */
-function messageMap(message: PushMessage): Record<string, unknown> {
-  return {
-    senderId: message.senderId ?? null,
-    category: message.category ?? null,
-    collapseKey: message.collapseKey ?? null,
-    contentAvailable: message.contentAvailable ?? false,
-    data: message.data,
-    from: message.from ?? null,
-    messageId: message.messageId ?? null,
-    messageType: message.messageType ?? null,
-    mutableContent: message.mutableContent ?? false,
-    notification: message.notification ?? null,
-    sentTime: message.sentTime === undefined ? null : Math.floor(message.sentTime / 1000),
-    threadId: message.threadId ?? null,
-    ttl: message.ttl ?? null,
-  };
-}
+/** The permissions, topics and foreground messages come with code of their own, on first use. */
+const loadPushTopics = retryingLoad((): Promise<PushTopicsCode> => import('./pushTopics'));
 
 /**
  * Messaging for the customer and the merchant: permission, token, the merchant's broadcast
  * topics and the customer's own, and messages that arrive in the foreground shown as local
  * notifications. A failed token fetch disables every topic operation for the rest of the run.
+ * Where push is not supported the boot asks nothing beyond the first checks, so the rest of the
+ * work comes with its first call.
  */
 export class PushNotificationService {
   private initialised = false;
@@ -124,6 +56,38 @@ export class PushNotificationService {
     private readonly now: () => Date,
     private readonly options: PushServiceOptions = {},
   ) {}
+
+  private work(): PushWork {
+    return {
+      push: this.push,
+      localNotifications: this.localNotifications,
+      log: this.log,
+      topics: this.topics,
+      now: this.now,
+      options: this.options,
+      customerTopics: this.customerTopics,
+      merchantTopics: this.merchantTopics,
+      isDisabled: () => this.disabled,
+      disable: () => {
+        this.disabled = true;
+      },
+      setNotificationSettings: (settings) => {
+        this.notificationSettings = settings;
+      },
+    };
+  }
+
+  /** Topic work that must never fail its caller (a login, a logout): code that did not come is logged. */
+  private async topicWork(run: (code: PushTopicsCode, work: PushWork) => Promise<void>): Promise<void> {
+    let code: PushTopicsCode;
+    try {
+      code = await loadPushTopics();
+    } catch (error) {
+      this.log.print(`Notification topics not handled: ${String(error)}`);
+      return;
+    }
+    await run(code, this.work());
+  }
 
   /** The state before the boot's set-up: nothing asked, nothing subscribed, not disabled. */
   initPushServiceState(): void {
@@ -151,41 +115,23 @@ export class PushNotificationService {
   }
 
   async requestPushPermissions(): Promise<boolean> {
-    this.log.print('============ NOTIFICATIONS ============');
-    this.log.print('> Requesting on Android platform');
-    const local = await this.localNotifications.requestPermission();
-    this.log.print(`Local Permission: ${String(local)}`);
-    this.notificationSettings = await this.push.requestPermission();
-    const authorized = this.notificationSettings === 'authorized';
-    this.log.print(`FCM Permission: ${String(authorized)}`);
-    this.log.print('---------------------------------------');
-    try {
-      const token = await this.push.getToken();
-      this.log.print(`\nFirebase test Token: ${this.options.logToken === true ? token : ''}\n`);
-    } catch {
-      this.disabled = true;
-      this.log.print('\nNOTIFICATIONS DISABLED, FIREBASE MESSAGGING NOT WORKING\n');
-    }
-    this.log.print('=======================================');
-    return authorized && local;
+    return (await loadPushTopics()).requestPushPermissions(this.work());
   }
 
   async pushTopicsFor(): Promise<string[]> {
-    const customerId = await this.topics.customerId();
-    if (customerId === undefined) return [];
-    return customerTopicsFor(await topicBrandIds(this.topics), customerId);
+    return (await loadPushTopics()).pushTopicsFor(this.work());
   }
 
   async merchantPushTopics(): Promise<string[]> {
-    return merchantTopicsFor(await topicBrandIds(this.topics));
+    return (await loadPushTopics()).merchantPushTopics(this.work());
   }
 
-  async subscribeCustomerTopics(): Promise<void> {
-    this.subscribeAll(await this.pushTopicsFor(), this.customerTopics, '=== CUSTOMER NOTIFICATION SERVICE ===');
+  subscribeCustomerTopics(): Promise<void> {
+    return this.topicWork((code, work) => code.subscribeCustomerTopics(work));
   }
 
-  async subscribeMerchantTopics(): Promise<void> {
-    this.subscribeAll(await this.merchantPushTopics(), this.merchantTopics, '=== MERCHANT NOTIFICATION SERVICE ===');
+  subscribeMerchantTopics(): Promise<void> {
+    return this.topicWork((code, work) => code.subscribeMerchantTopics(work));
   }
 
   /**
@@ -194,12 +140,12 @@ export class PushNotificationService {
    */
   async unsubscribeCustomerTopics(): Promise<void> {
     if (this.disabled || !this.initialised) return;
-    this.unsubscribeAll(await this.pushTopicsFor());
+    await this.topicWork((code, work) => code.unsubscribeCustomerTopics(work));
   }
 
   async unsubscribeMerchantTopics(): Promise<void> {
     if (this.disabled || !this.initialised) return;
-    this.unsubscribeAll((await this.merchantPushTopics()).filter((topic) => topicPattern.test(topic)));
+    await this.topicWork((code, work) => code.unsubscribeMerchantTopics(work));
   }
 
   /**
@@ -220,36 +166,10 @@ export class PushNotificationService {
   }
 
   async onForegroundPushMessage(message: PushMessage): Promise<void> {
-    this.log.print(`FCM Socket: ${JSON.stringify(messageMap(message))}`);
-    if (!message.notification) return;
-    const id = notificationIdFor(message.messageId ?? this.now().toISOString());
-    await this.showLocalNotification(id, message.notification.title ?? '', message.notification.body ?? '', notificationChannel);
+    await (await loadPushTopics()).onForegroundPushMessage(this.work(), message);
   }
 
-  showLocalNotification(id: number, title: string, body: string, channel: NotificationChannel): Promise<void> {
-    return this.localNotifications.show({ id, title, body, payload: '', channel, behaviour: notificationBehaviour });
-  }
-
-  private subscribeAll(topics: readonly string[], kept: string[], heading: string): void {
-    if (this.disabled || topics.length === 0) return;
-    this.log.print(heading);
-    this.log.print('Listening on:');
-    for (const topic of topics) {
-      this.log.print(`- ${topic}`);
-      // Not awaited: a failed subscription must not hold the others.
-      this.push.subscribeToTopic(topic).catch((error: unknown) => {
-        this.log.print(`Topic subscription failed: ${topic} ${String(error)}`);
-      });
-      kept.push(topic);
-    }
-    this.log.print('=====================================');
-  }
-
-  private unsubscribeAll(topics: readonly string[]): void {
-    for (const topic of topics) {
-      this.push.unsubscribeFromTopic(topic).catch((error: unknown) => {
-        this.log.print(`Topic unsubscription failed: ${topic} ${String(error)}`);
-      });
-    }
+  async showLocalNotification(id: number, title: string, body: string, channel: NotificationChannel): Promise<void> {
+    await (await loadPushTopics()).showLocalNotification(this.work(), id, title, body, channel);
   }
 }

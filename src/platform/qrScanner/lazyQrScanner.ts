@@ -1,3 +1,4 @@
+import { retryingLoad } from '../retryingLoad';
 import type { QrScannerPort, QrScanSession } from './QrScannerPort';
 
 /**
@@ -6,14 +7,7 @@ import type { QrScannerPort, QrScanSession } from './QrScannerPort';
  * first. Code that did not come (offline) is an error of the scan, and the next scan asks again.
  */
 export function lazyQrScanner(load: () => Promise<QrScannerPort>, previewBehindPage: boolean): QrScannerPort {
-  let loading: Promise<QrScannerPort> | undefined;
-  const scanner = (): Promise<QrScannerPort> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const scanner = retryingLoad(load);
   return {
     previewBehindPage,
     start(preview, listener): QrScanSession {

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserWebView, type WebViewWindow } from './browserWebView';
 import { createCapacitorWebView } from './capacitorWebView';
+import { FakeWebView } from './fakeWebView';
+import { lazyWebView } from './lazyWebView';
 import type { WebResourceError, WebViewHandlers } from './WebViewPort';
 
 interface Events {
@@ -171,6 +173,51 @@ describe('the browser\'s web view', () => {
     const { container } = render(view.view as ReactElement);
     await act(() => view.dispose());
     expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('a web view whose code comes with the first one', () => {
+  it('hands the calls made meanwhile to the real one, and shows its frame once it is in', async () => {
+    const win = appWindow().win;
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const view = lazyWebView(() => code.then(() => createBrowserWebView(win))).create(settings, handlers().handlers);
+    view.loadRequest('http://app.test/web/dmenu/?shop_id=11');
+    const { container } = render(view.view as ReactElement);
+    expect(container.querySelector('iframe')).toBeNull();
+    await act(async () => {
+      arrive();
+      await code;
+    });
+    expect(container.querySelector('iframe')?.getAttribute('src')).toBe('http://app.test/web/dmenu/?shop_id=11');
+    await act(() => view.dispose());
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('reports code that did not come as a page that did not load, and the next web view asks again', async () => {
+    const real = new FakeWebView();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(real);
+    const port = lazyWebView(load);
+    const first = handlers();
+    port.create(settings, first.handlers).loadRequest('https://booking.other.test/torino');
+    await vi.waitFor(() => {
+      expect(first.events.errors).toEqual([{ code: -2, description: 'chunk not loaded', isForMainFrame: true }]);
+    });
+    const second = port.create(settings, handlers().handlers);
+    second.loadRequest('https://booking.other.test/torino');
+    await second.clearCache();
+    expect(real.created.map((made) => [made.loads, made.cleanUps])).toEqual([[['https://booking.other.test/torino'], ['cache']]]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes no web view for one ended before its code came', async () => {
+    const real = new FakeWebView();
+    const view = lazyWebView(() => Promise.resolve(real)).create(settings, handlers().handlers);
+    view.loadRequest('https://booking.other.test/torino');
+    await view.dispose();
+    expect(real.created).toEqual([]);
   });
 });
 

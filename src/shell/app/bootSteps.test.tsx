@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes/createFakePlatform';
 import { FakeBoxDisk } from '../../platform/boxes/fakeBoxes';
-import { encodeRecord, isAdapterRegistered, localBoxAdapterOrder, registerAdapter, resetAdapterRegistryForTests } from '../../data/boxes';
+import { encodeRecord, isAdapterDeferred, isAdapterRegistered, loadDeferredAdapters, localBoxAdapterOrder, registerAdapter, resetAdapterRegistryForTests } from '../../data/boxes';
+import { catalogueRecordTypeIds } from '../../data/stored/flowSelectionRecords';
 import { BrandModel } from '../../data/models/address';
 import { SessionController, UserAuthModel, sessionExpiryFromMillis } from '../../data/session';
 import { LocalizationService } from '../l10n/LocalizationService';
@@ -185,11 +186,14 @@ describe('the cold boot over the registered services', () => {
     expect(await app.routing.dependencies.find(LocalizationService).appendLangAndToken('https://p/self?t=1')).toBe(`https://p/self?t=1${suffix}`);
   });
 
-  it('registers an adapter for every stored type id in the storage step', async () => {
+  it('registers an adapter for every stored type id in the storage step, the cached catalogue\'s with their code', async () => {
     const { app } = bootApp(0, undefined);
     await waitFor(() => {
       expect(app.routing.currentRoute).toBe('/home?');
     }, bootWait);
+    expect(localBoxAdapterOrder.filter((typeId) => !isAdapterRegistered(typeId))).toEqual(catalogueRecordTypeIds);
+    expect(catalogueRecordTypeIds.every(isAdapterDeferred)).toBe(true);
+    expect(await loadDeferredAdapters(catalogueRecordTypeIds[0] ?? -1)).toBe(true);
     expect(localBoxAdapterOrder.filter((typeId) => !isAdapterRegistered(typeId))).toEqual([]);
   });
 

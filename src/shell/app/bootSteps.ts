@@ -7,7 +7,7 @@ import { defaultTimeoutMs } from '../../data/api/RestRepository';
 import { setApiConfig } from '../../data/api/ApiConfig';
 import { SessionController } from '../../data/session/SessionController';
 import { sessionBoxAdapters } from '../../data/session';
-import { storedRecordAdapters } from '../../data/stored';
+import { catalogueRecordsLater, startRecordAdapters } from '../../data/stored/startRecordAdapters';
 import { showBottomErrorSnackbar, showOpsErrorAtBottom } from '../../ui/snackbars/appSnackbars';
 import { showMaintenanceDialog } from '../../ui/dialogs/showDialogs';
 import { LoaderOverlayController } from '../../ui/loader/LoaderOverlayController';
@@ -119,7 +119,7 @@ export function createBootSteps({ platform, routing, crashReports }: BootContext
     loadLocalizations: () => find(LocalizationService).loadLocalizations(),
     checkAppVersion: () => find(AppVersionService).checkAppVersion(),
     registerLocalBoxAdapters: () => {
-      registerLocalBoxAdapters([...sessionBoxAdapters(), ...storedRecordAdapters(), ...settingsBoxAdapters(), ...l10nBoxAdapters()]);
+      registerLocalBoxAdapters([...sessionBoxAdapters(), ...startRecordAdapters(), ...settingsBoxAdapters(), ...l10nBoxAdapters()], catalogueRecordsLater);
     },
     registerServices: () => {
       registerServices({ platform, routing, connectionChecker });

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { listenKeyboardInset } from '../../platform/keyboard/keyboardInsetSource';
 import { setKeyboardInset } from '../../ui/sheets/keyboardInset';
@@ -11,7 +12,6 @@ import { createAppColors } from '../theme/AppColors';
 import { appTheme } from '../theme/appTheme';
 import '../theme/fonts';
 import { translationLookup } from '../l10n/translationLookup';
-import { italianDefaultTexts } from '../l10n/italianDefaultTexts';
 import { BootController } from '../boot/BootController';
 import { CrashReportService } from '../boot/CrashReportService';
 import { getFlavour } from '../flavour/FlavourConfig';
@@ -111,7 +111,9 @@ export function startApp(options: StartOptions): RunningApp {
     .catch(() => undefined);
   appTheme();
   const lookup = translationLookup();
-  lookup.replaceTables({ it_IT: italianDefaultTexts() }, undefined);
+  // Until the localisation step has run, the built-in Italian table is the look-up's only word;
+  // its texts come the first time a screen asks for one.
+  lookup.replaceTables({}, undefined);
   lookup.setCurrentLocale(localeFromTag(device.locale()));
 
   const crashReports = new CrashReportService(options.platform.crashReports, options.platform.errorHooks, log);
@@ -124,14 +126,19 @@ export function startApp(options: StartOptions): RunningApp {
   void app.navigator.push('/boot', {}, { bare: true });
 
   const root = createRoot(options.container);
-  root.render(
-    <AppRoot
-      routing={app}
-      onFrameworkError={(error, stack) => {
-        crashReports.onFrameworkError(error, stack);
-      }}
-    />,
-  );
+  // The page's own markup shows the boot page's first frame until this commits, so the first
+  // render need not hold the main thread in one piece: as a transition React yields between
+  // slices of it, and only the commit is one task.
+  startTransition(() => {
+    root.render(
+      <AppRoot
+        routing={app}
+        onFrameworkError={(error, stack) => {
+          crashReports.onFrameworkError(error, stack);
+        }}
+      />,
+    );
+  });
   // Sheets pad themselves by the keyboard's height.
   listenKeyboardInset(setKeyboardInset);
   running = { routing: app, root, crashReports };

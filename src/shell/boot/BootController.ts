@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, action } from 'mobx';
 import { bootTexts } from './bootTexts';
+import { bootIconPath } from './bootFirstFrame';
 
 /** How one run of the boot sequence ended. */
 export type BootOutcome = 'home' | 'brandList' | 'noSettings' | 'noAppSettings' | 'fault';
@@ -141,7 +142,7 @@ export class BootController {
     branding: BootBranding | undefined,
   ) {
     this.titleText = bootTexts.titlePrefix + (branding?.appName ?? 'Quillanova');
-    this.iconPath = branding ? `assets/client/${branding.mandantId}/boot_icon.png` : undefined;
+    this.iconPath = branding ? bootIconPath(branding.mandantId) : undefined;
     makeObservable<BootController, 'setFailure'>(this, {
       statusText: observable,
       failure: observableRef,

@@ -7,6 +7,7 @@ import { appColors, cssColor } from '../theme/AppColors';
 // Each from its own file: the kit's index would bring every form component into the first screen.
 import { BootCaptions } from '../../ui/components/BootCaptions';
 import { centredScreenSx } from '../../ui/components/layout';
+import { bootPageMetrics } from './bootFirstFrame';
 
 export interface BootPageProps {
   readonly controller: BootController;
@@ -18,10 +19,10 @@ export const BootPage = observer(function BootPage({ controller }: BootPageProps
   return (
     <Box
       component="main"
-      sx={{ ...centredScreenSx, gap: 3, backgroundColor: cssColor(colors.backgroundColor) }}
+      sx={{ ...centredScreenSx, gap: `${String(bootPageMetrics.gap)}px`, px: `${String(bootPageMetrics.sidePadding)}px`, backgroundColor: cssColor(colors.backgroundColor) }}
     >
       {controller.iconPath && (
-        <Box component="img" src={controller.iconPath} alt="" sx={{ width: 120, height: 120 }} />
+        <Box component="img" src={controller.iconPath} alt="" sx={{ width: bootPageMetrics.iconSize, height: bootPageMetrics.iconSize }} />
       )}
       <BootCaptions controller={controller} />
       {controller.failure && (

@@ -4,8 +4,7 @@ import { BoxNames } from '../../data/boxes/BoxNames';
 import type { HttpClient } from '../../platform/http/HttpPort';
 import { LanguageSelection, isLanguageSelection } from './LanguageSelection';
 import { downloadTranslations } from './loadTranslations';
-import { localeText, type TranslationLookup } from './translationLookup';
-import { italianDefaultTexts } from './italianDefaultTexts';
+import { leansOnBuiltInTexts, localeText, type TranslationLookup } from './translationLookup';
 
 export interface LocalizationDeps {
   readonly lookup: TranslationLookup;
@@ -97,14 +96,31 @@ export class LocalizationService extends CacheBox<LanguageSelection> {
     this.deps.lookup.setCurrentLocale(splitLocale(chosen));
   }
 
+  /**
+   * The built-in table, a copy the tables may own. Its code comes from a chunk of its own; when
+   * even that does not come, the tables go without it and a later look-up asks for it again.
+   */
+  private async builtInItalian(): Promise<Record<string, string>> {
+    const { lookup } = this.deps;
+    try {
+      await lookup.ensureBuiltInTexts();
+    } catch (error) {
+      this.deps.log(`[TRANSLATIONS ERROR] built-in texts not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return { ...lookup.builtInTexts };
+  }
+
   /** Every download error is handled inside: the boot goes on with whatever tables there are. */
   async loadLocalizations(): Promise<void> {
     const downloaded = await downloadTranslations(
       this.deps.createClient(),
       this.deps.localizationsBaseUrl,
-      italianDefaultTexts,
+      () => this.builtInItalian(),
       this.deps.log,
     );
+    // Wherever the platform's files leave a built-in key without a text, the built-in table
+    // answers it: it is in before the tables the screens read are.
+    if (leansOnBuiltInTexts(downloaded.tables, downloaded.fallbackLocale)) await this.builtInItalian();
     this.deps.lookup.replaceTables(downloaded.tables, downloaded.fallbackLocale);
     if (!downloaded.indexRead) {
       await this.keepStoredLanguage();

@@ -26,7 +26,7 @@ describe('the language download', () => {
   it('asks for every file at once and reads them in the index order, whatever order they come in', async () => {
     const { client, asked, held } = heldClient({ fallback: 'it_IT', defs: ['it_IT', 'en_GB', 'de_DE'] });
     const lines: string[] = [];
-    const download = downloadTranslations(client, base, () => ({ built: 'in' }), (line) => lines.push(line));
+    const download = downloadTranslations(client, base, () => Promise.resolve({ built: 'in' }), (line) => lines.push(line));
     await settle();
     expect(asked).toEqual([`${base}/_def.json`, `${base}/it_IT.json`, `${base}/en_GB.json`, `${base}/de_DE.json`]);
     held.get(`${base}/de_DE.json`)?.reject(new HttpError('rejected', 'Status 404'));

@@ -36,16 +36,16 @@ function errorText(error: unknown): string {
 export async function downloadTranslations(
   client: HttpClient,
   baseUrl: string,
-  builtInItalian: () => Record<string, string>,
+  builtInItalian: () => Promise<Record<string, string>>,
   log: (line: string) => void,
 ): Promise<DownloadedTranslations> {
   const tables: Record<string, Record<string, string>> = {};
   let fallbackLocale: Locale | undefined;
   let offered: string[] = [];
   let indexRead = false;
-  const addBuiltIn = (): void => {
-    if (!('it_IT' in tables)) tables.it_IT = builtInItalian();
+  const addBuiltIn = async (): Promise<void> => {
     fallbackLocale = undefined;
+    if (!('it_IT' in tables)) tables.it_IT = await builtInItalian();
   };
   try {
     const index = (await client.request({ method: 'GET', url: `${baseUrl}/_def.json`, responseType: 'json' })).data;
@@ -80,14 +80,14 @@ export async function downloadTranslations(
         tables[locale] = asTextTable(file.data);
       } catch (error) {
         log(`[TRANSLATIONS ERROR - ${locale} not found] ${errorText(error)}`);
-        if (locale === fallbackText) addBuiltIn();
+        if (locale === fallbackText) await addBuiltIn();
       }
     }
   } catch (error) {
     log(`[TRANSLATIONS ERROR] ${errorText(error)}`);
-    addBuiltIn();
+    await addBuiltIn();
   }
   // An empty index must not leave the app showing raw keys.
-  if (Object.keys(tables).length === 0) tables.it_IT = builtInItalian();
+  if (Object.keys(tables).length === 0) tables.it_IT = await builtInItalian();
   return { tables, fallbackLocale, offeredLocales: offered, indexRead };
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import type { FakePlatform } from '../../platform/fakes/createFakePlatform';
 import type { FakeHandler } from '../../platform/http/fakeHttp';
 import { setUpDataLayer } from '../../data/testing/dataTestKit';
@@ -7,6 +8,7 @@ import { LanguageSelection, LanguageSelectionAdapter } from './LanguageSelection
 import { LocalizationService } from './LocalizationService';
 import { TranslationLookup } from './translationLookup';
 import { italianDefaultTexts } from './italianDefaultTexts';
+import { builtInTextKeys } from './builtInTextKeys';
 
 const base = 'https://api.test/app2/7/Quillanova/localizations';
 const builtIn = italianDefaultTexts();
@@ -220,5 +222,85 @@ describe('built-in Italian texts', () => {
     expect(Object.values(texts).filter((text) => text.includes('\n'))).toHaveLength(2);
     texts.yes = 'changed';
     expect(italianDefaultTexts().yes).toBe('Si');
+  });
+});
+
+describe('the built-in table, fetched when a look-up may need it', () => {
+  let fake: FakePlatform;
+  let loads: number;
+  let failingLoads: number;
+  let lookup: TranslationLookup;
+
+  beforeEach(async () => {
+    fake = await setUpDataLayer();
+    registerAdapter(new LanguageSelectionAdapter());
+    loads = 0;
+    failingLoads = 0;
+    lookup = new TranslationLookup(() => {
+      loads += 1;
+      if (failingLoads > 0) {
+        failingLoads -= 1;
+        return Promise.reject(new Error('chunk not loaded'));
+      }
+      return Promise.resolve(italianDefaultTexts());
+    });
+    lookup.setCurrentLocale({ language: 'en', country: 'GB' });
+  });
+
+  function load(index: FakeHandler, files: Readonly<Record<string, FakeHandler>>): Promise<void> {
+    fake.http.on('GET', `${base}/_def.json`, index);
+    for (const [locale, handler] of Object.entries(files)) fake.http.on('GET', `${base}/${locale}.json`, handler);
+    return new LocalizationService({
+      lookup,
+      createClient: () => fake.platform.http.createClient(),
+      localizationsBaseUrl: base,
+      deviceLocale: () => 'en-GB',
+      log: (line) => {
+        fake.log.print(line);
+      },
+    }).loadLocalizations();
+  }
+
+  it('knows the keys of the table, in its order', () => {
+    expect(builtInTextKeys).toEqual(Object.keys(builtIn));
+  });
+
+  const index = { data: { fallback: 'it_IT', defs: ['it_IT', 'en_GB'] } };
+  const { maintenance_mode_alert_dialog_title: missing, ...allButOne } = builtIn;
+  it.each([
+    ['a fall-back file with every built-in key', index, { it_IT: { data: builtIn }, en_GB: { data: { yes: 'Yes' } } }, 0, 'maintenance_mode_alert_dialog_title', missing],
+    ['a fall-back file without one of them', index, { it_IT: { data: allButOne }, en_GB: { data: { yes: 'Yes' } } }, 1, 'maintenance_mode_alert_dialog_title', missing],
+    ['a fall-back locale whose file is not offered', { data: { fallback: 'fr_FR', defs: ['en_GB'] } }, { en_GB: { data: builtIn } }, 1, 'yes', builtIn.yes],
+    ['an unreadable index', { status: 500, fail: 'rejected' as const }, {}, 1, 'month_may', 'Maggio'],
+  ])('%s: the table is fetched only where it may answer, and is in before the step ends', async (_name, indexReply, files, fetched, key, text) => {
+    await load(indexReply, files);
+    expect(loads).toBe(fetched);
+    expect(lookup.hasBuiltInTexts).toBe(fetched > 0);
+    expect(lookup.translate(key)).toBe(text);
+  });
+
+  it('a built-in key asked before the step shows its text once the table is in', async () => {
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(lookup.translate('takeaway'));
+    });
+    // A key of no table fetches nothing.
+    expect(lookup.translate('no_such_key')).toBe('no_such_key');
+    await lookup.ensureBuiltInTexts();
+    stop();
+    expect(seen).toEqual(['takeaway', 'Ritiro']);
+    expect(loads).toBe(1);
+  });
+
+  it('a load whose code did not come is asked again, and the step goes on without it', async () => {
+    // The stand-in for the index and the step's own check both find no code.
+    failingLoads = 2;
+    await load({ status: 500, fail: 'rejected' }, {});
+    expect(lookup.tables.it_IT).toEqual({});
+    expect(fake.log.lines.some((line) => line.startsWith('[TRANSLATIONS ERROR] built-in texts not loaded: chunk not loaded'))).toBe(true);
+    expect(lookup.translate('month_may')).toBe('month_may');
+    await lookup.ensureBuiltInTexts();
+    expect(lookup.translate('month_may')).toBe('Maggio');
+    expect(loads).toBe(3);
   });
 });

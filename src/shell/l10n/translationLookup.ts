@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { italianDefaultTexts } from './italianDefaultTexts';
+import { retryingLoad } from '../../platform/retryingLoad';
+import { builtInTextKeys } from './builtInTextKeys';
 
 export interface Locale {
   readonly language: string;
@@ -23,6 +24,23 @@ export function localeText(locale: Locale): string {
   return `${locale.language}_${locale.country}`;
 }
 
+const builtInKeySet = new Set(builtInTextKeys);
+
+/** The built-in Italian table, from its own chunk. */
+export function loadItalianDefaultTexts(): Promise<Record<string, string>> {
+  return import('./italianDefaultTexts').then((table) => table.italianDefaultTexts());
+}
+
+/**
+ * Whether a look-up over these tables can come down to the built-in table for one of its keys:
+ * when the table consulted last (the fall-back locale's, else the Italian one) is missing, or
+ * leaves a built-in key without a text.
+ */
+export function leansOnBuiltInTexts(tables: TranslationTables, fallback: Locale | undefined): boolean {
+  const last = tables[fallback ? localeText(fallback) : builtInLocale];
+  return last === undefined || builtInTextKeys.some((key) => last[key] === undefined);
+}
+
 /** Tables keyed by locale text ("it_IT"), a current locale and an optional fall-back locale. */
 export class TranslationLookup {
   tables: TranslationTables = {};
@@ -30,15 +48,37 @@ export class TranslationLookup {
   fallbackLocale: Locale | undefined = undefined;
   /** The app's own Italian texts: the last word before a raw key, whatever the platform's files hold. */
   builtInTexts: Readonly<Record<string, string>> = {};
+  /** Whether `builtInTexts` holds the table, rather than nothing yet. */
+  hasBuiltInTexts = false;
+  private readonly builtInLoad: () => Promise<void>;
 
-  constructor() {
+  /** `loadBuiltIn`: the built-in table, fetched only once a look-up may need it. */
+  constructor(loadBuiltIn: () => Promise<Readonly<Record<string, string>>> = loadItalianDefaultTexts) {
+    this.builtInLoad = retryingLoad(async () => {
+      const texts = await loadBuiltIn();
+      if (!this.hasBuiltInTexts) this.setBuiltInTexts(texts);
+    });
     // The tables are replaced whole, never changed in place: held by reference, not turned into
     // observable maps of some thousand entries at start and at each language download.
-    makeAutoObservable(this, { tables: observableRef, builtInTexts: observableRef });
+    makeAutoObservable<this, 'builtInLoad'>(this, {
+      tables: observableRef,
+      builtInTexts: observableRef,
+      builtInLoad: false,
+      ensureBuiltInTexts: false,
+    });
   }
 
   setBuiltInTexts(texts: Readonly<Record<string, string>>): void {
     this.builtInTexts = { ...texts };
+    this.hasBuiltInTexts = true;
+  }
+
+  /**
+   * Resolves once the built-in table is in. A load that failed (its code did not come) is asked
+   * again by the next caller.
+   */
+  ensureBuiltInTexts(): Promise<void> {
+    return this.hasBuiltInTexts ? Promise.resolve() : this.builtInLoad();
   }
 
   replaceTables(tables: TranslationTables, fallback: Locale | undefined): void {
@@ -51,7 +91,12 @@ export class TranslationLookup {
   }
 
   translate(key: string): string {
-    return this.lookUp(key) ?? this.builtInTexts[key] ?? key;
+    const text = this.lookUp(key) ?? this.builtInTexts[key];
+    if (text !== undefined) return text;
+    // The localisation step brings the built-in table in wherever the platform's files leave it
+    // a say; a built-in key asked before that step gets its text as soon as the table is in.
+    if (!this.hasBuiltInTexts && builtInKeySet.has(key)) this.ensureBuiltInTexts().catch(() => undefined);
+    return key;
   }
 
   private lookUp(key: string): string | undefined {
@@ -82,12 +127,9 @@ export class TranslationLookup {
 
 let lookup: TranslationLookup | undefined;
 
-/** The app's one look-up, which always holds the built-in Italian texts as its last word. */
+/** The app's one look-up, whose last word is the built-in Italian table. */
 export function translationLookup(): TranslationLookup {
-  if (!lookup) {
-    lookup = new TranslationLookup();
-    lookup.setBuiltInTexts(italianDefaultTexts());
-  }
+  lookup ??= new TranslationLookup();
   return lookup;
 }
 
