@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -98,8 +98,6 @@ function useHorizontalScroll(scroll: ScrollController): (element: HTMLDivElement
 
 /** The bar shows two chips and a half at most (at the widest frame): the first frame draws three, and up to the selected one. */
 const chipsAtFirst = 3;
-/** Chips drawn per task after the first frame: a chip is a task of its own, which stays short. */
-const chipsPerTask = 1;
 /** A chip's whole width in the bar: its paddings, its margin and its divider beside the button. */
 const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 
@@ -107,9 +105,10 @@ const chipSpan = (chipWidth: number): number => 7.5 + chipWidth + 7.5 + 7.5 + 2;
 const chipsPauseAfterScrollMs = 500;
 
 /**
- * How many chips are drawn: the ones that show (and up to the selected one) at once, then one more
- * per task until all are in, so a catalogue of many categories does not draw them all in one
- * long task. While the product list moves they wait: the rows coming on screen go first.
+ * How many chips are drawn: the ones that show (and up to the selected one) at once, then the rest
+ * in one deferred render, which React draws in short slices. A chip a task made a frame (style,
+ * layout, paint of the page) per chip, each a long task on a slow phone. While the product list
+ * moves they wait: the rows coming on screen go first.
  */
 function useChipsDrawn(count: number, selected: number, listScroll: ScrollController): number {
   const wanted = Math.min(count, Math.max(chipsAtFirst, selected + chipsAtFirst));
@@ -132,7 +131,9 @@ function useChipsDrawn(count: number, selected: number, listScroll: ScrollContro
         handle = clock.setTimeout(drawNext, chipsPauseAfterScrollMs - still);
         return;
       }
-      setDrawn(Math.min(count, now + chipsPerTask));
+      startTransition(() => {
+        setDrawn(count);
+      });
     };
     let handle = clock.setTimeout(drawNext, 0);
     return () => {
@@ -144,7 +145,8 @@ function useChipsDrawn(count: number, selected: number, listScroll: ScrollContro
 
 const ChipBar = observer(function ChipBar({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const bind = useHorizontalScroll(controller.chipScroll);
-  const count = controller.categories.length;
+  // The chips come in the deferred render that brings the rows (see the product list).
+  const count = useDeferredValue(controller.categories.length);
   const drawn = useChipsDrawn(count, controller.selectedCategoryIndex.get(), controller.productsScroll);
   if (count === 0) return <CategoryChipsSkeleton />;
   return (
@@ -330,13 +332,19 @@ const VirtualList = observer(function VirtualList({ controller, items }: { reado
 });
 
 const ProductList = observer(function ProductList({ controller }: { readonly controller: CatalogPageController }): ReactElement | null {
-  const items = useMemo(() => computed(() => catalogListItems(controller.sections)), [controller]).get();
+  // The rows come in a deferred render: React draws them in short slices between the browser's
+  // own work, with what was there (the skeleton) on screen until they are done.
+  const items = useDeferredValue(useMemo(() => computed(() => catalogListItems(controller.sections)), [controller]).get());
   if (items.length === 0) return controller.searchMode.get() ? null : <ProductListSkeleton />;
   return <VirtualList controller={controller} items={items} />;
 });
 
 const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly controller: CatalogPageController }): ReactElement {
   const visible = usePage()?.visible ?? true;
+  // The frame comes with the route; the header and the list (their skeletons first) in a render
+  // of their own right after, in short slices: drawn with the route they made its task a long one.
+  // They stand below the top bar and fill the frame, so their coming moves nothing.
+  const drawn = useDeferredValue(true, false);
   const onTap = (event: MouseEvent<HTMLElement>): void => {
     const target = event.target as Element;
     if (target.closest('button, input, a, [role="button"]')) return;
@@ -345,9 +353,9 @@ const CatalogScreen = observer(function CatalogScreen({ controller }: { readonly
   return (
     <Box component="main" onClick={onTap} sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowWrap: 'anywhere', backgroundColor: slot('backgroundColor') }}>
       <TopAppBar onBack={() => void controller.onBackRequested()} showContext showCart />
-      <Header controller={controller} />
+      {drawn && <Header controller={controller} />}
       {/* Copies of this page left under a later one keep their state but drop their list. */}
-      <Box sx={{ flex: 1, minHeight: 0 }}>{visible && <ProductList controller={controller} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{drawn && visible && <ProductList controller={controller} />}</Box>
     </Box>
   );
 });

@@ -4,6 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBrowserHttp } from './browserHttp';
 import { HttpError, type HttpClient } from './HttpPort';
 
+const splitText = 'Caffè 🍕 più';
+const longText = `${'a'.repeat(65536 - '{"name":"'.length - 1)}è${'b'.repeat(70000)}`;
+
 type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -54,6 +57,28 @@ const routes: Record<string, Route> = {
     res.setHeader('Content-Length', '400');
     res.write('{"success":1,"data":{"name":"');
     setTimeout(() => res.destroy(), 20);
+  },
+  // A text of two-byte and four-byte characters sent in pieces that cut each character in two.
+  '/split': (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    const bytes = Buffer.from(JSON.stringify({ name: splitText }));
+    const cuts = [0, bytes.indexOf(0xc3) + 1, bytes.indexOf(0xf0) + 2, bytes.length];
+    const send = (index: number): void => {
+      if (index >= cuts.length - 1) {
+        res.end();
+        return;
+      }
+      res.write(bytes.subarray(cuts[index], cuts[index + 1]));
+      setTimeout(() => {
+        send(index + 1);
+      }, 10);
+    };
+    send(0);
+  },
+  // Over 64 KiB at once, a two-byte character standing across the 64 KiB mark.
+  '/long': (_req, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify({ name: longText }));
   },
   // Never answers; the socket is closed when the server stops.
   '/hang': () => undefined,
@@ -137,6 +162,16 @@ describe('browser http', () => {
     { url: 'echo', responseType: 'text' as const, data: expect.stringContaining('"method":"GET"') as unknown },
     { url: 'bytes', responseType: 'bytes' as const, data: new Uint8Array([1, 2, 250]) },
   ])('answers $url as $responseType', async ({ url, responseType, data }) => {
+    const response = await client().request({ method: 'GET', url, responseType });
+    expect(response.data).toEqual(data);
+  });
+
+  it.each([
+    { url: 'split', responseType: 'json' as const, data: { name: splitText } },
+    { url: 'split', responseType: 'text' as const, data: JSON.stringify({ name: splitText }) },
+    { url: 'long', responseType: 'json' as const, data: { name: longText } },
+    { url: 'long', responseType: 'text' as const, data: JSON.stringify({ name: longText }) },
+  ])('reads a $responseType body whose characters come cut between pieces ($url) whole', async ({ url, responseType, data }) => {
     const response = await client().request({ method: 'GET', url, responseType });
     expect(response.data).toEqual(data);
   });

@@ -1,3 +1,4 @@
+import { TaskSlicer } from '../clock/taskSlices';
 import { PhaseTimer } from './phaseTimer';
 import { joinUrl, mergeHeaders } from './requestParts';
 import {
@@ -62,6 +63,9 @@ function bodySize(body: string | Uint8Array | ArrayBuffer): number {
   return typeof body === 'string' ? new TextEncoder().encode(body).length : body.byteLength;
 }
 
+/** The most of a body decoded at once: a part takes well under a millisecond on a slow phone. */
+const decodedPartBytes = 1 << 16;
+
 class FetchHttpClient implements HttpClient {
   constructor(
     readonly options: HttpClientOptions,
@@ -91,7 +95,7 @@ class FetchHttpClient implements HttpClient {
     let answered = false;
     let status: number;
     let headers: Record<string, string>;
-    let raw: Uint8Array;
+    let raw: Uint8Array | string;
     try {
       const response = await this.fetchFn(joinUrl(this.options.baseUrl, request.url), {
         method: request.method,
@@ -111,7 +115,7 @@ class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      raw = await this.readBody(response, headers, timer, request.onReceiveProgress);
+      raw = await this.readBody(response, headers, timer, request.onReceiveProgress, wanted !== 'bytes');
     } catch (error) {
       const kind = timer.expiredKind;
       if (kind !== undefined) throw new HttpError(kind, `${kind} after ${timer.expiredLimitMs} ms`);
@@ -126,33 +130,61 @@ class FetchHttpClient implements HttpClient {
       data = this.decode(raw, wanted, headers['content-type']);
     } catch (error) {
       if (ok) throw new HttpError('other', `Unreadable answer: ${errorText(error)}`, undefined, 'unreadableBody');
-      data = new TextDecoder().decode(raw);
+      data = typeof raw === 'string' ? raw : new TextDecoder().decode(raw);
     }
     const result: HttpResponse<T> = { status, headers, data: data as T };
     if (!ok) throw new HttpError('rejected', `Status ${status}`, result);
     return result;
   }
 
-  /** The whole body, each piece reported as it comes; a compressed body has no total worth telling. */
+  /**
+   * The whole body, each piece reported as it comes; a compressed body has no total worth telling.
+   * A body read as text is decoded piece by piece as it comes (a character split between two
+   * pieces is held back for the next), and the browser takes its turn between pieces once a
+   * slice has run its time: a reply of megabytes that is all there at once is no single long task.
+   */
   private async readBody(
     response: Response,
     headers: Readonly<Record<string, string>>,
     timer: PhaseTimer,
     onProgress: HttpRequest['onReceiveProgress'],
-  ): Promise<Uint8Array> {
+    asText: boolean,
+  ): Promise<Uint8Array | string> {
     const length = Number(headers['content-length']);
     const total = headers['content-encoding'] === undefined && Number.isFinite(length) ? length : undefined;
-    if (!response.body) return new Uint8Array(await response.arrayBuffer());
+    if (!response.body) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      return asText ? new TextDecoder().decode(whole) : whole;
+    }
     const reader = response.body.getReader();
+    const decoder = asText ? new TextDecoder() : undefined;
+    // The slice starts with the first piece: the wait for it is no work of this task.
+    let slicer: TaskSlicer | undefined;
     const pieces: Uint8Array[] = [];
+    const texts: string[] = [];
     let received = 0;
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      pieces.push(value);
+      slicer ??= new TaskSlicer();
       received += value.length;
       timer.downloadProgress();
       onProgress?.(received, total);
+      if (!decoder) {
+        pieces.push(value);
+        await slicer.pauseIfDue();
+        continue;
+      }
+      // A body that was all there at once comes as one piece of megabytes: it is decoded a part
+      // at a time too.
+      for (let from = 0; from < value.length; from += decodedPartBytes) {
+        texts.push(decoder.decode(value.subarray(from, from + decodedPartBytes), { stream: true }));
+        await slicer.pauseIfDue();
+      }
+    }
+    if (decoder) {
+      texts.push(decoder.decode());
+      return texts.join('');
     }
     const whole = new Uint8Array(received);
     let offset = 0;
@@ -163,9 +195,9 @@ class FetchHttpClient implements HttpClient {
     return whole;
   }
 
-  private decode(raw: Uint8Array, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
-    if (wanted === 'bytes') return raw;
-    const text = new TextDecoder().decode(raw);
+  private decode(raw: Uint8Array | string, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
+    if (wanted === 'bytes' || typeof raw !== 'string') return raw;
+    const text = raw;
     return wanted === 'text' ? text : decodeJsonBody(text, contentType);
   }
 }
