@@ -196,8 +196,8 @@ class FetchHttpClient implements HttpClient {
   }
 
   private decode(raw: Uint8Array | string, wanted: 'json' | 'text' | 'bytes', contentType: string | undefined): unknown {
-    if (wanted === 'bytes' || typeof raw !== 'string') return raw;
-    const text = raw;
-    return wanted === 'text' ? text : decodeJsonBody(text, contentType);
+    // A body wanted as text or JSON was read as text.
+    if (typeof raw !== 'string') return raw;
+    return wanted === 'text' ? raw : decodeJsonBody(raw, contentType);
   }
 }
